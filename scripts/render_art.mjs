@@ -1,0 +1,230 @@
+// Renders the hand-drawn SVG sources in art/ to the PNGs the app bundles.
+//   node scripts/render_art.mjs            render everything
+//   node scripts/render_art.mjs plinko     render only sources whose name contains "plinko"
+//
+// Text is set in the bundled Poppins Bold only (system fonts are never loaded),
+// so the output is identical on every machine.
+//
+// Our art is gradient-heavy, and resvg's truecolour PNGs of it run 250-500 KB.
+// Anything over BUDGET is re-encoded as a 256-colour PNG with ordered
+// dithering, which keeps gradients free of banding at roughly a third of the size.
+import { readFile, writeFile, mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { renderAsync } from '@resvg/resvg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const FONT = join(root, 'node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf');
+const BUDGET = 150 * 1024;
+
+// source (under art/) -> output (under assets/), width in px.
+// Game tiles are drawn at 680x800; the logo at 1024x1024.
+const JOBS = [
+  ['logo.svg', 'logo.png', 1024],
+  ['games/roll-dice.svg', 'images/Roll dice.png', 680],
+  ['games/crash-game.svg', 'images/crash game.png', 680],
+  ['games/mines.svg', 'images/mines.png', 680],
+  ['games/plinko.svg', 'images/plinko.png', 680],
+  ['games/slot-machine.svg', 'images/slot machine.png', 680],
+  ['games/card-war.svg', 'images/card war.png', 680],
+  ['games/roulette.svg', 'images/rolutte.png', 680],
+  ['games/lucky-number.svg', 'images/lucky number.png', 680],
+  ['games/dragon-tiger.svg', 'images/dragon tiger.png', 680],
+];
+
+const options = (width) => ({
+  fitTo: { mode: 'width', value: width },
+  font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Poppins' },
+  shapeRendering: 2,
+  textRendering: 2,
+  logLevel: 'error',
+});
+
+// ---------------------------------------------------------------- palette PNG
+
+// Median cut over a 15-bit colour histogram, then a few k-means passes.
+function buildPalette(px, count, size = 256) {
+  const hist = new Float64Array(32768 * 4);
+  for (let i = 0; i < count; i++) {
+    const r = px[i * 4], g = px[i * 4 + 1], b = px[i * 4 + 2];
+    const k = ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
+    hist[k * 4] += 1;
+    hist[k * 4 + 1] += r;
+    hist[k * 4 + 2] += g;
+    hist[k * 4 + 3] += b;
+  }
+  const colours = [];
+  for (let k = 0; k < 32768; k++) {
+    const n = hist[k * 4];
+    if (n) colours.push([hist[k * 4 + 1] / n, hist[k * 4 + 2] / n, hist[k * 4 + 3] / n, n]);
+  }
+
+  const spread = (box) => {
+    let n = 0;
+    const s = [0, 0, 0], q = [0, 0, 0];
+    for (const c of box) {
+      n += c[3];
+      for (let j = 0; j < 3; j++) {
+        s[j] += c[j] * c[3];
+        q[j] += c[j] * c[j] * c[3];
+      }
+    }
+    const v = s.map((x, j) => q[j] - (x * x) / n);
+    return { n, v, total: v[0] + v[1] + v[2] };
+  };
+
+  const boxes = [colours];
+  while (boxes.length < size) {
+    let pick = -1, worst = 0;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      const { total } = spread(box);
+      if (total > worst) { worst = total; pick = i; }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick];
+    const { n, v } = spread(box);
+    const axis = v.indexOf(Math.max(...v));
+    box.sort((a, b) => a[axis] - b[axis]);
+    let acc = 0, cut = 1;
+    for (let i = 0; i < box.length; i++) {
+      acc += box[i][3];
+      if (acc >= n / 2) { cut = Math.min(Math.max(i, 1), box.length - 1); break; }
+    }
+    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
+  }
+
+  let pal = boxes.map((box) => {
+    let n = 0;
+    const s = [0, 0, 0];
+    for (const c of box) { n += c[3]; for (let j = 0; j < 3; j++) s[j] += c[j] * c[3]; }
+    return s.map((x) => x / n);
+  });
+  for (let pass = 0; pass < 6; pass++) {
+    const acc = pal.map(() => [0, 0, 0, 0]);
+    for (const c of colours) {
+      let best = 0, bestD = Infinity;
+      for (let p = 0; p < pal.length; p++) {
+        const d = (c[0] - pal[p][0]) ** 2 + (c[1] - pal[p][1]) ** 2 + (c[2] - pal[p][2]) ** 2;
+        if (d < bestD) { bestD = d; best = p; }
+      }
+      const a = acc[best];
+      a[0] += c[0] * c[3]; a[1] += c[1] * c[3]; a[2] += c[2] * c[3]; a[3] += c[3];
+    }
+    pal = pal.map((p, i) => (acc[i][3] ? acc[i].slice(0, 3).map((x) => x / acc[i][3]) : p));
+  }
+  return pal.map((p) => p.map(Math.round));
+}
+
+// 8x8 Bayer matrix: a fixed dither pattern deflates far better than error diffusion.
+const BAYER = [
+  0, 32, 8, 40, 2, 34, 10, 42, 48, 16, 56, 24, 50, 18, 58, 26, 12, 44, 4, 36, 14, 46, 6, 38, 60, 28,
+  52, 20, 62, 30, 54, 22, 3, 35, 11, 43, 1, 33, 9, 41, 51, 19, 59, 27, 49, 17, 57, 25, 15, 47, 7, 39,
+  13, 45, 5, 37, 63, 31, 55, 23, 61, 29, 53, 21,
+];
+const DITHER = 8;
+
+function quantize(px, width, height) {
+  const pal = buildPalette(px, width * height);
+  const n = pal.length;
+  const cache = new Int16Array(1 << 18).fill(-1);
+  const nearest = (r, g, b) => {
+    const key = ((r >> 2) << 12) | ((g >> 2) << 6) | (b >> 2);
+    let best = cache[key];
+    if (best >= 0) return best;
+    let bestD = Infinity;
+    for (let p = 0; p < n; p++) {
+      const d = (r - pal[p][0]) ** 2 + (g - pal[p][1]) ** 2 + (b - pal[p][2]) ** 2;
+      if (d < bestD) { bestD = d; best = p; }
+    }
+    cache[key] = best;
+    return best;
+  };
+  const clamp = (v) => (v < 0 ? 0 : v > 255 ? 255 : v | 0);
+  // one filter byte (0 = none) in front of every row
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const o = (BAYER[(y & 7) * 8 + (x & 7)] / 64 - 0.5) * DITHER;
+      rows[y * (width + 1) + 1 + x] = nearest(clamp(px[i] + o), clamp(px[i + 1] + o), clamp(px[i + 2] + o));
+    }
+  }
+  return { pal, rows };
+}
+
+const CRC = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+const crc32 = (buf) => {
+  let c = -1;
+  for (const byte of buf) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+};
+const chunk = (type, data) => {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+};
+
+function palettePng(px, width, height) {
+  const { pal, rows } = quantize(px, width, height);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 3; // indexed colour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', Buffer.from(pal.flat())),
+    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const isOpaque = (px) => {
+  for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) return false;
+  return true;
+};
+
+// ---------------------------------------------------------------------- main
+
+async function render([src, out, width]) {
+  const svg = await readFile(join(root, 'art', src));
+  const image = await renderAsync(svg, options(width));
+  let png = image.asPng();
+  let kind = 'rgba';
+  // Only opaque art is reduced; a palette without alpha would flatten cut-outs.
+  if (png.length > BUDGET) {
+    const px = image.pixels;
+    if (isOpaque(px)) {
+      png = palettePng(px, image.width, image.height);
+      kind = 'pal8';
+    }
+  }
+  const dest = join(root, 'assets', out);
+  await mkdir(dirname(dest), { recursive: true });
+  await writeFile(dest, png);
+  return { out: `assets/${out}`, size: `${image.width}x${image.height}`, kind, kb: png.length / 1024 };
+}
+
+const filter = process.argv[2];
+const jobs = filter ? JOBS.filter(([src]) => src.includes(filter)) : JOBS;
+if (jobs.length === 0) {
+  console.error(`no art source matches "${filter}"`);
+  process.exit(1);
+}
+
+let over = false;
+for (const r of await Promise.all(jobs.map(render))) {
+  over ||= r.kb * 1024 > BUDGET;
+  console.log(`${r.out.padEnd(34)} ${r.size.padStart(9)}  ${r.kind}  ${r.kb.toFixed(1).padStart(6)} KB`);
+}
+if (over) console.warn(`warning: some images are over ${BUDGET / 1024} KB`);

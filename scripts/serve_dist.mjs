@@ -1,0 +1,51 @@
+// Serves the web export in dist/ on 127.0.0.1 (PORT, default 4173), as a
+// phone's browser would load it: every unknown path falls back to index.html.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.env.DIST_DIR ?? 'dist');
+const port = Number(process.env.PORT ?? 4173);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No web export in ${root}: run npm run export:web first.`);
+  process.exit(1);
+}
+
+createServer((request, response) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  let path;
+  try {
+    path = normalize(join(root, decodeURIComponent(url.pathname)));
+  } catch {
+    response.writeHead(400).end();
+    return;
+  }
+  // Never serve anything outside the export.
+  if (!path.startsWith(root)) {
+    response.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
+  const type = types[extname(path)] ?? 'application/octet-stream';
+  const isHashed = path.includes('/_expo/static/') || path.includes('/assets/');
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  createReadStream(path).pipe(response);
+}).listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} at http://127.0.0.1:${port}`);
+});

@@ -1,0 +1,5 @@
+/** The signed-in administrator. */
+export type AdminUser = {
+  readonly id: string;
+  readonly name: string;
+};

@@ -1,0 +1,67 @@
+import { shortestDecimal } from '../utils/format';
+
+export type TransactionType = 'win' | 'deposit' | 'withdrawal';
+
+/** One balance movement; the amount is never negative, the type gives the direction. */
+export type Transaction = {
+  readonly id: string;
+  readonly type: TransactionType | string;
+  readonly amount: number;
+  readonly timestamp: Date;
+  readonly description: string;
+};
+
+/** The player account. Only `balance` changes after creation. */
+export class UserModel {
+  readonly transactions: Transaction[] = [];
+
+  constructor(
+    readonly userId: string,
+    readonly username: string,
+    readonly mobile: string,
+    public balance: number,
+    readonly profileImage: string = '',
+  ) {}
+
+  /**
+   * Builds an account from the stored record; throws when a required member is
+   * missing or of the wrong kind, so a damaged record never becomes an account.
+   */
+  static fromJson(map: unknown): UserModel {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new TypeError('The stored account is not an object');
+    }
+    const record = map as Record<string, unknown>;
+    const text = (key: string): string => {
+      const value = record[key];
+      if (typeof value !== 'string') throw new TypeError(`The stored account has no text "${key}"`);
+      return value;
+    };
+    const balance = record.balance ?? 1000.0;
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) {
+      throw new TypeError('The stored balance is not a number');
+    }
+    const profileImage = record.profileImage ?? '';
+    if (typeof profileImage !== 'string') {
+      throw new TypeError('The stored profile image is not text');
+    }
+    return new UserModel(text('userId'), text('username'), text('mobile'), balance, profileImage);
+  }
+
+  /**
+   * The stored record: five members in this order, no white space, the balance
+   * in its shortest form with a fractional part (1000.0). Written by hand because
+   * JSON.stringify would write a whole balance as 1000.
+   */
+  toJson(): string {
+    return (
+      '{' +
+      `"userId":${JSON.stringify(this.userId)},` +
+      `"username":${JSON.stringify(this.username)},` +
+      `"mobile":${JSON.stringify(this.mobile)},` +
+      `"balance":${shortestDecimal(this.balance)},` +
+      `"profileImage":${JSON.stringify(this.profileImage)}` +
+      '}'
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import {
+  Poppins_400Regular,
+} from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from './navigation/navigation';
+import type { RootStackParamList, RouteName } from './navigation/routes';
+import { screens } from './navigation/screens';
+import { OverlayHost } from './platform/overlay';
+import { AppColors } from './utils/app_colors';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.card,
+    text: AppColors.white,
+    border: AppColors.cardLight,
+    notification: AppColors.danger,
+  },
+};
+
+/** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
+export function QuorvelApp() {
+  // Text draws in the platform font until Poppins has loaded; nothing waits for it.
+  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
+  return (
+    <SafeAreaProvider style={styles.outside}>
+      <View style={styles.column}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
+            {entries.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+      <StatusBar style="light" />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a window wider than a phone the app draws in a centred phone-width column.
+  outside: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 430, overflow: 'hidden', backgroundColor: AppColors.background },
+});

@@ -1,0 +1,146 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { replace } from '../navigation/navigation';
+import { AdminService, isAdminCredentials } from '../services/admin_service';
+import { UserService } from '../services/user_service';
+import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { delay } from '../utils/delay';
+import { useMounted } from '../utils/use_mounted';
+import { AppLogo } from '../widgets/app_logo';
+import { AppText } from '../widgets/app_text';
+import { AppTextField } from '../widgets/app_text_field';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { GradientButton } from '../widgets/gradient_button';
+import { GradientText } from '../widgets/gradient_text';
+
+const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
+const signInWaitMs = 1000;
+
+/** Where a player or the administrator signs in. */
+export function LoginScreen() {
+  const mounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  function _showMessage(text: string) {
+    CustomToast.show(text, ToastType.warning);
+  }
+
+  async function _handleLogin() {
+    // No trimming: a field of spaces counts as filled.
+    if (email.length === 0 || password.length === 0) {
+      _showMessage('Please enter email/mobile and password');
+      return;
+    }
+    setIsLoading(true);
+    await delay(signInWaitMs);
+    if (await isAdminCredentials(email, password)) {
+      const isAdmin = await AdminService.instance.adminLogin(email, password);
+      if (isAdmin) {
+        if (mounted.current) replace('AdminDashboard');
+        return;
+      }
+    }
+    await UserService.instance.login(email);
+    if (!mounted.current) return;
+    replace('Home');
+  }
+
+  function _buildTextField(
+    value: string,
+    onChange: (text: string) => void,
+    icon: keyof typeof MaterialIcons.glyphMap,
+    label: string,
+    keyboardType: KeyboardTypeOptions = 'default',
+    obscureText = false,
+    suffixIcon?: ReactNode,
+  ) {
+    return (
+      <AppTextField
+        isBoxed
+        value={value}
+        onChangeText={onChange}
+        icon={icon}
+        label={label}
+        keyboardType={keyboardType}
+        obscureText={obscureText}
+        suffix={suffixIcon}
+        autoComplete={obscureText ? 'current-password' : 'username'}
+      />
+    );
+  }
+
+  return (
+    <LinearGradient colors={background.colors} start={background.start} end={background.end} style={styles.screen}>
+      <SafeAreaView style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.center}>
+            <AppLogo size={100} glow="0px 0px 20px 5px rgba(16,185,129,0.3)" fallbackLetterSize={50} />
+          </View>
+          <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
+            Welcome Back
+          </GradientText>
+          <AppText style={styles.subtitle}>Login to continue gaming</AppText>
+          {_buildTextField(email, setEmail, 'person-outline', 'Email or Mobile Number', 'email-address')}
+          <View style={styles.gap20} />
+          {_buildTextField(
+            password,
+            setPassword,
+            'lock-outline',
+            'Password',
+            'default',
+            obscurePassword,
+            <Pressable
+              role="button"
+              accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+              onPress={() => setObscurePassword((value) => !value)}
+              hitSlop={8}
+            >
+              <MaterialIcons
+                name={obscurePassword ? 'visibility-off' : 'visibility'}
+                size={24}
+                color={AppColors.textSecondary}
+              />
+            </Pressable>,
+          )}
+          <View style={styles.gap30} />
+          <GradientButton accessibilityLabel="LOGIN" onPress={isLoading ? undefined : _handleLogin}>
+            {isLoading ? (
+              <ActivityIndicator size={20} color={AppColors.white} accessibilityLabel="Signing in" style={styles.spinner} />
+            ) : (
+              <AppText style={styles.buttonText}>LOGIN</AppText>
+            )}
+          </GradientButton>
+          <Pressable
+            role="button"
+            accessibilityLabel="Create New Account"
+            style={styles.textButton}
+            onPress={() => _showMessage('Registration coming soon!')}
+          >
+            <AppText style={styles.textButtonText}>Create New Account</AppText>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { padding: 24, paddingTop: 64 },
+  center: { alignItems: 'center' },
+  title: { marginTop: 20, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  subtitle: { marginTop: 8, marginBottom: 40, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  spinner: { height: 24 },
+  buttonText: { fontSize: 16, fontWeight: '700', letterSpacing: 1, color: AppColors.white },
+  textButton: { marginTop: 20, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  textButtonText: { color: AppColors.primary, fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+/** A linear gradient: colours evenly spaced unless `locations` says otherwise. */
+export type Gradient = {
+  readonly colors: readonly [string, string, ...string[]];
+  readonly start: { x: number; y: number };
+  readonly end: { x: number; y: number };
+  readonly locations?: readonly [number, number, ...number[]];
+};
+
+const topLeft = { x: 0, y: 0 } as const;
+const bottomRight = { x: 1, y: 1 } as const;
+
+/** The palette: named colours and the two shared gradients. */
+export const AppColors = {
+  primary: '#10B981',
+  secondary: '#14B8A6',
+  primaryDark: '#0F766E',
+  background: '#0A1628',
+  card: '#0F2942',
+  cardLight: '#1A3A52',
+  gold: '#FBBF24',
+  textSecondary: '#A0AEC0',
+  textHint: '#64748B',
+  danger: '#EF4444',
+  purple: '#8B5CF6',
+  schemeError: '#CF6679',
+  white: '#FFFFFF',
+  black: '#000000',
+  primaryGradient: {
+    colors: ['#0F766E', '#10B981', '#14B8A6'],
+    start: topLeft,
+    end: bottomRight,
+  } as Gradient,
+  cardGradient: {
+    colors: ['#0F2942', '#1A3A52'],
+    start: topLeft,
+    end: bottomRight,
+  } as Gradient,
+} as const;
+
+/** `color` (#RRGGBB) at the given opacity, as #RRGGBBAA. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return color.slice(0, 7) + alpha.toString(16).padStart(2, '0').toUpperCase();
+}
+
+/** A top-to-bottom gradient through the given colours. */
+export function verticalGradient(...colors: [string, string, ...string[]]): Gradient {
+  return { colors, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
+}

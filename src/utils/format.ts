@@ -1,0 +1,37 @@
+// Every money and number text of the app comes from here, so that the
+// balance, the stored record and the lists always agree on one form.
+
+/** "$" and exactly two decimals, fixed-point, no thousands separators: "$1000.00". */
+export function formatMoney(amount: number): string {
+  return '$' + toFixed2(amount);
+}
+
+/** The amount with exactly two decimals: "1000.00". */
+export function toFixed2(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  // toFixed switches to exponent form from 1e21; keep fixed-point there too.
+  if (Math.abs(amount) >= 1e21) return BigInt(Math.round(amount)).toString() + '.00';
+  const text = amount.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/**
+ * The shortest decimal that reads back as the same number, always with a
+ * fractional part or an exponent: 1000 → "1000.0", 1e21 → "1e+21", 12.5 → "12.5".
+ */
+export function shortestDecimal(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return text + '.0';
+}
+
+/** A whole number, halves rounded away from zero: 2.5 → 3, −2.5 → −3. */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** A whole number in plain decimal, halves rounded away from zero: "113". */
+export function formatWhole(value: number): string {
+  return String(roundHalfAwayFromZero(value));
+}

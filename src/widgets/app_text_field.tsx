@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { AppColors } from '../utils/app_colors';
+import { fontFamilies } from '../utils/theme';
+import { AppText } from './app_text';
+
+export type AppTextFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  hint?: string;
+  /** Text drawn before the input, such as "$ ". */
+  prefix?: string;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  suffix?: ReactNode;
+  /** Keeps digits only, typed or pasted. */
+  isDigitsOnly?: boolean;
+  /** Drawn in a filled box with its own border, as the login and payment screens do. */
+  isBoxed?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  maxLength?: number;
+};
+
+/** An outlined text field whose label floats above it while it has focus or content. */
+export function AppTextField({
+  value,
+  onChangeText,
+  label,
+  icon,
+  hint,
+  prefix,
+  keyboardType = 'default',
+  obscureText = false,
+  suffix,
+  isDigitsOnly = false,
+  isBoxed = false,
+  autoComplete,
+  maxLength,
+}: AppTextFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const isFloating = isFocused || value.length > 0;
+  const border = isBoxed
+    ? styles.boxed
+    : isFocused
+      ? styles.focused
+      : styles.resting;
+  return (
+    <View style={[styles.frame, border]}>
+      {icon ? <MaterialIcons name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}
+      <View style={styles.middle}>
+        {isFloating ? <AppText style={styles.floatingLabel}>{label}</AppText> : null}
+        <View style={styles.row}>
+          {prefix && isFloating ? <AppText style={styles.prefix}>{prefix}</AppText> : null}
+          <TextInput
+            value={value}
+            onChangeText={(text) => onChangeText(isDigitsOnly ? text.replace(/[^0-9]/g, '') : text)}
+            onFocus={() => setIsFocused(true)}
+            onBlur={() => setIsFocused(false)}
+            placeholder={isFloating ? hint : label}
+            placeholderTextColor={isFloating ? AppColors.textHint : AppColors.textSecondary}
+            accessibilityLabel={label}
+            keyboardType={isDigitsOnly ? 'number-pad' : keyboardType}
+            inputMode={isDigitsOnly ? 'numeric' : keyboardType === 'email-address' ? 'email' : undefined}
+            secureTextEntry={obscureText}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={autoComplete}
+            maxLength={maxLength}
+            selectionColor={AppColors.primary}
+            style={styles.input}
+          />
+        </View>
+      </View>
+      {suffix}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  resting: { borderWidth: 1, borderColor: AppColors.cardLight },
+  focused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 15 },
+  boxed: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: AppColors.cardLight },
+  icon: { marginRight: 12 },
+  middle: { flex: 1, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  floatingLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  prefix: { color: AppColors.white, fontSize: 16, marginRight: 2 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.white,
+    fontSize: 16,
+    fontFamily: fontFamilies.regular,
+    paddingVertical: 4,
+    outlineStyle: 'none',
+  } as object,
+});

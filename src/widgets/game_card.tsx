@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppColors, type Gradient } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+type GameCardProps = {
+  title: string;
+  /** The game's picture, filling the card. */
+  imagePath: ImageSourcePropType;
+  /** Its first colour is the card's accent. */
+  gradient: Gradient;
+  onTap: () => void;
+};
+
+/** The picture tile of one game with its title and a "PLAY NOW" chip. */
+export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
+  const accentColor = gradient.colors[0];
+  return (
+    <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+      <View style={styles.clip}>
+        {/* Where the picture cannot be loaded, the card's navy face shows through. */}
+        <Image source={imagePath} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade} />
+        <View style={styles.caption}>
+          <AppText style={styles.title} numberOfLines={2}>
+            {title}
+          </AppText>
+          <View style={styles.chip}>
+            <MaterialIcons name="play-arrow" size={16} color={accentColor} />
+            <AppText style={[styles.chipText, { color: accentColor }]}>PLAY NOW</AppText>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    aspectRatio: 0.85,
+    borderRadius: 20,
+    boxShadow: '0px 4px 15px 2px rgba(16,185,129,0.3)',
+  },
+  clip: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: AppColors.card },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
+  caption: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
+  title: {
+    color: AppColors.white,
+    fontSize: 18,
+    fontWeight: '700',
+    textShadowColor: AppColors.black,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 8,
+  },
+  chip: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
+  },
+  chipText: { marginLeft: 4, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+});

@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, type Gradient } from '../utils/app_colors';
+
+type GradientButtonProps = {
+  children: ReactNode;
+  /** Without it the button is drawn disabled: plain grey, no glow. */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  gradient?: Gradient;
+  /** The glow colour while enabled; the gradient's middle colour when not given. */
+  glowColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The full-width main button: a gradient box with a glow, grey while disabled. */
+export function GradientButton({
+  children,
+  onPress,
+  accessibilityLabel,
+  gradient = AppColors.primaryGradient,
+  glowColor = 'rgba(16,185,129,0.3)',
+  style,
+}: GradientButtonProps) {
+  const isEnabled = onPress !== undefined;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={!isEnabled}
+      disabled={!isEnabled}
+      onPress={onPress}
+      style={[styles.box, isEnabled ? { boxShadow: `0px 0px 10px 2px ${glowColor}` } : styles.disabled, style]}
+    >
+      {isEnabled ? (
+        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.fill}>
+          {children}
+        </LinearGradient>
+      ) : (
+        <View style={styles.fill}>{children}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, overflow: 'visible' },
+  disabled: { backgroundColor: '#9E9E9E' },
+  fill: { borderRadius: 12, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+});
