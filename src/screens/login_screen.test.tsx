@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AdminService } from '../services/admin_service';
+import { UserService } from '../services/user_service';
+import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
+
+jest.mock('../config/settings', () => ({
+  settings: {
+    adminEmail: 'boss@example.com',
+    // The digest of "letmein", made with npm run admin-digest -- letmein
+    adminPasswordDigest: process.env.TEST_ADMIN_DIGEST,
+    supportEmail: 'help@example.com',
+    supportPhone: '+1 555 0100',
+    supportChat: '@help',
+  },
+}));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  UserService.instance.currentUser = null;
+  AdminService.instance.adminLogout();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function fill(identifier: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email or Mobile Number'), identifier);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+test.each([
+  ['', 'secret'],
+  ['player@example.com', ''],
+  ['', ''],
+])('identifier %p with password %p is refused with a warning', async (identifier, password) => {
+  renderScreen('Login');
+  fill(identifier, password);
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(screen.getByText('Please enter email/mobile and password')).toBeTruthy();
+  expect(screen.queryByLabelText('Signing in')).toBeNull();
+  await advance(1500);
+  expect(currentRouteName()).toBe('Login');
+  expect(await AsyncStorage.getItem('user')).toBeNull();
+});
+
+test('a player sees the spinner for a second, then the home shell replaces the login screen', async () => {
+  renderScreen('Login');
+  fill('9876543210', '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(screen.getByLabelText('Signing in')).toBeTruthy();
+  await advance(950);
+  expect(currentRouteName()).toBe('Login');
+  await advance(200);
+  expect(stackRouteNames()).toEqual(['Home']);
+  expect(UserService.instance.currentUser).toMatchObject({ username: 'Player3210', balance: 1000 });
+  expect(await AsyncStorage.getItem('user')).toMatch(/"mobile":"9876543210","balance":1000\.0/);
+});
+
+test('the administrator credentials open the console without making a player account', async () => {
+  renderScreen('Login');
+  fill('boss@example.com', 'letmein');
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await advance(1000);
+  // The key derivation runs on real time in small async steps.
+  jest.useRealTimers();
+  await screen.findByText('Admin Panel', {}, { timeout: 5000 });
+  expect(stackRouteNames()).toEqual(['AdminDashboard']);
+  expect(AdminService.instance.currentAdmin).toEqual({ id: 'ADMIN001', name: 'Super Admin' });
+  expect(UserService.instance.currentUser).toBeNull();
+});
+
+test.each([
+  ['BOSS@example.com', 'letmein'],
+  ['boss@example.com ', 'letmein'],
+  ['boss@example.com', 'wrong'],
+])('%p with %p signs in as a player', async (identifier, password) => {
+  renderScreen('Login');
+  fill(identifier, password);
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await advance(1000);
+  jest.useRealTimers();
+  await screen.findByRole('tab', { name: 'Home' }, { timeout: 5000 });
+  expect(UserService.instance.currentUser?.mobile).toBe(identifier);
+  expect(AdminService.instance.currentAdmin).toBeNull();
+});
+
+test('the eye button shows and hides the password', () => {
+  renderScreen('Login');
+  const field = screen.getByLabelText('Password');
+  expect(field.props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+});
+
+test('"Create New Account" only says registration is coming', () => {
+  renderScreen('Login');
+  fireEvent.press(screen.getByRole('button', { name: 'Create New Account' }));
+  expect(screen.getByText('Registration coming soon!')).toBeTruthy();
+  expect(currentRouteName()).toBe('Login');
+});

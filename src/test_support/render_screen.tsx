@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../navigation/navigation';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { screens } from '../navigation/screens';
+import { clearOverlay, OverlayHost } from '../platform/overlay';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * Renders the app's navigation stack and overlay layer with `initial` as the
+ * first screen (under `below`, when given, so that closing it has somewhere to go).
+ */
+export function renderScreen(initial: RouteName, below?: RouteName) {
+  clearOverlay();
+  const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name: initial }] }
+    : { index: 0, routes: [{ name: initial }] };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {entries.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** The name of the screen on top of the stack. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** The names of the whole stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Runs fake timers forward by `ms` inside act, letting promises settle between steps. */
+export async function advance(ms: number, step = 50): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, ms - elapsed));
+    });
+  }
+}

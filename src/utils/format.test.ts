@@ -1,0 +1,36 @@
+import { formatMoney, formatWhole, roundHalfAwayFromZero, shortestDecimal } from './format';
+
+test.each([
+  [1000, '$1000.00'],
+  [0, '$0.00'],
+  [2500, '$2500.00'],
+  [12.345, '$12.35'],
+  [0.1 + 0.2, '$0.30'],
+  [-0.001, '$0.00'],
+  [1e21, '$1000000000000000000000.00'],
+])('formatMoney(%p) is %p', (amount, text) => {
+  expect(formatMoney(amount)).toBe(text);
+});
+
+test.each([
+  [1000, '1000.0'],
+  [5, '5.0'],
+  [12.5, '12.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [1e21, '1e+21'],
+  [-3, '-3.0'],
+])('shortestDecimal(%p) is %p', (value, text) => {
+  expect(shortestDecimal(value)).toBe(text);
+  expect(Number(text)).toBe(value);
+});
+
+test.each([
+  [2.5, 3],
+  [-2.5, -3],
+  [112.5, 113],
+  [74.49, 74],
+  [-0.4, 0],
+])('roundHalfAwayFromZero(%p) is %p', (value, rounded) => {
+  expect(roundHalfAwayFromZero(value)).toBe(rounded);
+  expect(formatWhole(value)).toBe(String(rounded));
+});
