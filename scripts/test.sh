@@ -39,6 +39,10 @@ rm -f test-results/jest.json test-results/e2e.json
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
 step "unit and component tests" npx jest --ci --silent --json --outputFile=test-results/jest.json
+# The browser tests sign the administrator in with a test-only password, never the real one.
+export EXPO_PUBLIC_ADMIN_EMAIL=admin@quorvel.app
+EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST=$(node scripts/admin_digest.mjs e2e-admin-pass)
+export EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST
 if step "web export" npm run --silent export:web; then
   step "browser tests" npx playwright test
 else
