@@ -47,7 +47,9 @@ const options = (width) => ({
 function buildPalette(px, count, size = 256) {
   const hist = new Float64Array(32768 * 4);
   for (let i = 0; i < count; i++) {
-    const r = px[i * 4], g = px[i * 4 + 1], b = px[i * 4 + 2];
+    const r = px[i * 4],
+      g = px[i * 4 + 1],
+      b = px[i * 4 + 2];
     const k = ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
     hist[k * 4] += 1;
     hist[k * 4 + 1] += r;
@@ -62,7 +64,8 @@ function buildPalette(px, count, size = 256) {
 
   const spread = (box) => {
     let n = 0;
-    const s = [0, 0, 0], q = [0, 0, 0];
+    const s = [0, 0, 0],
+      q = [0, 0, 0];
     for (const c of box) {
       n += c[3];
       for (let j = 0; j < 3; j++) {
@@ -76,21 +79,29 @@ function buildPalette(px, count, size = 256) {
 
   const boxes = [colours];
   while (boxes.length < size) {
-    let pick = -1, worst = 0;
+    let pick = -1,
+      worst = 0;
     boxes.forEach((box, i) => {
       if (box.length < 2) return;
       const { total } = spread(box);
-      if (total > worst) { worst = total; pick = i; }
+      if (total > worst) {
+        worst = total;
+        pick = i;
+      }
     });
     if (pick < 0) break;
     const box = boxes[pick];
     const { n, v } = spread(box);
     const axis = v.indexOf(Math.max(...v));
     box.sort((a, b) => a[axis] - b[axis]);
-    let acc = 0, cut = 1;
+    let acc = 0,
+      cut = 1;
     for (let i = 0; i < box.length; i++) {
       acc += box[i][3];
-      if (acc >= n / 2) { cut = Math.min(Math.max(i, 1), box.length - 1); break; }
+      if (acc >= n / 2) {
+        cut = Math.min(Math.max(i, 1), box.length - 1);
+        break;
+      }
     }
     boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
   }
@@ -98,19 +109,29 @@ function buildPalette(px, count, size = 256) {
   let pal = boxes.map((box) => {
     let n = 0;
     const s = [0, 0, 0];
-    for (const c of box) { n += c[3]; for (let j = 0; j < 3; j++) s[j] += c[j] * c[3]; }
+    for (const c of box) {
+      n += c[3];
+      for (let j = 0; j < 3; j++) s[j] += c[j] * c[3];
+    }
     return s.map((x) => x / n);
   });
   for (let pass = 0; pass < 6; pass++) {
     const acc = pal.map(() => [0, 0, 0, 0]);
     for (const c of colours) {
-      let best = 0, bestD = Infinity;
+      let best = 0,
+        bestD = Infinity;
       for (let p = 0; p < pal.length; p++) {
         const d = (c[0] - pal[p][0]) ** 2 + (c[1] - pal[p][1]) ** 2 + (c[2] - pal[p][2]) ** 2;
-        if (d < bestD) { bestD = d; best = p; }
+        if (d < bestD) {
+          bestD = d;
+          best = p;
+        }
       }
       const a = acc[best];
-      a[0] += c[0] * c[3]; a[1] += c[1] * c[3]; a[2] += c[2] * c[3]; a[3] += c[3];
+      a[0] += c[0] * c[3];
+      a[1] += c[1] * c[3];
+      a[2] += c[2] * c[3];
+      a[3] += c[3];
     }
     pal = pal.map((p, i) => (acc[i][3] ? acc[i].slice(0, 3).map((x) => x / acc[i][3]) : p));
   }
@@ -119,9 +140,9 @@ function buildPalette(px, count, size = 256) {
 
 // 8x8 Bayer matrix: a fixed dither pattern deflates far better than error diffusion.
 const BAYER = [
-  0, 32, 8, 40, 2, 34, 10, 42, 48, 16, 56, 24, 50, 18, 58, 26, 12, 44, 4, 36, 14, 46, 6, 38, 60, 28,
-  52, 20, 62, 30, 54, 22, 3, 35, 11, 43, 1, 33, 9, 41, 51, 19, 59, 27, 49, 17, 57, 25, 15, 47, 7, 39,
-  13, 45, 5, 37, 63, 31, 55, 23, 61, 29, 53, 21,
+  0, 32, 8, 40, 2, 34, 10, 42, 48, 16, 56, 24, 50, 18, 58, 26, 12, 44, 4, 36, 14, 46, 6, 38, 60, 28, 52, 20, 62, 30, 54,
+  22, 3, 35, 11, 43, 1, 33, 9, 41, 51, 19, 59, 27, 49, 17, 57, 25, 15, 47, 7, 39, 13, 45, 5, 37, 63, 31, 55, 23, 61, 29,
+  53, 21,
 ];
 const DITHER = 8;
 
@@ -136,7 +157,10 @@ function quantize(px, width, height) {
     let bestD = Infinity;
     for (let p = 0; p < n; p++) {
       const d = (r - pal[p][0]) ** 2 + (g - pal[p][1]) ** 2 + (b - pal[p][2]) ** 2;
-      if (d < bestD) { bestD = d; best = p; }
+      if (d < bestD) {
+        bestD = d;
+        best = p;
+      }
     }
     cache[key] = best;
     return best;
