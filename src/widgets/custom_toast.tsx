@@ -79,6 +79,7 @@ function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
   return (
     <Animated.View
       pointerEvents="none"
+      accessible
       role="alert"
       aria-live="assertive"
       accessibilityLiveRegion="assertive"
