@@ -22,6 +22,9 @@ const BUDGET = 150 * 1024;
 // Game tiles are drawn at 680x800; the logo at 1024x1024.
 const JOBS = [
   ['logo.svg', 'logo.png', 1024],
+  // The installable web app's icons.
+  ['logo.svg', '../public/icons/icon-192.png', 192],
+  ['logo.svg', '../public/icons/icon-512.png', 512],
   ['games/roll-dice.svg', 'images/Roll dice.png', 680],
   ['games/crash-game.svg', 'images/crash game.png', 680],
   ['games/mines.svg', 'images/mines.png', 680],
@@ -236,7 +239,7 @@ async function render([src, out, width]) {
   const dest = join(root, 'assets', out);
   await mkdir(dirname(dest), { recursive: true });
   await writeFile(dest, png);
-  return { out: `assets/${out}`, size: `${image.width}x${image.height}`, kind, kb: png.length / 1024 };
+  return { out: join('assets', out), size: `${image.width}x${image.height}`, kind, kb: png.length / 1024 };
 }
 
 const filter = process.argv[2];
