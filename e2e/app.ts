@@ -1,7 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-// Shared steps of the browser tests. The page clock is installed before the
-// app loads, so every wait of the app (splash, sign-in, rounds) is run on demand.
+// Shared steps of the browser tests. The page clock is installed and paused
+// before the app loads, so time moves only when a test runs it: every wait of
+// the app (splash, sign-in, rounds, animations) is run on demand.
+
+/** The wall-clock moment every browser test starts at. */
+export const startTime = new Date('2026-12-19T10:00:00');
 
 export type StoredUser = {
   userId: string;
@@ -13,7 +17,8 @@ export type StoredUser = {
 
 /** Opens the app with an optional stored record and a fake clock; nothing has run yet. */
 export async function openApp(page: Page, storedRecord?: string): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: startTime });
+  await page.clock.pauseAt(startTime);
   if (storedRecord !== undefined) {
     await page.addInitScript((text) => {
       if (!sessionStorage.getItem('seeded')) {

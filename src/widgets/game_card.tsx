@@ -21,7 +21,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
     <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
       <View style={styles.clip}>
         {/* Where the picture cannot be loaded, the card's navy face shows through. */}
-        <Image source={imagePath} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={imagePath} style={styles.picture} resizeMode="cover" />
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade} />
         <View style={styles.caption}>
           <AppText style={styles.title} numberOfLines={2}>
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 15px 2px rgba(16,185,129,0.3)',
   },
   clip: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: AppColors.card },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
   caption: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
   title: {
