@@ -6,6 +6,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** The wall-clock moment every browser test starts at. */
 export const startTime = new Date('2026-12-19T10:00:00');
+const installedAt = new Date(startTime.getTime() - 60_000);
 
 export type StoredUser = {
   userId: string;
@@ -17,7 +18,7 @@ export type StoredUser = {
 
 /** Opens the app with an optional stored record and a fake clock; nothing has run yet. */
 export async function openApp(page: Page, storedRecord?: string): Promise<void> {
-  await page.clock.install({ time: startTime });
+  await page.clock.install({ time: installedAt });
   await page.clock.pauseAt(startTime);
   if (storedRecord !== undefined) {
     await page.addInitScript((text) => {
