@@ -1,9 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { GameHistory } from '../models/payment_model';
+import * as navigation from '../navigation/navigation';
+import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { renderScreen } from '../test_support/render_screen';
 
+function round(id: string, gameName: string, betAmount: number, winAmount: number, isWin: boolean): GameHistory {
+  return { id, gameName, betAmount, winAmount, isWin, timestamp: new Date(2024, 0, 1) };
+}
+
 beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
   await UserService.instance.login('9876543210');
 });
 
@@ -42,4 +52,64 @@ test('the games page shows the nine games in order, two to a row', () => {
     'Lucky Number',
     'Dragon Tiger',
   ]);
+});
+
+test('a fresh account is greeted by name with its balance and the three newest sample rounds', () => {
+  renderScreen('Home');
+  expect(screen.getByText('Player3210')).toBeTruthy();
+  expect(screen.getByLabelText('Balance')).toHaveTextContent('$1000.00');
+  // The newest rounds of the sample list: a lost Slot Machine round on a $50 stake, then two wins.
+  expect(screen.getByText('Slot Machine')).toBeTruthy();
+  expect(screen.getByText('-$50')).toBeTruthy();
+  expect(screen.getByText('Roulette')).toBeTruthy();
+  expect(screen.getByText('+$200')).toBeTruthy();
+  expect(screen.getByText('Crash Game')).toBeTruthy();
+  expect(screen.getByText('+$600')).toBeTruthy();
+  expect(screen.queryByText('Color Prediction')).toBeNull();
+});
+
+test('activity amounts are whole dollars, halves away from zero, and only three rounds are listed', () => {
+  jest
+    .spyOn(PaymentService.instance, 'getDummyGameHistory')
+    .mockReturnValue([
+      round('GH1', 'Plinko', 50, 75.0, true),
+      round('GH2', 'Mines', 50.0, 0, false),
+      round('GH3', 'Roulette', 50, 112.5, true),
+      round('GH4', 'Card War', 100, 150, true),
+    ]);
+  renderScreen('Home');
+  expect(screen.getByText('+$75')).toBeTruthy();
+  expect(screen.getByText('-$50')).toBeTruthy();
+  expect(screen.getByText('+$113')).toBeTruthy();
+  expect(screen.queryByText('Card War')).toBeNull();
+  expect(screen.queryByText('+$150')).toBeNull();
+});
+
+test('with no sample rounds the activity header is followed straight by the featured games', () => {
+  jest.spyOn(PaymentService.instance, 'getDummyGameHistory').mockReturnValue([]);
+  renderScreen('Home');
+  expect(screen.getByText('Recent Activity')).toBeTruthy();
+  expect(screen.queryByText(/^[+-]\$/)).toBeNull();
+  expect(screen.getByText('Featured Games')).toBeTruthy();
+});
+
+test('without an account the page shows "Player" and $0.00', () => {
+  UserService.instance.currentUser = null;
+  renderScreen('Home');
+  expect(screen.getByText('Player')).toBeTruthy();
+  expect(screen.getByLabelText('Balance')).toHaveTextContent('$0.00');
+});
+
+test.each([
+  ['Game History', 'GameHistory'],
+  ['Claim Now', 'Deposit'],
+  ['View All', 'GameHistory'],
+  ['Dice Roll', 'DiceRoll'],
+  ['Crash', 'Crash'],
+] as const)('"%s" opens %s', (control, route) => {
+  const push = jest.spyOn(navigation, 'push').mockResolvedValue();
+  renderScreen('Home');
+  fireEvent.press(screen.getByRole('button', { name: control }));
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push).toHaveBeenCalledWith(route);
 });

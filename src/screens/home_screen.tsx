@@ -4,14 +4,18 @@ import { useState, type ComponentType } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
+import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { formatMoney } from '../utils/format';
+import { formatMoney, formatWhole } from '../utils/format';
+import { theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
 import { GameCard } from '../widgets/game_card';
-import { gameCatalog, type GameEntry } from './games/game_catalog';
+import { HomeTabPage } from '../widgets/home_tab_page';
+import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
@@ -64,16 +68,143 @@ export function HomeScreen() {
   );
 }
 
-/** The Home tab. */
+const activityRoundCount = 3;
+const winColor = AppColors.primary;
+const lossColor = AppColors.danger;
+// On the home page both featured cards wear the emerald accent.
+const featuredGames: readonly GameEntry[] = [
+  gameNamed('Dice Roll'),
+  { ...gameNamed('Crash'), gradient: { ...gameNamed('Crash').gradient, colors: ['#10B981', '#0F766E'] } },
+];
+
+/** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */
+export function activityAmountText(round: GameHistory): string {
+  return round.isWin ? '+$' + formatWhole(round.winAmount) : '-$' + formatWhole(round.betAmount);
+}
+
+/** The Home tab: greeting, balance, the welcome bonus, the newest rounds and two featured games. */
 export function HomePage() {
+  // Read once per build: the page keeps what it was drawn with until its tab is selected again.
   const user = UserService.instance.currentUser;
-  return (
-    <SafeAreaView style={styles.page}>
+  const recentRounds = PaymentService.instance.getDummyGameHistory().slice(0, activityRoundCount);
+
+  function _buildHeader() {
+    return (
       <View style={styles.homeHeader}>
-        <AppText variant="headlineSmall">Welcome, {user?.username ?? 'Player'}</AppText>
-        <AppText style={styles.homeBalance}>{formatMoney(user?.balance ?? 0)}</AppText>
+        <View style={styles.greeting}>
+          <AppText style={styles.welcomeText}>Welcome Back,</AppText>
+          <AppText style={styles.username} numberOfLines={1}>
+            {user?.username ?? 'Player'}
+          </AppText>
+        </View>
+        <Pressable
+          role="button"
+          accessibilityLabel="Game History"
+          onPress={() => {
+            push('GameHistory');
+          }}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="history" size={24} color={AppColors.primary} />
+        </Pressable>
+        <LinearGradient
+          colors={AppColors.primaryGradient.colors}
+          start={AppColors.primaryGradient.start}
+          end={AppColors.primaryGradient.end}
+          style={styles.balanceBadge}
+        >
+          <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
+          <AppText accessibilityLabel="Balance" style={styles.balanceText}>
+            {formatMoney(user?.balance ?? 0)}
+          </AppText>
+        </LinearGradient>
       </View>
-    </SafeAreaView>
+    );
+  }
+
+  function _buildPromotionCard() {
+    return (
+      <LinearGradient
+        colors={AppColors.primaryGradient.colors}
+        start={AppColors.primaryGradient.start}
+        end={AppColors.primaryGradient.end}
+        style={styles.promotionCard}
+      >
+        <View style={styles.promotionText}>
+          <AppText style={styles.promotionTitle}>Welcome Bonus</AppText>
+          <AppText style={styles.promotionSubtitle}>Get 100% bonus on first deposit</AppText>
+          <Pressable
+            role="button"
+            accessibilityLabel="Claim Now"
+            onPress={() => {
+              push('Deposit');
+            }}
+            style={({ pressed }) => [styles.claimButton, pressed && styles.claimButtonPressed]}
+          >
+            <AppText style={styles.claimText}>Claim Now</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.giftCircle}>
+          <MaterialIcons name="card-giftcard" size={48} color={AppColors.white} />
+        </View>
+      </LinearGradient>
+    );
+  }
+
+  function _buildActivityRow(round: GameHistory) {
+    const color = round.isWin ? winColor : lossColor;
+    return (
+      <View key={round.id} style={[styles.activityRow, { borderColor: withOpacity(color, 0.3) }]}>
+        <MaterialIcons name={round.isWin ? 'trending-up' : 'trending-down'} size={24} color={color} />
+        <AppText style={styles.activityName} numberOfLines={1}>
+          {round.gameName}
+        </AppText>
+        <AppText style={[styles.activityAmount, { color }]}>{activityAmountText(round)}</AppText>
+      </View>
+    );
+  }
+
+  return (
+    <HomeTabPage>
+      <View style={styles.homeBlock}>
+        {_buildHeader()}
+        {_buildPromotionCard()}
+        <View style={styles.sectionRow}>
+          <AppText role="heading" style={styles.sectionTitle}>
+            Recent Activity
+          </AppText>
+          <Pressable
+            role="button"
+            accessibilityLabel="View All"
+            onPress={() => {
+              push('GameHistory');
+            }}
+            style={({ pressed }) => [styles.textButton, pressed && styles.textButtonPressed]}
+          >
+            <AppText variant="labelLarge" style={theme.textButtonText}>
+              View All
+            </AppText>
+          </Pressable>
+        </View>
+        <View style={styles.activityList}>{recentRounds.map(_buildActivityRow)}</View>
+        <AppText role="heading" style={styles.featuredTitle}>
+          Featured Games
+        </AppText>
+      </View>
+      <View style={styles.featuredGrid}>
+        {featuredGames.map((game) => (
+          <GameCard
+            key={game.title}
+            title={game.title}
+            imagePath={game.image}
+            gradient={game.gradient}
+            onTap={() => {
+              push(game.route);
+            }}
+          />
+        ))}
+      </View>
+    </HomeTabPage>
   );
 }
 
@@ -149,8 +280,64 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
   tabLabel: { marginTop: 2 },
   page: { flex: 1 },
-  homeHeader: { padding: 20 },
-  homeBalance: { fontSize: 32, fontWeight: '700', marginTop: 8 },
+  homeBlock: { padding: 20 },
+  homeHeader: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { flex: 1, marginRight: 8 },
+  welcomeText: { color: AppColors.textSecondary, fontSize: 14 },
+  username: { fontSize: 24, fontWeight: '700' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  balanceBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  balanceText: { fontSize: 16, fontWeight: '700' },
+  promotionCard: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    borderRadius: 20,
+    padding: 24,
+    boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
+  },
+  promotionText: { flex: 1, alignItems: 'flex-start' },
+  promotionTitle: { fontSize: 22, fontWeight: '700' },
+  promotionSubtitle: { marginTop: 8, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
+  claimButton: {
+    marginTop: 16,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    elevation: 4,
+    boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
+  },
+  claimButtonPressed: { opacity: 0.85 },
+  claimText: { color: AppColors.primaryDark, fontSize: 16, fontWeight: '700' },
+  giftCircle: { padding: 16, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.2)' },
+  sectionRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: 18, fontWeight: '700' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
+  textButtonPressed: { backgroundColor: 'rgba(16,185,129,0.12)' },
+  activityList: { marginTop: 8 },
+  activityRow: {
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+  },
+  activityName: { flex: 1, fontSize: 14, fontWeight: '700' },
+  activityAmount: { fontSize: 14, fontWeight: '700' },
+  featuredTitle: { marginTop: 16, marginBottom: 12, fontSize: 20, fontWeight: '700' },
+  featuredGrid: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
   clip: { flex: 1, overflow: 'hidden' },
   grid: { paddingTop: titleBarHeight + 20, paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
