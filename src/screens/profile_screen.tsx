@@ -1,17 +1,388 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { settings } from '../config/settings';
+import type { GameHistory } from '../models/payment_model';
+import { push, resetTo } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
+import { showDialog } from '../platform/overlay';
+import { PaymentService } from '../services/payment_service';
+import { UserService } from '../services/user_service';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { formatMoney, formatWhole } from '../utils/format';
+import { theme } from '../utils/theme';
+import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
+import { HomeTabPage } from '../widgets/home_tab_page';
+import { ProfileDialog } from '../widgets/profile_dialog';
 
-/** The Profile tab. */
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const logoutRed = '#F44336';
+const entryBackground = withOpacity(AppColors.cardLight, 0.3);
+const accentBorder = withOpacity(AppColors.primary, 0.3);
+
+const notifications = [
+  { title: '🎉 Welcome Bonus', message: 'You received $500 welcome bonus!', time: '2 hours ago' },
+  { title: '💰 Withdrawal Completed', message: 'Your withdrawal of $5000 has been processed', time: '1 day ago' },
+  { title: '🎁 Daily Bonus Available', message: 'Claim your daily login bonus now!', time: '2 days ago' },
+] as const;
+
+const rewards = [
+  { title: 'Daily Login Bonus', amount: '$100', status: 'Available', highlighted: true },
+  { title: 'Weekly Challenge', amount: '$500', status: 'Complete 20 games', highlighted: false },
+  { title: 'Referral Bonus', amount: '$1000', status: 'Invite 5 friends', highlighted: false },
+  { title: 'VIP Membership', amount: '$5000', status: 'Deposit $10,000', highlighted: false },
+] as const;
+
+// Shown in these positions only: the switches are not wired to anything.
+const settingRows = [
+  { label: 'Push Notifications', isOn: true },
+  { label: 'Sound Effects', isOn: true },
+  { label: 'Vibration', isOn: false },
+] as const;
+
+// react-native-web colours the thumb of a switch that is on from its own prop.
+const webSwitchColors = { activeThumbColor: AppColors.primary } as object;
+
+const aboutText =
+  'Quorvel v1.0.0\n\nPremium Casino Gaming Platform\n\nEnjoy 11 exciting games with realistic gameplay and smooth experience.';
+
+export type ProfileStatistics = { totalGames: string; gamesWon: string; winRate: string };
+
+/** The three play figures of the profile, worked out from the given rounds. */
+export function profileStatistics(rounds: readonly GameHistory[]): ProfileStatistics {
+  const total = rounds.length;
+  const won = rounds.filter((round) => round.isWin).length;
+  const rate = total === 0 ? 0 : (won / total) * 100;
+  return { totalGames: formatWhole(total), gamesWon: formatWhole(won), winRate: rate.toFixed(1) + '%' };
+}
+
+/** The Profile tab: the account, play statistics, a menu of histories and information dialogs, and logout. */
 export function ProfileScreen() {
+  const mounted = useMounted();
+  const isLoggingOut = useRef(false);
+  // Read once per build: the page keeps what it was drawn with until its tab is selected again.
+  const user = UserService.instance.currentUser;
+  const statistics = profileStatistics(PaymentService.instance.getDummyGameHistory());
+
+  function _open(route: RouteName) {
+    push(route);
+  }
+
+  function _handleLogout() {
+    showDialog((close) => (
+      <ProfileDialog
+        title="Logout"
+        actions={[
+          { label: 'Cancel', onPress: () => close() },
+          {
+            label: 'Logout',
+            color: logoutRed,
+            onPress: async () => {
+              if (isLoggingOut.current) return;
+              isLoggingOut.current = true;
+              await UserService.instance.logout();
+              // The account is gone by now, so the player leaves the shell even if
+              // the dialog was dismissed during the wait; only a closed page stops here.
+              if (!mounted.current) return;
+              close();
+              resetTo('Login');
+            },
+          },
+        ]}
+      >
+        <AppText style={theme.dialogContent}>Are you sure you want to logout?</AppText>
+      </ProfileDialog>
+    ));
+  }
+
+  function _showNotifications() {
+    showDialog((close) => (
+      <ProfileDialog title="Notifications" actions={[{ label: 'Close', onPress: () => close() }]}>
+        <ScrollView style={styles.dialogScroll}>
+          {notifications.map((entry) => _buildNotificationItem(entry.title, entry.message, entry.time))}
+        </ScrollView>
+      </ProfileDialog>
+    ));
+  }
+
+  function _showRewards() {
+    showDialog((close) => (
+      <ProfileDialog
+        title={
+          <View style={styles.rewardsTitle}>
+            <MaterialIcons name="card-giftcard" size={24} color={AppColors.gold} />
+            <AppText role="heading" style={theme.dialogTitle}>
+              Rewards & Bonuses
+            </AppText>
+          </View>
+        }
+        actions={[{ label: 'Close', onPress: () => close() }]}
+      >
+        <ScrollView style={styles.dialogScroll}>
+          {rewards.map((reward) => _buildRewardItem(reward.title, reward.amount, reward.status, reward.highlighted))}
+        </ScrollView>
+      </ProfileDialog>
+    ));
+  }
+
+  function _showSettings() {
+    showDialog((close) => (
+      <ProfileDialog title="Settings" actions={[{ label: 'Close', onPress: () => close() }]}>
+        {settingRows.map((row) => (
+          <View key={row.label} style={styles.settingRow}>
+            <AppText style={styles.settingLabel}>{row.label}</AppText>
+            <Switch
+              accessibilityLabel={row.label}
+              value={row.isOn}
+              onValueChange={() => {}}
+              thumbColor={row.isOn ? AppColors.primary : AppColors.textSecondary}
+              {...webSwitchColors}
+              trackColor={{ true: withOpacity(AppColors.primary, 0.5), false: AppColors.cardLight }}
+            />
+          </View>
+        ))}
+      </ProfileDialog>
+    ));
+  }
+
+  function _showSupport() {
+    showDialog((close) => (
+      <ProfileDialog title="Help & Support" actions={[{ label: 'Close', onPress: () => close() }]}>
+        <AppText style={[theme.dialogContent, styles.supportIntro]}>Contact us through:</AppText>
+        {_buildSupportItem('email', 'Email', settings.supportEmail)}
+        {_buildSupportItem('phone', 'Phone', settings.supportPhone)}
+        {_buildSupportItem('chat-bubble', 'Live Chat', 'Available 24/7')}
+        {_buildSupportItem('telegram', 'Telegram', settings.supportChat)}
+      </ProfileDialog>
+    ));
+  }
+
+  function _showAbout() {
+    showDialog((close) => (
+      <ProfileDialog title="About Quorvel" actions={[{ label: 'OK', onPress: () => close() }]}>
+        <AppText style={theme.dialogContent}>{aboutText}</AppText>
+      </ProfileDialog>
+    ));
+  }
+
+  function _buildHeaderCard() {
+    return (
+      <LinearGradient
+        colors={AppColors.cardGradient.colors}
+        start={AppColors.cardGradient.start}
+        end={AppColors.cardGradient.end}
+        style={styles.headerCard}
+      >
+        <LinearGradient
+          colors={AppColors.primaryGradient.colors}
+          start={AppColors.primaryGradient.start}
+          end={AppColors.primaryGradient.end}
+          style={styles.avatar}
+        >
+          <MaterialIcons name="person" size={50} color={AppColors.white} />
+        </LinearGradient>
+        <AppText style={styles.username}>{user?.username ?? 'Player'}</AppText>
+        <AppText style={styles.userId}>ID: {user?.userId ?? 'N/A'}</AppText>
+        <LinearGradient
+          colors={AppColors.primaryGradient.colors}
+          start={AppColors.primaryGradient.start}
+          end={AppColors.primaryGradient.end}
+          style={styles.balanceBadge}
+        >
+          <AppText style={styles.balanceText}>Balance: {formatMoney(user?.balance ?? 0)}</AppText>
+        </LinearGradient>
+      </LinearGradient>
+    );
+  }
+
+  function _buildStatItem(label: string, value: string, icon: IconName) {
+    return (
+      <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
+        <MaterialIcons name={icon} size={24} color={AppColors.primary} />
+        <AppText style={styles.statValue}>{value}</AppText>
+        <AppText style={styles.statLabel}>{label}</AppText>
+      </View>
+    );
+  }
+
+  function _buildMenuItem(icon: IconName, title: string, onTap: () => void, subtitle?: string) {
+    return (
+      <Pressable
+        key={title}
+        role="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+      >
+        <MaterialIcons name={icon} size={24} color={AppColors.primary} />
+        <View style={styles.menuText}>
+          <AppText variant="bodyLarge">{title}</AppText>
+          {subtitle === undefined ? null : <AppText style={styles.menuSubtitle}>{subtitle}</AppText>}
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={16} color="rgba(255,255,255,0.54)" />
+      </Pressable>
+    );
+  }
+
+  function _buildNotificationItem(title: string, message: string, time: string) {
+    return (
+      <View key={title} style={styles.entry}>
+        <AppText style={styles.entryTitle}>{title}</AppText>
+        <AppText style={styles.entryMessage}>{message}</AppText>
+        <AppText style={styles.entryTime}>{time}</AppText>
+      </View>
+    );
+  }
+
+  function _buildRewardItem(title: string, amount: string, status: string, highlighted: boolean) {
+    return (
+      <View
+        key={title}
+        style={[styles.entry, styles.reward, highlighted && { borderColor: withOpacity(AppColors.gold, 0.5) }]}
+      >
+        <View style={styles.rewardText}>
+          <AppText style={styles.entryTitle}>{title}</AppText>
+          <AppText style={[styles.rewardStatus, highlighted && { color: AppColors.primary }]}>{status}</AppText>
+        </View>
+        <AppText style={styles.rewardAmount}>{amount}</AppText>
+      </View>
+    );
+  }
+
+  function _buildSupportItem(icon: IconName, label: string, value: string) {
+    return (
+      <View style={styles.supportItem}>
+        <MaterialIcons name={icon} size={20} color={AppColors.primary} />
+        <View style={styles.supportText}>
+          <AppText style={styles.supportLabel}>{label}</AppText>
+          <AppText style={styles.supportValue}>{value}</AppText>
+        </View>
+      </View>
+    );
+  }
+
   return (
-    <SafeAreaView style={styles.page}>
-      <AppText variant="headlineSmall">Profile</AppText>
-    </SafeAreaView>
+    <HomeTabPage title="Profile" contentContainerStyle={styles.content}>
+      {_buildHeaderCard()}
+      <LinearGradient
+        colors={AppColors.cardGradient.colors}
+        start={AppColors.cardGradient.start}
+        end={AppColors.cardGradient.end}
+        style={styles.statsCard}
+      >
+        {_buildStatItem('Total Games', statistics.totalGames, 'videogame-asset')}
+        <View style={styles.statDivider} />
+        {_buildStatItem('Games Won', statistics.gamesWon, 'emoji-events')}
+        <View style={styles.statDivider} />
+        {_buildStatItem('Win Rate', statistics.winRate, 'trending-up')}
+      </LinearGradient>
+      <View style={styles.menu}>
+        {/* The mobile row does nothing but still answers a tap. */}
+        {_buildMenuItem('phone-android', 'Mobile: ' + (user?.mobile ?? 'N/A'), () => {})}
+        {_buildMenuItem('history', 'Transaction History', () => _open('TransactionHistory'))}
+        {_buildMenuItem('sports-esports', 'Game History', () => _open('GameHistory'))}
+        {_buildMenuItem('notifications', 'Notifications', _showNotifications, '3 new notifications')}
+        {_buildMenuItem('card-giftcard', 'Rewards & Bonuses', _showRewards, 'Claim your daily bonus')}
+        {_buildMenuItem('settings', 'Settings', _showSettings)}
+        {_buildMenuItem('help-outline', 'Help & Support', _showSupport, '24/7 Customer Support')}
+        {_buildMenuItem('info-outline', 'About', _showAbout)}
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="Logout"
+        onPress={_handleLogout}
+        style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutButtonPressed]}
+      >
+        <MaterialIcons name="logout" size={24} color={AppColors.white} />
+        <AppText style={theme.raisedButtonText}>Logout</AppText>
+      </Pressable>
+    </HomeTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
+  content: { padding: 20 },
+  headerCard: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: accentBorder,
+    padding: 24,
+  },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
+  },
+  username: { marginTop: 16, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  userId: { marginTop: 4, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  balanceBadge: { marginTop: 16, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 12 },
+  balanceText: { fontSize: 18, fontWeight: '700' },
+  statsCard: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: accentBorder,
+    padding: 20,
+  },
+  statItem: { alignItems: 'center' },
+  statValue: { marginTop: 8, fontSize: 20, fontWeight: '700' },
+  statLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  statDivider: { width: 1, height: 40, backgroundColor: accentBorder },
+  menu: { marginTop: 24 },
+  menuItem: {
+    marginBottom: 8,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingRight: 24,
+    paddingVertical: 8,
+  },
+  menuItemPressed: { backgroundColor: AppColors.cardLight },
+  menuText: { flex: 1 },
+  menuSubtitle: { color: AppColors.textSecondary, fontSize: 12 },
+  // With the last menu row's own 8 below it, 16 more make the gap before logout.
+  logoutButton: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: AppColors.danger,
+    borderRadius: 12,
+    paddingVertical: 16,
+  },
+  logoutButtonPressed: { opacity: 0.85 },
+  dialogScroll: { flexGrow: 0 },
+  entry: { marginBottom: 12, backgroundColor: entryBackground, borderRadius: 8, padding: 12 },
+  entryTitle: { fontSize: 14, fontWeight: '700' },
+  entryMessage: { marginTop: 4, color: AppColors.textSecondary, fontSize: 12 },
+  entryTime: { marginTop: 4, color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11 },
+  reward: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
+  rewardText: { flex: 1, gap: 4 },
+  rewardStatus: { color: AppColors.textSecondary, fontSize: 12 },
+  rewardAmount: { marginLeft: 12, color: AppColors.gold, fontSize: 16, fontWeight: '700' },
+  rewardsTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  settingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  settingLabel: { flex: 1, fontSize: 16 },
+  supportIntro: { marginBottom: 16 },
+  supportItem: { marginBottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  supportText: { flex: 1 },
+  supportLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  supportValue: { fontSize: 14 },
 });
