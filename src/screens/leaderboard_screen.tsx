@@ -1,17 +1,220 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
 
+import { UserService } from '../services/user_service';
+import { AppColors, withOpacity } from '../utils/app_colors';
 import { AppText } from '../widgets/app_text';
+import { HomeTabPage } from '../widgets/home_tab_page';
 
-/** The Leaderboard tab. */
+/** One row of the ranking. */
+export type LeaderboardRow = {
+  readonly rank: number;
+  readonly name: string;
+  readonly winnings: number;
+  readonly avatar: string;
+  readonly games: number;
+};
+
+const silver = '#BDBDBD';
+const bronze = '#8D6E63';
+const greyGlow = 'rgba(158,158,158,0.5)';
+
+// Fixed sample figures; rank 11 is the signed-in player whatever they really won or played.
+const sampleRows = [
+  { rank: 1, name: 'ProGamer99', winnings: 125000, avatar: '🏆', games: 450 },
+  { rank: 2, name: 'LuckyKing', winnings: 98500, avatar: '👑', games: 380 },
+  { rank: 3, name: 'CasinoMaster', winnings: 87200, avatar: '🎰', games: 420 },
+  { rank: 4, name: 'WinStreak', winnings: 76800, avatar: '⚡', games: 310 },
+  { rank: 5, name: 'BetBoss', winnings: 65400, avatar: '💎', games: 290 },
+  { rank: 6, name: 'JackpotJoe', winnings: 54300, avatar: '🎲', games: 260 },
+  { rank: 7, name: 'SpinWinner', winnings: 48900, avatar: '🎯', games: 240 },
+  { rank: 8, name: 'CardShark', winnings: 42100, avatar: '🃏', games: 220 },
+  { rank: 9, name: 'DiceKing', winnings: 38700, avatar: '🎪', games: 200 },
+  { rank: 10, name: 'RouletteRich', winnings: 35200, avatar: '💰', games: 180 },
+  { rank: 11, name: null, winnings: 12500, avatar: '👤', games: 85 },
+  { rank: 12, name: 'SlotMaster', winnings: 28900, avatar: '🎮', games: 160 },
+  { rank: 13, name: 'BetKing', winnings: 25600, avatar: '🔥', games: 150 },
+  { rank: 14, name: 'LuckyPlayer', winnings: 22300, avatar: '🍀', games: 140 },
+  { rank: 15, name: 'GameChamp', winnings: 19800, avatar: '⭐', games: 130 },
+] as const;
+
+const statistics = [
+  { label: 'Total Players', value: '1,234' },
+  { label: 'Total Winnings', value: '$2.5M' },
+  { label: 'Games Played', value: '15.2K' },
+] as const;
+
+/** The fifteen rows in table order, rank 11 named after the signed-in player ("You" without one). */
+export function leaderboardRows(username: string | undefined): LeaderboardRow[] {
+  return sampleRows.map((row) => ({ ...row, name: row.name ?? username ?? 'You' }));
+}
+
+/** Whether a list row is the signed-in player's own: its name equals the username exactly. */
+export function isOwnRow(row: LeaderboardRow, username: string | undefined): boolean {
+  return username !== undefined && row.name === username;
+}
+
+/** The Leaderboard tab: a fixed ranking with the top three on a podium and the player's own rows marked. */
 export function LeaderboardScreen() {
+  const username = UserService.instance.currentUser?.username;
+  const rows = leaderboardRows(username);
+
+  function _buildTopPlayer(row: LeaderboardRow, position: 1 | 2 | 3) {
+    const isWinner = position === 1;
+    const look = isWinner
+      ? { size: 80, fill: AppColors.gold, emoji: 40, glow: withOpacity(AppColors.gold, 0.5) }
+      : { size: 60, fill: position === 2 ? silver : bronze, emoji: 30, glow: greyGlow };
+    return (
+      <View
+        key={row.rank}
+        style={[styles.topPlayer, !isWinner && styles.topPlayerLowered]}
+        accessible
+        accessibilityLabel={`Place ${position}: ${row.name}`}
+      >
+        <View
+          style={[
+            styles.topAvatar,
+            {
+              width: look.size,
+              height: look.size,
+              borderRadius: look.size / 2,
+              backgroundColor: look.fill,
+              boxShadow: `0px 0px 20px 2px ${look.glow}`,
+            },
+          ]}
+        >
+          <AppText style={{ fontSize: look.emoji, lineHeight: look.emoji * 1.25 }}>{row.avatar}</AppText>
+        </View>
+        <AppText style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]} numberOfLines={1}>
+          {row.name}
+        </AppText>
+        <AppText style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>${row.winnings}</AppText>
+        <AppText style={styles.topGames}>{row.games} games</AppText>
+      </View>
+    );
+  }
+
+  function _buildStatColumn(label: string, value: string) {
+    return (
+      <View key={label} style={styles.statColumn}>
+        <AppText style={styles.statValue}>{value}</AppText>
+        <AppText style={styles.statLabel}>{label}</AppText>
+      </View>
+    );
+  }
+
+  function _buildLeaderboardTile(row: LeaderboardRow) {
+    const isOwn = isOwnRow(row, username);
+    return (
+      <View
+        key={row.rank}
+        style={[styles.tile, isOwn && styles.ownTile]}
+        accessible
+        accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
+      >
+        <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
+          <AppText style={[styles.rankText, isOwn && styles.ownText]}>#{row.rank}</AppText>
+        </View>
+        <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
+        <View style={styles.tileMiddle}>
+          <View style={styles.nameRow}>
+            <AppText style={[styles.tileName, isOwn && styles.ownText]} numberOfLines={1}>
+              {row.name}
+            </AppText>
+            {isOwn ? (
+              <View style={styles.youBadge}>
+                <AppText style={styles.youText}>YOU</AppText>
+              </View>
+            ) : null}
+          </View>
+          <AppText style={styles.tileGames}>{row.games} games played</AppText>
+        </View>
+        <AppText style={styles.tileWinnings}>${row.winnings}</AppText>
+      </View>
+    );
+  }
+
   return (
-    <SafeAreaView style={styles.page}>
-      <AppText variant="headlineSmall">Leaderboard</AppText>
-    </SafeAreaView>
+    <HomeTabPage title="Leaderboard">
+      <LinearGradient
+        colors={AppColors.primaryGradient.colors}
+        start={AppColors.primaryGradient.start}
+        end={AppColors.primaryGradient.end}
+        style={styles.podium}
+      >
+        {_buildTopPlayer(rows[1], 2)}
+        {_buildTopPlayer(rows[0], 1)}
+        {_buildTopPlayer(rows[2], 3)}
+      </LinearGradient>
+      <View style={styles.statsBar}>
+        {statistics.map((figure, index) => [
+          index > 0 ? <View key={`divider${index}`} style={styles.statDivider} /> : null,
+          _buildStatColumn(figure.label, figure.value),
+        ])}
+      </View>
+      <View style={styles.list}>{rows.slice(3).map(_buildLeaderboardTile)}</View>
+    </HomeTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
+  podium: {
+    margin: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    borderRadius: 16,
+    padding: 20,
+  },
+  topPlayer: { flex: 1, alignItems: 'center' },
+  topPlayerLowered: { paddingTop: 20 },
+  topAvatar: { alignItems: 'center', justifyContent: 'center' },
+  topName: { marginTop: 8, fontWeight: '700', textAlign: 'center' },
+  topWinnings: { color: AppColors.gold, fontWeight: '700' },
+  topGames: { fontSize: 11, color: AppColors.textSecondary },
+  statsBar: {
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: withOpacity(AppColors.card, 0.5),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.gold, 0.3),
+    padding: 16,
+  },
+  statColumn: { alignItems: 'center' },
+  statValue: { fontWeight: '700' },
+  statLabel: { color: AppColors.textSecondary },
+  statDivider: { width: 1, height: 30, backgroundColor: withOpacity(AppColors.primary, 0.3) },
+  list: { paddingTop: 20, paddingBottom: 16 },
+  tile: {
+    marginHorizontal: 20,
+    marginVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    padding: 16,
+  },
+  ownTile: { borderWidth: 2, borderColor: AppColors.primary },
+  rankCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.cardLight,
+  },
+  ownRankCircle: { backgroundColor: withOpacity(AppColors.primary, 0.2) },
+  rankText: { fontWeight: '700' },
+  ownText: { color: AppColors.primary },
+  tileAvatar: { marginLeft: 12, fontSize: 24, lineHeight: 30 },
+  tileMiddle: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  tileName: { flexShrink: 1, fontWeight: '700' },
+  youBadge: { marginLeft: 8, backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  youText: { fontSize: 10, fontWeight: '700' },
+  tileGames: { color: AppColors.textSecondary },
+  tileWinnings: { marginLeft: 8, color: AppColors.gold, fontWeight: '700' },
 });
