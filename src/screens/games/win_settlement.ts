@@ -1,0 +1,17 @@
+import { UserService } from '../../services/user_service';
+
+export type Win = {
+  /** Added to the balance; never negative. */
+  credit: number;
+  /** The amount of the "win" record. */
+  recordedAmount: number;
+  description: string;
+};
+
+/** Credits the win, then records it as a "win" transaction; each write awaited in turn. */
+export async function settleWin({ credit, recordedAmount, description }: Win): Promise<void> {
+  const store = UserService.instance;
+  await store.updateBalance(credit);
+  const id = 'TXN' + Date.now();
+  await store.addTransaction({ id, type: 'win', amount: recordedAmount, timestamp: new Date(), description });
+}

@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { roundHalfAwayFromZero } from '../utils/format';
+import { randomInt, randomReal } from '../utils/random';
+import { useAnimatedValue } from '../utils/use_animated_value';
+
+/** One square of confetti: where it starts, its look, and how it drifts and falls. */
+export type ConfettiParticle = {
+  /** Start across, as a fraction of the area's width, in [0, 1). */
+  readonly x: number;
+  /** Start down, as a fraction of the area's height: just above the top edge. */
+  readonly y: number;
+  /** Opaque fill, "#RRGGBB". */
+  readonly color: string;
+  /** Side of the square, in [5, 15). */
+  readonly size: number;
+  /** Start angle in radians, in [0, 2π). */
+  readonly rotation: number;
+  /** Sideways drift factor, in [−1, 1). */
+  readonly velocityX: number;
+  /** Fall factor, in [1, 3). */
+  readonly velocityY: number;
+};
+
+/** One square as drawn at a given progress. */
+export type PaintedSquare = {
+  readonly centerX: number;
+  readonly centerY: number;
+  readonly size: number;
+  /** Radians. */
+  readonly angle: number;
+  readonly color: string;
+  /** 0 (invisible) to 255 (opaque). */
+  readonly alpha: number;
+};
+
+const particleCount = 50;
+const durationMs = 3000;
+const useNativeDriver = Platform.OS !== 'web';
+
+function channel(): string {
+  return randomInt(255).toString(16).padStart(2, '0').toUpperCase();
+}
+
+/** Makes the 50 squares; the random draws are taken in field order, square after square. */
+export function _generateParticles(): ConfettiParticle[] {
+  const particles: ConfettiParticle[] = [];
+  for (let i = 0; i < particleCount; i++) {
+    const x = randomReal();
+    const color = '#' + channel() + channel() + channel();
+    const size = 5 + 10 * randomReal();
+    const rotation = 2 * Math.PI * randomReal();
+    const velocityX = (randomReal() - 0.5) * 2;
+    const velocityY = 1 + 2 * randomReal();
+    particles.push({ x, y: -0.1, color, size, rotation, velocityX, velocityY });
+  }
+  return particles;
+}
+
+/** Where each square stands at `progress` (0 to 1) over an area of `width` by `height`. */
+export function paintConfetti(
+  particles: readonly ConfettiParticle[],
+  progress: number,
+  width: number,
+  height: number,
+): PaintedSquare[] {
+  const alpha = roundHalfAwayFromZero((1 - progress) * 255);
+  return particles.map((particle) => ({
+    centerX: particle.x * width + particle.velocityX * progress * 100,
+    centerY: particle.y * height + particle.velocityY * progress * height,
+    size: particle.size,
+    angle: particle.rotation + 4 * Math.PI * progress,
+    color: particle.color,
+    alpha,
+  }));
+}
+
+type ConfettiPainterProps = {
+  /** Shared with the effect, never copied. */
+  particles: readonly ConfettiParticle[];
+  /** The effect's clock, 0 to 1. */
+  progress: Animated.Value;
+  width: number;
+  height: number;
+};
+
+/**
+ * Draws the squares. Everything about a square is linear in the progress, so each one is
+ * an interpolation between where it stands at 0 and at 1, and no JavaScript runs per frame.
+ */
+export function ConfettiPainter({ particles, progress, width, height }: ConfettiPainterProps) {
+  const squares = useMemo(() => {
+    const from = paintConfetti(particles, 0, width, height);
+    const to = paintConfetti(particles, 1, width, height);
+    const between = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+    const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    return from.map((start, index) => {
+      const end = to[index];
+      const half = start.size / 2;
+      return {
+        key: index,
+        style: {
+          width: start.size,
+          height: start.size,
+          backgroundColor: start.color,
+          opacity,
+          transform: [
+            { translateX: between(start.centerX - half, end.centerX - half) },
+            { translateY: between(start.centerY - half, end.centerY - half) },
+            {
+              rotate: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [`${start.angle}rad`, `${end.angle}rad`],
+              }),
+            },
+          ],
+        },
+      };
+    });
+  }, [particles, progress, width, height]);
+
+  return (
+    <>
+      {squares.map((square) => (
+        <Animated.View key={square.key} testID="confetti-square" style={[styles.square, square.style]} />
+      ))}
+    </>
+  );
+}
+
+type ConfettiAnimationProps = {
+  /** Whether the confetti layer is shown; each switch from off to on replays it from the top. */
+  isPlaying: boolean;
+  children: ReactNode;
+};
+
+/** A three-second fall of 50 coloured squares over `children` while `isPlaying` is on. */
+export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProps) {
+  const [particles] = useState(_generateParticles);
+  const progress = useAnimatedValue(0);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  // Shown already playing, the clock stands at 0 until the next switch from off to on.
+  const wasPlaying = useRef(isPlaying);
+  const run = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    if (isPlaying && !wasPlaying.current) {
+      run.current?.stop();
+      progress.setValue(0);
+      run.current = Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver,
+      });
+      run.current.start();
+    }
+    // Switching off leaves the clock to run out unseen.
+    wasPlaying.current = isPlaying;
+  }, [isPlaying, progress]);
+
+  useEffect(
+    () => () => {
+      run.current?.stop();
+      progress.stopAnimation();
+    },
+    [progress],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((last) => (last.width === width && last.height === height ? last : { width, height }));
+  };
+
+  return (
+    <View style={styles.area} onLayout={onLayout} testID="confetti-area">
+      {children}
+      {isPlaying ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti-layer">
+          <ConfettiPainter particles={particles} progress={progress} width={area.width} height={area.height} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1 },
+  square: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCloseScreen } from '../navigation/navigation';
+import { UserService } from '../services/user_service';
+import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { formatMoney } from '../utils/format';
+import { theme } from '../utils/theme';
+import { AppText } from './app_text';
+
+type GameFrameProps = {
+  title: string;
+  /** Shows the help button before the balance when given. */
+  onHelp?: () => void;
+  /** The body's background gradient; off, the plain screen background shows. */
+  hasGradient?: boolean;
+  /** Whether the body scrolls when it does not fit; off, it fills the height left. */
+  isScrollable?: boolean;
+  children: ReactNode;
+};
+
+const bodyGradient = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
+
+/** The frame of every game screen: app bar with back, title, help and balance above the body. */
+export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = true, children }: GameFrameProps) {
+  const closeScreen = useCloseScreen();
+  const insets = useSafeAreaInsets();
+  // Read on every render: the game re-renders after each round, and the frame with it.
+  const balance = UserService.instance.currentUser?.balance ?? 0;
+  const inset = {
+    paddingLeft: 20 + insets.left,
+    paddingRight: 20 + insets.right,
+    paddingBottom: 20 + insets.bottom,
+  };
+
+  const body = isScrollable ? (
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.scrollContent, inset]}>
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, styles.content, inset]}>{children}</View>
+  );
+
+  return (
+    <View style={theme.screen}>
+      <View style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}>
+        <Pressable role="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.iconButton} hitSlop={4}>
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+        <AppText role="heading" style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+        {onHelp ? (
+          <Pressable role="button" accessibilityLabel="How to play" onPress={onHelp} style={styles.iconButton} hitSlop={4}>
+            <MaterialIcons name="help-outline" size={24} color={AppColors.white} />
+          </Pressable>
+        ) : null}
+        <AppText style={styles.balance} accessibilityLabel={`Balance ${formatMoney(balance)}`}>
+          {formatMoney(balance)}
+        </AppText>
+      </View>
+      {hasGradient ? (
+        <LinearGradient colors={bodyGradient.colors} start={bodyGradient.start} end={bodyGradient.end} style={styles.fill}>
+          {body}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.fill, theme.screen]}>{body}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { ...StyleSheet.flatten(theme.appBarTitle), flex: 1, marginLeft: 8 },
+  balance: { fontSize: 16, fontWeight: '700', color: AppColors.white, marginLeft: 4 },
+  scrollContent: { flexGrow: 1, paddingTop: 20 },
+  content: { paddingTop: 20 },
+});

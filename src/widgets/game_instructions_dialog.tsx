@@ -1,0 +1,125 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../platform/overlay';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+/** What a game's how-to-play dialog says; the steps are numbered from 1 in list order. */
+export type GameInstructions = {
+  title: string;
+  description: string;
+  instructions: readonly string[];
+  payouts: readonly (readonly [label: string, value: string])[];
+};
+
+/** Opens the how-to-play dialog; a tap outside closes it. Returns at once. */
+export function showGameInstructions(content: GameInstructions): void {
+  void showDialog<void>((close) => <GameInstructionsDialog content={content} onClose={() => close()} />, {
+    barrierDismissible: true,
+  });
+}
+
+type GameInstructionsDialogProps = { content: GameInstructions; onClose: () => void };
+
+const gradient = AppColors.primaryGradient;
+
+/** The how-to-play dialog: header, description, numbered steps, payout rows and "Got It!". */
+export function GameInstructionsDialog({ content, onClose }: GameInstructionsDialogProps) {
+  const { title, description, instructions, payouts } = content;
+  return (
+    <View style={styles.dialog} accessibilityLabel={title}>
+      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.header}>
+        <MaterialIcons name="info-outline" size={28} color={AppColors.white} />
+        <AppText role="heading" style={styles.title}>
+          {title}
+        </AppText>
+        <Pressable role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
+          <MaterialIcons name="close" size={24} color={AppColors.white} />
+        </Pressable>
+      </LinearGradient>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <AppText style={styles.description}>{description}</AppText>
+        <AppText role="heading" style={styles.heading}>
+          How to Play:
+        </AppText>
+        {instructions.map((step, index) => (
+          <View key={index} style={styles.stepRow} testID="instruction-step">
+            <View style={styles.stepNumber}>
+              <AppText style={styles.stepNumberText}>{String(index + 1)}</AppText>
+            </View>
+            <AppText style={styles.stepText}>{step}</AppText>
+          </View>
+        ))}
+        <AppText role="heading" style={styles.heading}>
+          Payouts:
+        </AppText>
+        {payouts.map(([label, value], index) => (
+          <View key={index} style={styles.payoutRow} testID="payout-row">
+            <AppText style={styles.payoutLabel}>{label}</AppText>
+            <AppText style={styles.payoutValue}>{value}</AppText>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
+          <AppText style={styles.gotItText}>Got It!</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 500,
+    maxHeight: 600,
+    borderRadius: 20,
+    backgroundColor: AppColors.card,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 12,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  title: { flex: 1, marginLeft: 12, fontSize: 22, fontWeight: '700', color: AppColors.white },
+  closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { flexShrink: 1 },
+  bodyContent: { padding: 20 },
+  description: { fontSize: 16, lineHeight: 24, color: withOpacity(AppColors.white, 0.7) },
+  heading: { marginTop: 20, marginBottom: 12, fontSize: 18, fontWeight: '700', color: AppColors.white },
+  stepRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  stepNumber: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  stepNumberText: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: AppColors.white },
+  stepText: { flex: 1, fontSize: 15, lineHeight: 21, color: AppColors.white },
+  payoutRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.cardLight,
+  },
+  payoutLabel: { flex: 1, marginRight: 12, fontSize: 15, color: AppColors.white },
+  payoutValue: { fontSize: 16, fontWeight: '700', color: AppColors.gold },
+  footer: { padding: 20, paddingTop: 0 },
+  gotIt: { paddingVertical: 14, borderRadius: 12, alignItems: 'center', backgroundColor: AppColors.primary },
+  gotItText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
+});
