@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, passSplash, signIn } from './app';
+
+test('after one visit the app starts and signs in with the network off', async ({ page, context }) => {
+  await openApp(page);
+  await passSplash(page);
+  // The service worker has precached the whole export once it is active.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  await expect
+    .poll(() => page.evaluate(async () => (await caches.keys()).some((key) => key.startsWith('quorvel-'))))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await passSplash(page);
+  await signIn(page, 'offline@example.com');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  // Fonts and pictures come from the cache too.
+  await page.getByRole('tab', { name: 'Games' }).click();
+  await page.clock.runFor(500);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images].some((image) => /dice/i.test(image.src) && image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+});
+
+test('the export is an installable app: manifest with portrait orientation and icons', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({ name: 'Quorvel', orientation: 'portrait', display: 'standalone', start_url: '/' });
+  for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
+});
