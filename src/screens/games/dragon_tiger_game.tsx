@@ -1,0 +1,164 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { delay } from '../../utils/delay';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { GradientButton } from '../../widgets/gradient_button';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { GameFrame } from '../../widgets/game_frame';
+import { PlayingCard } from '../../widgets/playing_card';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+export type Side = 'Dragon' | 'Tiger';
+
+const sides: readonly { side: Side; label: string }[] = [
+  { side: 'Dragon', label: 'DRAGON' },
+  { side: 'Tiger', label: '🐯 TIGER' },
+];
+
+/** The deal of a round: the picked side always holds the King, the other a five. */
+export function dragonTigerDeal(side: Side): { dragon: number; tiger: number } {
+  return side === 'Dragon' ? { dragon: 13, tiger: 5 } : { dragon: 5, tiger: 13 };
+}
+
+/** Dragon Tiger: pick a side; it always holds the higher card and pays twice the bet. */
+export function DragonTigerGame() {
+  const mounted = useMounted();
+  const [selectedSide, setSelectedSide] = useState<Side | null>(null);
+  const [dragonCard, setDragonCard] = useState(0);
+  const [tigerCard, setTigerCard] = useState(0);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isPlaying, setIsPlaying] = useState(false);
+  // The round reads the bet when it pays, so a chip changed during the wait counts.
+  const betRef = useRef(10);
+  // Blocks a second round from a double tap before the disabled button is drawn.
+  const isPlayingRef = useRef(false);
+
+  function _selectBet(amount: number) {
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  async function _play() {
+    const side = selectedSide;
+    if (side === null || isPlayingRef.current) return;
+    isPlayingRef.current = true;
+    setIsPlaying(true);
+    const deal = dragonTigerDeal(side);
+    setDragonCard(deal.dragon);
+    setTigerCard(deal.tiger);
+
+    await delay(2000);
+    // Past the wait the round is settled even if the player has left.
+    const win = betRef.current * 2;
+    await settleWin({ credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` });
+    if (!mounted.current) return;
+    await showWinCelebration(win);
+    if (!mounted.current) return;
+    isPlayingRef.current = false;
+    setIsPlaying(false);
+  }
+
+  return (
+    <GameFrame title="Dragon Tiger">
+      <View style={styles.body}>
+        <View style={styles.table}>
+          <View style={styles.seat}>
+            <AppText style={styles.seatLabel}>DRAGON</AppText>
+            {_buildCard(dragonCard, AppColors.danger, 'Dragon card')}
+          </View>
+          <AppText style={styles.versus}>VS</AppText>
+          <View style={styles.seat}>
+            <AppText style={styles.seatLabel}>🐯 TIGER</AppText>
+            {_buildCard(tigerCard, AppColors.gold, 'Tiger card')}
+          </View>
+        </View>
+
+        <AppText role="heading" style={styles.heading}>
+          Choose Side
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Choose Side" style={styles.sideRow}>
+          {sides.map((entry) => _buildSideButton(entry.side, entry.label))}
+        </View>
+
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+
+        {_buildPlayButton()}
+      </View>
+    </GameFrame>
+  );
+
+  function _buildCard(rank: number, borderColour: string, owner: string) {
+    return <PlayingCard rank={rank} borderColor={borderColour} width={100} height={140} accessibilityLabel={owner} />;
+  }
+
+  function _buildSideButton(side: Side, label: string) {
+    const isSelected = selectedSide === side;
+    return (
+      <Pressable
+        key={side}
+        role="radio"
+        aria-checked={isSelected}
+        accessibilityLabel={label}
+        disabled={isPlaying}
+        onPress={() => setSelectedSide(side)}
+        style={[styles.sideButton, isSelected ? styles.sideSelected : styles.sideIdle]}
+      >
+        {isSelected ? (
+          <LinearGradient
+            colors={AppColors.primaryGradient.colors}
+            start={AppColors.primaryGradient.start}
+            end={AppColors.primaryGradient.end}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <AppText style={styles.sideLabel}>{label}</AppText>
+      </Pressable>
+    );
+  }
+
+  function _buildPlayButton() {
+    const label = isPlaying ? 'Playing...' : 'PLAY';
+    return (
+      <GradientButton
+        accessibilityLabel={label}
+        gradient={goldFill}
+        glowColor={withOpacity(AppColors.black, 0.3)}
+        onPress={isPlaying ? undefined : () => void _play()}
+      >
+        <AppText style={styles.playLabel}>{label}</AppText>
+      </GradientButton>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center' },
+  table: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  seat: { alignItems: 'center', gap: 12 },
+  seatLabel: { fontSize: 20, fontWeight: '700' },
+  versus: { fontSize: 32, fontWeight: '700' },
+  heading: { marginTop: 40, marginBottom: 12, fontSize: 18, fontWeight: '700' },
+  sideRow: { flexDirection: 'row', gap: 12 },
+  sideButton: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 2,
+    overflow: 'hidden',
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  sideSelected: { borderColor: AppColors.primary },
+  sideIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
+  sideLabel: { fontSize: 18, fontWeight: '700' },
+  bets: { marginTop: 30, marginBottom: 30 },
+  playLabel: { fontSize: 16, fontWeight: '700' },
+});
