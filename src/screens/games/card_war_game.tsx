@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { delay } from '../../utils/delay';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { GradientButton } from '../../widgets/gradient_button';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { GameFrame } from '../../widgets/game_frame';
+import { PlayingCard } from '../../widgets/playing_card';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+// Every round deals the player a King against the dealer's five.
+const playerRank = 13;
+const dealerRank = 5;
+
+/** Card War: one card each, the player's is always higher and pays twice the bet. */
+export function CardWarGame() {
+  const mounted = useMounted();
+  const [playerCard, setPlayerCard] = useState(0);
+  const [dealerCard, setDealerCard] = useState(0);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isPlaying, setIsPlaying] = useState(false);
+  // The round reads the bet when it pays, so a chip changed during the wait counts.
+  const betRef = useRef(10);
+  // Blocks a second round from a double tap before the disabled button is drawn.
+  const isPlayingRef = useRef(false);
+
+  function _selectBet(amount: number) {
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  async function _play() {
+    if (isPlayingRef.current) return;
+    isPlayingRef.current = true;
+    setIsPlaying(true);
+    setPlayerCard(playerRank);
+    setDealerCard(dealerRank);
+
+    await delay(2000);
+    // Past the wait the round is settled even if the player has left.
+    const win = betRef.current * 2;
+    await settleWin({ credit: win, recordedAmount: win, description: 'Card War' });
+    if (!mounted.current) return;
+    await showWinCelebration(win);
+    if (!mounted.current) return;
+    isPlayingRef.current = false;
+    setIsPlaying(false);
+  }
+
+  return (
+    <GameFrame title="Card War">
+      <View style={styles.body}>
+        <View style={styles.table}>
+          <AppText style={[styles.seatLabel, styles.dealerLabel]}>Dealer</AppText>
+          {_buildCard(dealerCard, AppColors.danger, 'Dealer card')}
+          <AppText style={styles.versus}>VS</AppText>
+          {_buildCard(playerCard, AppColors.primary, 'Player card')}
+          <AppText style={[styles.seatLabel, styles.playerLabel]}>Player</AppText>
+        </View>
+
+        <View style={styles.spacer} />
+
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildPlayButton()}
+      </View>
+    </GameFrame>
+  );
+
+  function _buildCard(rank: number, borderColour: string, owner: string) {
+    return <PlayingCard rank={rank} borderColor={borderColour} width={120} height={160} accessibilityLabel={owner} />;
+  }
+
+  function _buildPlayButton() {
+    const label = isPlaying ? 'Playing...' : 'PLAY';
+    return (
+      <GradientButton
+        accessibilityLabel={label}
+        gradient={goldFill}
+        glowColor={withOpacity(AppColors.black, 0.3)}
+        onPress={isPlaying ? undefined : () => void _play()}
+      >
+        <AppText style={styles.playLabel}>{label}</AppText>
+      </GradientButton>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  table: { alignItems: 'center' },
+  seatLabel: { fontSize: 24, fontWeight: '700' },
+  dealerLabel: { marginBottom: 20 },
+  playerLabel: { marginTop: 20 },
+  versus: { fontSize: 32, fontWeight: '700', marginVertical: 40 },
+  spacer: { flexGrow: 1, minHeight: 20 },
+  bets: { marginBottom: 20 },
+  playLabel: { fontSize: 16, fontWeight: '700' },
+});
