@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { UserModel } from '../../models/user_model';
+import { UserService } from '../../services/user_service';
+import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
+
+const store = UserService.instance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  store.currentUser = new UserModel('USER1', 'Player3210', '9876543210', 1000);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function press(role: 'button' | 'radio', name: string) {
+  fireEvent.press(screen.getByRole(role, { name }));
+}
+
+test.each([
+  [7, 50, 450],
+  [10, 10, 90],
+  [1, 500, 4500],
+])('picking %p at a bet of %p reveals it after two seconds and pays %p', async (number, bet, win) => {
+  renderScreen('LuckyNumber', 'Home');
+  press('radio', String(number));
+  press('radio', `$${bet}.0`);
+  press('button', 'PLAY');
+
+  expect(screen.getByRole('button', { name: 'Revealing...' })).toBeDisabled();
+  await advance(1900);
+  expect(screen.queryByLabelText(/^Lucky number \d/)).toBeNull();
+  expect(store.currentUser?.balance).toBe(1000);
+
+  await advance(200);
+  expect(screen.getByLabelText(`Lucky number ${number}`)).toBeTruthy();
+  expect(store.currentUser?.balance).toBe(1000 + win);
+  expect(store.currentUser?.transactions).toEqual([
+    expect.objectContaining({
+      id: expect.stringMatching(/^TXN\d+$/),
+      type: 'win',
+      amount: win,
+      description: `Lucky Number - ${number}`,
+    }),
+  ]);
+  expect(within(screen.getByLabelText('You Win')).getAllByText(new RegExp(`\\$${win}\\.00`))).toHaveLength(2);
+
+  // Closing the dialog clears the pick and the circle; the bet stays.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+  expect(screen.queryByLabelText(/^Lucky number \d/)).toBeNull();
+  expect(screen.getByRole('radio', { name: String(number) })).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: `$${bet}.0` })).toBeChecked();
+  expect(screen.getByRole('button', { name: 'PLAY' })).toBeEnabled();
+  expect(screen.getByLabelText(/^Balance /).props.children).toBe(`$${1000 + win}.00`);
+});
+
+test('PLAY with no number picked changes nothing', async () => {
+  renderScreen('LuckyNumber', 'Home');
+  press('button', 'PLAY');
+  expect(screen.getByRole('button', { name: 'PLAY' })).toBeEnabled();
+  await advance(3000);
+  expect(screen.queryByLabelText(/^Lucky number \d/)).toBeNull();
+  expect(store.currentUser?.balance).toBe(1000);
+  expect(store.currentUser?.transactions).toEqual([]);
+});
+
+test('during the wait the pad and PLAY ignore taps, while a new bet chip sets what it pays', async () => {
+  renderScreen('LuckyNumber', 'Home');
+  press('radio', '3');
+  press('button', 'PLAY');
+  await advance(1000);
+  press('radio', '8');
+  fireEvent.press(screen.getByRole('button', { name: 'Revealing...' }));
+  press('radio', '$100.0');
+  expect(screen.getByRole('radio', { name: '3' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '8' })).not.toBeChecked();
+
+  await advance(1100);
+  expect(screen.getByLabelText('Lucky number 3')).toBeTruthy();
+  expect(store.currentUser?.balance).toBe(1900);
+  expect(store.currentUser?.transactions.map((t) => t.description)).toEqual(['Lucky Number - 3']);
+});
+
+test('leaving before the reveal abandons the round', async () => {
+  renderScreen('LuckyNumber', 'Home');
+  press('radio', '5');
+  press('button', 'PLAY');
+  await advance(1500);
+  press('button', 'Back');
+  expect(currentRouteName()).toBe('Home');
+  await advance(3000);
+  expect(store.currentUser?.balance).toBe(1000);
+  expect(store.currentUser?.transactions).toEqual([]);
+  expect(screen.queryByLabelText('You Win')).toBeNull();
+});
+
+test('leaving after the reveal, while the win is being written, still credits and records it', async () => {
+  let releaseCredit = () => {};
+  const realUpdate = store.updateBalance.bind(store);
+  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+    await new Promise<void>((resolve) => (releaseCredit = resolve));
+    await realUpdate(amount);
+  });
+  renderScreen('LuckyNumber', 'Home');
+  press('radio', '5');
+  press('button', 'PLAY');
+  await advance(2100);
+  expect(screen.getByLabelText('Lucky number 5')).toBeTruthy();
+  press('button', 'Back');
+  await act(async () => releaseCredit());
+  await advance(100);
+  expect(store.currentUser?.balance).toBe(1090);
+  expect(store.currentUser?.transactions).toEqual([expect.objectContaining({ description: 'Lucky Number - 5' })]);
+  expect(screen.queryByLabelText('You Win')).toBeNull();
+});

@@ -1,0 +1,151 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { delay } from '../../utils/delay';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { GradientButton } from '../../widgets/gradient_button';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { GameFrame } from '../../widgets/game_frame';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+const gradient = AppColors.primaryGradient;
+
+/** Lucky Number: pick 1 to 10; the number revealed is always the pick and pays nine times the bet. */
+export function LuckyNumberGame() {
+  const mounted = useMounted();
+  const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
+  const [revealedNumber, setRevealedNumber] = useState<number | null>(null);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isPlaying, setIsPlaying] = useState(false);
+  // The round reads the bet when it pays, so a chip changed during the wait counts.
+  const betRef = useRef(10);
+  // Blocks a second round from a double tap before the disabled button is drawn.
+  const isPlayingRef = useRef(false);
+
+  function _selectBet(amount: number) {
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  async function _play() {
+    const picked = selectedNumber;
+    if (picked === null || isPlayingRef.current) return;
+    isPlayingRef.current = true;
+    setIsPlaying(true);
+
+    await delay(2000);
+    // Leaving before the reveal abandons the round; after it, the win is settled regardless.
+    if (!mounted.current) return;
+    setRevealedNumber(picked);
+    const win = betRef.current * 9;
+    await settleWin({ credit: win, recordedAmount: win, description: `Lucky Number - ${picked}` });
+    if (!mounted.current) return;
+    await showWinCelebration(win);
+    if (!mounted.current) return;
+    isPlayingRef.current = false;
+    setIsPlaying(false);
+    setRevealedNumber(null);
+    setSelectedNumber(null);
+  }
+
+  return (
+    <GameFrame title="Lucky Number">
+      <View style={styles.body}>
+        {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
+
+        <AppText role="heading" style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}>
+          Choose Your Lucky Number (1-10)
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
+          {numbers.map(_buildNumberTile)}
+        </View>
+
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildPlayButton()}
+      </View>
+    </GameFrame>
+  );
+
+  function _buildRevealedNumber(value: number) {
+    return (
+      <View style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
+        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.circle}>
+          <AppText style={styles.circleText}>{value}</AppText>
+        </LinearGradient>
+      </View>
+    );
+  }
+
+  function _buildNumberTile(value: number) {
+    const isSelected = selectedNumber === value;
+    return (
+      <Pressable
+        key={value}
+        role="radio"
+        aria-checked={isSelected}
+        accessibilityLabel={String(value)}
+        disabled={isPlaying}
+        onPress={() => setSelectedNumber(value)}
+        style={[styles.tile, isSelected ? styles.tileSelected : styles.tileIdle]}
+      >
+        {isSelected ? (
+          <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={StyleSheet.absoluteFill} />
+        ) : null}
+        <AppText style={styles.tileText}>{value}</AppText>
+      </Pressable>
+    );
+  }
+
+  function _buildPlayButton() {
+    const label = isPlaying ? 'Revealing...' : 'PLAY';
+    return (
+      <GradientButton
+        accessibilityLabel={label}
+        gradient={goldFill}
+        glowColor={withOpacity(AppColors.black, 0.3)}
+        onPress={isPlaying ? undefined : () => void _play()}
+      >
+        <AppText style={styles.playLabel}>{label}</AppText>
+      </GradientButton>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center' },
+  circleGlow: {
+    alignSelf: 'center',
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    boxShadow: `0px 0px 30px 10px ${withOpacity(AppColors.gold, 0.5)}`,
+  },
+  circle: { flex: 1, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
+  circleText: { fontSize: 80, fontWeight: '700', lineHeight: 96 },
+  heading: { marginBottom: 20, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  headingBelowCircle: { marginTop: 40 },
+  pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  tile: {
+    width: 60,
+    height: 60,
+    borderRadius: 12,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileSelected: { borderColor: AppColors.gold },
+  tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
+  tileText: { fontSize: 20, fontWeight: '700' },
+  bets: { marginTop: 40, marginBottom: 30 },
+  playLabel: { fontSize: 16, fontWeight: '700' },
+});
