@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { UserModel } from '../../models/user_model';
+import { UserService } from '../../services/user_service';
+import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
+import * as random from '../../utils/random';
+
+const store = UserService.instance;
+const seven = '7\uFE0F\u20E3';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  store.currentUser = new UserModel('USER1', 'Player3210', '9876543210', 1000);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function press(role: 'button' | 'radio', name: string) {
+  fireEvent.press(screen.getByRole(role, { name }));
+}
+
+function reels(): string {
+  return screen.getByLabelText(/^Reels: /).props.accessibilityLabel;
+}
+
+test.each([
+  [1000, 10, 100],
+  [1000, 50, 500],
+  [1000, 100, 1000],
+  [1000, 500, 5000],
+  [0, 10, 100],
+])('with a balance of %p a spin at %p pays %p once the reels stop', async (balance, bet, win) => {
+  store.currentUser = new UserModel('USER1', 'Player3210', '9876543210', balance);
+  renderScreen('SlotMachine', 'Home');
+  expect(reels()).toBe('Reels: 🍒 🍒 🍒');
+  press('radio', `$${bet}.0`);
+  press('button', 'SPIN');
+  expect(screen.getByRole('button', { name: 'Spinning...' })).toBeDisabled();
+
+  await advance(950);
+  expect(store.currentUser?.balance).toBe(balance);
+  expect(screen.queryByLabelText('You Win')).toBeNull();
+
+  await advance(100);
+  expect(store.currentUser?.balance).toBe(balance + win);
+  expect(store.currentUser?.transactions).toEqual([
+    expect.objectContaining({
+      id: expect.stringMatching(/^TXN\d+$/),
+      type: 'win',
+      amount: win,
+      description: 'Slot Machine - Jackpot!',
+    }),
+  ]);
+  // The button is back while the dialog is still open.
+  expect(screen.getByRole('button', { name: 'SPIN' })).toBeEnabled();
+  expect(within(screen.getByLabelText('You Win')).getAllByText(new RegExp(`\\$${win}\\.00`))).toHaveLength(2);
+  expect(screen.getByLabelText(/^Balance /).props.children).toBe(`$${(balance + win).toFixed(2)}`);
+  expect(await AsyncStorage.getItem('user')).toContain(`"balance":${balance + win}.0`);
+});
+
+test('the reels flicker every 100 ms for ten frames and end on three equal symbols', async () => {
+  let calls = 0;
+  const draw = jest.spyOn(random, 'randomInt').mockImplementation(() => (calls++ < 30 ? (calls - 1) % 6 : 4));
+  renderScreen('SlotMachine', 'Home');
+  press('button', 'SPIN');
+
+  await advance(100);
+  expect(reels()).toBe('Reels: 🍒 🍋 🍊');
+  await advance(100);
+  expect(reels()).toBe(`Reels: 🍇 💎 ${seven}`);
+  await advance(800);
+  expect(reels()).toBe('Reels: 💎 💎 💎');
+  expect(screen.getAllByText('💎')).toHaveLength(3);
+  expect(draw).toHaveBeenCalledTimes(31);
+  expect(draw.mock.calls.every(([n]) => n === 6)).toBe(true);
+
+  // The result stays until the next spin.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+  expect(reels()).toBe('Reels: 💎 💎 💎');
+});
+
+test('a bet switched from $500.0 to $10.0 during the spin pays 100.00', async () => {
+  renderScreen('SlotMachine', 'Home');
+  press('radio', '$500.0');
+  press('button', 'SPIN');
+  await advance(500);
+  fireEvent.press(screen.getByRole('button', { name: 'Spinning...' }));
+  press('radio', '$10.0');
+  await advance(600);
+  expect(store.currentUser?.balance).toBe(1100);
+  expect(store.currentUser?.transactions).toHaveLength(1);
+});
+
+test('leaving while the reels flicker abandons the spin', async () => {
+  renderScreen('SlotMachine', 'Home');
+  press('button', 'SPIN');
+  await advance(550);
+  press('button', 'Back');
+  expect(currentRouteName()).toBe('Home');
+  await advance(2000);
+  expect(store.currentUser?.balance).toBe(1000);
+  expect(store.currentUser?.transactions).toEqual([]);
+  expect(screen.queryByLabelText('You Win')).toBeNull();
+});
+
+test('leaving once the result shows still credits and records the win, without a dialog', async () => {
+  let releaseCredit = () => {};
+  const realUpdate = store.updateBalance.bind(store);
+  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+    await new Promise<void>((resolve) => (releaseCredit = resolve));
+    await realUpdate(amount);
+  });
+  renderScreen('SlotMachine', 'Home');
+  press('button', 'SPIN');
+  await advance(1050);
+  press('button', 'Back');
+  await act(async () => releaseCredit());
+  await advance(100);
+  expect(store.currentUser?.balance).toBe(1100);
+  expect(store.currentUser?.transactions).toEqual([expect.objectContaining({ description: 'Slot Machine - Jackpot!' })]);
+  expect(screen.queryByLabelText('You Win')).toBeNull();
+});

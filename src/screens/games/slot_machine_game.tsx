@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { delay } from '../../utils/delay';
+import { randomInt } from '../../utils/random';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { GradientButton } from '../../widgets/gradient_button';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { GameFrame } from '../../widgets/game_frame';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+/** The symbols of every reel; the last is the keycap seven (7, U+FE0F, U+20E3). */
+export const slotSymbols = ['🍒', '🍋', '🍊', '🍇', '💎', '7\uFE0F\u20E3'] as const;
+
+const flickerFrames = 10;
+const frameMs = 100;
+const gradient = AppColors.primaryGradient;
+
+function _randomSymbol(): string {
+  return slotSymbols[randomInt(slotSymbols.length)];
+}
+
+/** Slot Machine: the reels flicker for a second and always stop on three equal symbols, paying ten times the bet. */
+export function SlotMachineGame() {
+  const mounted = useMounted();
+  const [reels, setReels] = useState<readonly string[]>(['🍒', '🍒', '🍒']);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isSpinning, setIsSpinning] = useState(false);
+  // The spin reads the bet when it pays, so a chip changed while the reels run counts.
+  const betRef = useRef(10);
+  // Blocks a second spin from a double tap before the disabled button is drawn.
+  const isSpinningRef = useRef(false);
+
+  function _selectBet(amount: number) {
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  async function _spin() {
+    if (isSpinningRef.current) return;
+    isSpinningRef.current = true;
+    setIsSpinning(true);
+
+    for (let frame = 0; frame < flickerFrames; frame++) {
+      await delay(frameMs);
+      // Leaving before the result is shown abandons the spin.
+      if (!mounted.current) return;
+      setReels([_randomSymbol(), _randomSymbol(), _randomSymbol()]);
+    }
+    const result = _randomSymbol();
+    setReels([result, result, result]);
+
+    // From here on the win is settled even if the player leaves.
+    const win = betRef.current * 10;
+    await settleWin({ credit: win, recordedAmount: win, description: 'Slot Machine - Jackpot!' });
+    if (!mounted.current) return;
+    isSpinningRef.current = false;
+    setIsSpinning(false);
+    void showWinCelebration(win);
+  }
+
+  return (
+    <GameFrame title="Slot Machine">
+      <View style={styles.body}>
+        {_buildReels()}
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildSpinButton()}
+      </View>
+    </GameFrame>
+  );
+
+  function _buildReels() {
+    return (
+      <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
+        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.reelBox}>
+          {reels.map((symbol, index) => (
+            <AppText key={index} style={styles.symbol}>
+              {symbol}
+            </AppText>
+          ))}
+        </LinearGradient>
+      </View>
+    );
+  }
+
+  function _buildSpinButton() {
+    const label = isSpinning ? 'Spinning...' : 'SPIN';
+    return (
+      <GradientButton
+        accessibilityLabel={label}
+        gradient={goldFill}
+        glowColor={withOpacity(AppColors.black, 0.3)}
+        onPress={isSpinning ? undefined : () => void _spin()}
+        style={styles.spinButton}
+      >
+        <AppText style={styles.spinLabel}>{label}</AppText>
+      </GradientButton>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  reelGlow: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    boxShadow: `0px 0px 20px 2px ${withOpacity(AppColors.gold, 0.6)}`,
+  },
+  reelBox: {
+    borderRadius: 20,
+    paddingVertical: 30,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  symbol: { fontSize: 80, lineHeight: 104 },
+  bets: { alignSelf: 'stretch', marginTop: 40, marginBottom: 30 },
+  spinButton: { width: 200 },
+  spinLabel: { fontSize: 16, fontWeight: '700' },
+});
