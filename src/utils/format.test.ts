@@ -1,4 +1,11 @@
-import { formatMoney, formatWhole, roundHalfAwayFromZero, shortestDecimal } from './format';
+import {
+  formatMoney,
+  formatRupees,
+  formatRupeesThousands,
+  formatWhole,
+  roundHalfAwayFromZero,
+  shortestDecimal,
+} from './format';
 
 test.each([
   [1000, '$1000.00'],
@@ -33,4 +40,27 @@ test.each([
 ])('roundHalfAwayFromZero(%p) is %p', (value, rounded) => {
   expect(roundHalfAwayFromZero(value)).toBe(rounded);
   expect(formatWhole(value)).toBe(String(rounded));
+});
+
+describe('rupees', () => {
+  test.each([
+    [18000, '₹18000'],
+    [42517.5, '₹42518'],
+    [7499.49, '₹7499'],
+    [0, '₹0'],
+  ])('formatRupees(%p) is %p', (amount, text) => {
+    expect(formatRupees(amount)).toBe(text);
+  });
+
+  test.each([
+    [127345.6, '₹127.3K'],
+    [130000, '₹130.0K'],
+    [999, '₹1.0K'],
+    [-5500, '₹-5.5K'],
+    [-5449, '₹-5.4K'],
+    [-40, '₹0.0K'],
+    [0, '₹0.0K'],
+  ])('formatRupeesThousands(%p) is %p', (amount, text) => {
+    expect(formatRupeesThousands(amount)).toBe(text);
+  });
 });

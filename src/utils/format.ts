@@ -35,3 +35,15 @@ export function roundHalfAwayFromZero(value: number): number {
 export function formatWhole(value: number): string {
   return String(roundHalfAwayFromZero(value));
 }
+
+/** Rupees with no decimals, halves rounded away from zero: "₹18000". */
+export function formatRupees(amount: number): string {
+  return '₹' + formatWhole(amount);
+}
+
+/** Rupees in thousands with one decimal, the sign after "₹": 127345.6 → "₹127.3K", −5500 → "₹-5.5K". */
+export function formatRupeesThousands(amount: number): string {
+  const text = (amount / 1000).toFixed(1);
+  // A loss too small to show reads as zero, not as "-0.0".
+  return '₹' + (text === '-0.0' ? '0.0' : text) + 'K';
+}
