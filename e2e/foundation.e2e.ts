@@ -35,7 +35,7 @@ test('a player signs in, lands on the home shell and stays signed in across a re
   await page.reload();
   await passSplash(page);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await expect(page.getByText('Welcome Back')).toHaveCount(0);
+  await expect(page.getByText('Welcome Back', { exact: true })).toHaveCount(0);
 });
 
 test('the games tab shows the nine games in order', async ({ page }) => {

@@ -4,6 +4,10 @@ import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { AdminDashboard } from '../screens/admin/admin_dashboard';
+import { DepositScreen } from '../screens/deposit_screen';
+import { GameHistoryScreen } from '../screens/game_history_screen';
+import { TransactionHistoryScreen } from '../screens/transaction_history_screen';
+import { WithdrawScreen } from '../screens/withdraw_screen';
 import type { RouteName } from './routes';
 
 /** The component of each screen; a route that is not here yet opens nothing. */
@@ -12,4 +16,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Login: LoginScreen,
   Home: HomeScreen,
   AdminDashboard,
+  Deposit: DepositScreen,
+  Withdraw: WithdrawScreen,
+  TransactionHistory: TransactionHistoryScreen,
+  GameHistory: GameHistoryScreen,
 };

@@ -1,17 +1,245 @@
-import { StyleSheet } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Transaction } from '../models/user_model';
+import { push } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
+import { stampedTransaction } from '../services/payment_service';
+import { UserService } from '../services/user_service';
+import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
+import { useAnimatedValue } from '../utils/use_animated_value';
+import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
 
-/** The Wallet tab. */
+const _rechargeAmounts = [100, 500, 1000, 5000] as const;
+const recentCount = 5;
+const headerHeight = 56;
+const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
+
+/** The newest `count` transactions, newest first. */
+export function recentTransactions(transactions: readonly Transaction[], count = recentCount): Transaction[] {
+  return transactions.slice(Math.max(0, transactions.length - count)).reverse();
+}
+
+/** The Wallet tab: balance, quick recharge, deposit and withdraw, and the latest movements. */
 export function WalletScreen() {
+  // Balance and list are read from the store on every draw; this only asks for one.
+  const [, setRevision] = useState(0);
+  const mounted = useMounted();
+  const scrollY = useAnimatedValue(0);
+  const user = UserService.instance.currentUser;
+  const transactions = user?.transactions ?? [];
+  const _redraw = () => setRevision((revision) => revision + 1);
+
+  // The header scrolls away with the page and floats back in on the first scroll up.
+  const headerOffset = Animated.diffClamp(scrollY, 0, headerHeight).interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
+  });
+
+  async function _recharge(amount: number) {
+    await UserService.instance.updateBalance(amount);
+    await UserService.instance.addTransaction(stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'));
+    if (!mounted.current) return;
+    CustomToast.show(`$${amount} added successfully!`, ToastType.success);
+    _redraw();
+  }
+
+  async function _open(route: RouteName) {
+    await push(route);
+    if (mounted.current) _redraw();
+  }
+
+  function _buildTransactionTile(transaction: Transaction, index: number) {
+    const isCredit = transaction.type === 'deposit';
+    const color = isCredit ? AppColors.primary : AppColors.danger;
+    const sign = isCredit ? '+' : '-';
+    return (
+      <View key={index} style={styles.tile} testID="wallet-transaction">
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+          <MaterialIcons
+            name={isCredit ? 'arrow-downward' : 'arrow-upward'}
+            size={24}
+            color={color}
+            accessibilityLabel={isCredit ? 'Credit' : 'Debit'}
+          />
+        </View>
+        <View style={styles.tileMiddle}>
+          <AppText style={styles.tileTitle} numberOfLines={1}>
+            {transaction.description}
+          </AppText>
+          <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
+        </View>
+        <AppText style={[styles.tileAmount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+      </View>
+    );
+  }
+
   return (
-    <SafeAreaView style={styles.page}>
-      <AppText variant="headlineSmall">Wallet</AppText>
-    </SafeAreaView>
+    <LinearGradient
+      colors={pageBackground.colors}
+      start={pageBackground.start}
+      end={pageBackground.end}
+      style={styles.page}
+    >
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <View style={styles.clip}>
+          <Animated.ScrollView
+            alwaysBounceVertical
+            overScrollMode="always"
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: Platform.OS !== 'web',
+            })}
+            contentContainerStyle={styles.content}
+          >
+            <LinearGradient
+              colors={AppColors.primaryGradient.colors}
+              start={AppColors.primaryGradient.start}
+              end={AppColors.primaryGradient.end}
+              style={styles.balanceCard}
+            >
+              <AppText style={styles.balanceCaption}>Available Balance</AppText>
+              <AppText style={styles.balance}>{formatMoney(user?.balance ?? 0)}</AppText>
+            </LinearGradient>
+
+            <AppText style={styles.heading}>Quick Recharge</AppText>
+            <View style={styles.grid}>
+              {_rechargeAmounts.map((amount) => (
+                <Pressable
+                  key={amount}
+                  role="button"
+                  accessibilityLabel={`$${amount}`}
+                  onPress={() => void _recharge(amount)}
+                  style={styles.rechargeTile}
+                >
+                  <AppText style={styles.rechargeText}>${amount}</AppText>
+                </Pressable>
+              ))}
+            </View>
+
+            <View style={styles.actions}>
+              <Pressable
+                role="button"
+                accessibilityLabel="Add Money"
+                onPress={() => void _open('Deposit')}
+                style={[styles.action, { backgroundColor: AppColors.primary }]}
+              >
+                <MaterialIcons name="add" size={20} color={AppColors.white} />
+                <AppText style={styles.actionText}>Add Money</AppText>
+              </Pressable>
+              <Pressable
+                role="button"
+                accessibilityLabel="Withdraw"
+                onPress={() => void _open('Withdraw')}
+                style={[styles.action, { backgroundColor: AppColors.card }]}
+              >
+                <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
+                <AppText style={styles.actionText}>Withdraw</AppText>
+              </Pressable>
+            </View>
+
+            <View style={styles.recentRow}>
+              <AppText style={styles.recentHeading}>Recent Transactions</AppText>
+              <Pressable
+                role="button"
+                accessibilityLabel="View All"
+                onPress={() => void push('TransactionHistory')}
+                style={styles.viewAll}
+              >
+                <AppText style={styles.viewAllText}>View All</AppText>
+              </Pressable>
+            </View>
+            {transactions.length === 0 ? (
+              <AppText style={styles.empty}>No transactions yet</AppText>
+            ) : (
+              <View style={styles.list}>{recentTransactions(transactions).map(_buildTransactionTile)}</View>
+            )}
+          </Animated.ScrollView>
+          <Animated.View style={[styles.header, { transform: [{ translateY: headerOffset }] }]}>
+            <AppText role="heading" variant="titleLarge" style={styles.headerText}>
+              Wallet
+            </AppText>
+          </Animated.View>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
+  page: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
+  content: { paddingTop: headerHeight + 8, paddingHorizontal: 20, paddingBottom: 24, flexGrow: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: headerHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  headerText: { fontWeight: '700' },
+  balanceCard: {
+    borderRadius: 20,
+    padding: 24,
+    boxShadow: `0px 8px 20px 0px ${withOpacity(AppColors.primary, 0.3)}`,
+  },
+  balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 16 },
+  balance: { fontSize: 40, fontWeight: '700', marginTop: 8 },
+  heading: { fontSize: 20, fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  rechargeTile: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    aspectRatio: 2.5,
+    borderRadius: 12,
+    backgroundColor: AppColors.card,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rechargeText: { fontSize: 18, fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 16,
+    borderRadius: 12,
+  },
+  actionText: { fontSize: 16, fontWeight: '700' },
+  recentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  recentHeading: { fontSize: 20, fontWeight: '700' },
+  viewAll: { paddingHorizontal: 8, paddingVertical: 8 },
+  viewAllText: { color: AppColors.primary, fontWeight: '600' },
+  list: { gap: 8 },
+  empty: { color: AppColors.textSecondary, textAlign: 'center', padding: 32 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    padding: 16,
+  },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  tileMiddle: { flex: 1, marginHorizontal: 12 },
+  tileTitle: { fontWeight: '700' },
+  tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
+  tileAmount: { fontSize: 16, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import {
   type PaymentMethod,
   type WithdrawalRequest,
 } from '../models/payment_model';
+import type { Transaction, TransactionType } from '../models/user_model';
 
 const hourMs = 60 * 60 * 1000;
 
@@ -101,4 +102,14 @@ export class PaymentService {
       };
     });
   }
+}
+
+/** A new balance movement stamped with the clock now: the id is the prefix and the epoch milliseconds. */
+export function stampedTransaction(
+  idPrefix: 'TXN' | 'WD',
+  type: TransactionType,
+  amount: number,
+  description: string,
+): Transaction {
+  return { id: idPrefix + Date.now(), type, amount, timestamp: new Date(), description };
 }

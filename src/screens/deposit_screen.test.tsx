@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BackHandler } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { UserService } from '../services/user_service';
+import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await UserService.instance.login('9876543210');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function pick(name: string) {
+  fireEvent.press(screen.getByRole('radio', { name }));
+}
+
+function typeAmount(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Enter Amount'), text);
+}
+
+function proceed() {
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
+}
+
+async function storedBalance(): Promise<number> {
+  return JSON.parse((await AsyncStorage.getItem('user')) ?? '{}').balance;
+}
+
+test.each([
+  ['empty', '', 'Please enter a valid amount'],
+  ['0', '0', 'Please enter a valid amount'],
+  ['99', '99', 'Minimum deposit amount is $100'],
+  // Too long to be a finite number: it must not make the balance infinite.
+  ['400 nines', '9'.repeat(400), 'Please enter a valid amount'],
+])('an amount of %s is refused with %p and nothing is credited', async (_, text, message) => {
+  renderScreen('Deposit', 'Home');
+  pick('Bitcoin');
+  typeAmount(text);
+  proceed();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByText(/Processing payment/)).toBeNull();
+  await advance(2500);
+  expect(stackRouteNames()).toEqual(['Home', 'Deposit']);
+  expect(UserService.instance.currentUser?.balance).toBe(1000);
+  expect(UserService.instance.currentUser?.transactions).toHaveLength(0);
+  expect(await storedBalance()).toBe(1000);
+  expect(screen.getByLabelText('Enter Amount').props.value).toBe(text);
+  expect(screen.getByRole('radio', { name: 'Bitcoin' }).props.accessibilityState.checked).toBe(true);
+});
+
+test('an amount that would take the balance past the largest number is refused', async () => {
+  UserService.instance.currentUser!.balance = Number.MAX_VALUE;
+  renderScreen('Deposit', 'Home');
+  pick('USDT');
+  typeAmount('1' + '0'.repeat(300));
+  proceed();
+  expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+  await advance(2500);
+  expect(UserService.instance.currentUser?.balance).toBe(Number.MAX_VALUE);
+  expect(UserService.instance.currentUser?.transactions).toHaveLength(0);
+});
+
+test('typed or pasted non-digits are dropped from the amount', () => {
+  renderScreen('Deposit', 'Home');
+  typeAmount('1a2.5-0 $');
+  expect(screen.getByLabelText('Enter Amount').props.value).toBe('1250');
+});
+
+test('without a method the button cannot be pressed, even with a valid amount', async () => {
+  renderScreen('Deposit', 'Home');
+  typeAmount('500');
+  expect(screen.getByRole('button', { name: 'Proceed to Pay' })).toBeDisabled();
+  proceed();
+  await advance(2500);
+  expect(UserService.instance.currentUser?.balance).toBe(1000);
+  expect(stackRouteNames()).toEqual(['Home', 'Deposit']);
+});
+
+test('the selection survives redraws and moves on another tap', () => {
+  renderScreen('Deposit', 'Home');
+  pick('KVRN Token');
+  typeAmount('1');
+  typeAmount('12');
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((tile) => tile.props.accessibilityState.checked)
+      .map((tile) => tile.props.accessibilityLabel);
+  expect(checked()).toEqual(['KVRN Token']);
+  pick('Dogecoin');
+  expect(checked()).toEqual(['Dogecoin']);
+});
+
+test('a deposit through Bitcoin waits two seconds, credits, records and closes only its own screen', async () => {
+  let back: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    back = handler;
+    return { remove: () => {} };
+  });
+  jest.spyOn(Date, 'now').mockReturnValue(1741363500000);
+  renderScreen('Deposit', 'Home');
+  pick('Bitcoin');
+  fireEvent.press(screen.getByRole('button', { name: '$25000' }));
+  expect(screen.getByLabelText('Enter Amount').props.value).toBe('25000');
+  proceed();
+  expect(screen.getByText('Processing payment via Bitcoin...')).toBeTruthy();
+
+  // The back action belongs to the processing dialog, which does not give way.
+  expect(back?.()).toBe(true);
+  await advance(1900);
+  expect(screen.getByText('Processing payment via Bitcoin...')).toBeTruthy();
+  expect(UserService.instance.currentUser?.balance).toBe(1000);
+
+  await advance(200);
+  expect(stackRouteNames()).toEqual(['Home']);
+  expect(screen.queryByText('Processing payment via Bitcoin...')).toBeNull();
+  expect(screen.getByText('$25000.0 added successfully!')).toBeTruthy();
+  expect(UserService.instance.currentUser?.balance).toBe(26000);
+  expect(UserService.instance.currentUser?.transactions).toEqual([
+    {
+      id: 'TXN1741363500000',
+      type: 'deposit',
+      amount: 25000,
+      timestamp: expect.any(Date),
+      description: 'Deposit via Bitcoin',
+    },
+  ]);
+  expect(await storedBalance()).toBe(26000);
+});
+
+test('100 is the smallest deposit accepted', async () => {
+  renderScreen('Deposit', 'Home');
+  pick('Litecoin');
+  typeAmount('100');
+  proceed();
+  await advance(2100);
+  expect(screen.getByText('$100.0 added successfully!')).toBeTruthy();
+  expect(UserService.instance.currentUser?.balance).toBe(1100);
+  expect(UserService.instance.currentUser?.transactions[0].description).toBe('Deposit via Litecoin');
+});

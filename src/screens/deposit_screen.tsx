@@ -1,0 +1,134 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PaymentMethod } from '../models/payment_model';
+import { useCloseScreen } from '../navigation/navigation';
+import { showDialog } from '../platform/overlay';
+import { PaymentService, stampedTransaction } from '../services/payment_service';
+import { UserService } from '../services/user_service';
+import { AppColors } from '../utils/app_colors';
+import { delay } from '../utils/delay';
+import { shortestDecimal } from '../utils/format';
+import { theme } from '../utils/theme';
+import { useMounted } from '../utils/use_mounted';
+import { AppText } from '../widgets/app_text';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { GradientButton } from '../widgets/gradient_button';
+import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
+import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { WalletAppBar } from '../widgets/wallet_app_bar';
+
+const _quickAmounts = [500, 1000, 2000, 5000, 10000, 25000] as const;
+const minimumDeposit = 100;
+// Stands in for the payment provider's confirmation.
+const processingMs = 2000;
+
+/**
+ * Why the typed deposit is refused, or null when it may go ahead. An amount
+ * that would take the balance past the largest finite number is no amount at all.
+ */
+export function depositError(text: string, balance: number): string | null {
+  const amount = parseAmount(text);
+  if (amount === null || !Number.isFinite(balance + amount)) return 'Please enter a valid amount';
+  if (amount < minimumDeposit) return 'Minimum deposit amount is $100';
+  return null;
+}
+
+/** Tops up the balance through a payment method; closes itself after a deposit. */
+export function DepositScreen() {
+  const [amountText, setAmountText] = useState('');
+  const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
+  const mounted = useMounted();
+  const closeScreen = useCloseScreen();
+  const insets = useSafeAreaInsets();
+  const methods = PaymentService.instance.getPaymentMethods();
+
+  const _selectMethod = useCallback((method: PaymentMethod) => setSelectedMethod(method), []);
+
+  async function _processDeposit(method: PaymentMethod) {
+    const error = depositError(amountText, UserService.instance.currentUser?.balance ?? 0);
+    if (error !== null) {
+      CustomToast.show(error, ToastType.error);
+      return;
+    }
+    const amount = parseAmount(amountText) as number;
+    let closeDialog: () => void = () => {};
+    // The back action cannot close this dialog; only the flow below does, once.
+    void showDialog(
+      (close) => {
+        closeDialog = close;
+        return _buildProcessingDialog(method);
+      },
+      { barrierDismissible: false },
+    );
+    await delay(processingMs);
+    await UserService.instance.updateBalance(amount);
+    await UserService.instance.addTransaction(
+      stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
+    );
+    // The dialog lives in the app-wide overlay, so it goes even if this screen went first.
+    closeDialog();
+    if (!mounted.current) return;
+    closeScreen();
+    CustomToast.show('$' + shortestDecimal(amount) + ' added successfully!', ToastType.success);
+  }
+
+  function _buildProcessingDialog(method: PaymentMethod) {
+    return (
+      <View style={styles.processing} accessibilityLabel="Processing payment">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+        <AppText style={styles.processingText}>{`Processing payment via ${method.name}...`}</AppText>
+      </View>
+    );
+  }
+
+  function _buildPaymentMethodTile(method: PaymentMethod) {
+    return (
+      <PaymentMethodTile
+        key={method.id}
+        method={method}
+        isSelected={method.id === selectedMethod?.id}
+        subtitle={method.description}
+        onTap={_selectMethod}
+      />
+    );
+  }
+
+  return (
+    <View style={theme.screen}>
+      <WalletAppBar title="Add Money" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PaymentAmountCard label="Enter Amount" value={amountText} onChangeText={setAmountText} />
+        <AppText style={styles.heading}>Quick Select</AppText>
+        <PaymentQuickAmounts amounts={_quickAmounts} onTap={setAmountText} />
+        <AppText style={styles.heading}>Select Payment Method</AppText>
+        {methods.map(_buildPaymentMethodTile)}
+        <GradientButton
+          accessibilityLabel="Proceed to Pay"
+          onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}
+          style={styles.button}
+        >
+          <AppText style={theme.raisedButtonText}>Proceed to Pay</AppText>
+        </GradientButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  button: { marginTop: 12 },
+  processing: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  processingText: { color: AppColors.white, marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,292 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_model';
+import type { Transaction } from '../models/user_model';
+import { PaymentService } from '../services/payment_service';
+import { UserService } from '../services/user_service';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
+import { theme } from '../utils/theme';
+import { useAnimatedValue } from '../utils/use_animated_value';
+import { AppText } from '../widgets/app_text';
+import { WalletAppBar } from '../widgets/wallet_app_bar';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const tabLabels = ['All Transactions', 'Withdrawals'] as const;
+const tabBarInset = 20;
+// Every transaction row has the same height, so the list can place rows it has not drawn.
+const transactionTileHeight = 96;
+const transactionRowHeight = transactionTileHeight + 12;
+const orange = '#FF9800';
+const noTransactions: readonly Transaction[] = [];
+
+/** How a transaction of this type is drawn in the history: sign, colour and icon. */
+export function transactionLook(type: string): { sign: string; color: string; icon: IconName } {
+  if (type === 'deposit') return { sign: '+', color: AppColors.primary, icon: 'arrow-downward' };
+  if (type === 'withdrawal') return { sign: '-', color: AppColors.gold, icon: 'arrow-upward' };
+  return { sign: '-', color: AppColors.danger, icon: 'sports-esports' };
+}
+
+const statusLooks: Record<WithdrawalStatus, { label: string; color: string; icon: IconName }> = {
+  [WithdrawalStatus.completed]: { label: 'Completed', color: AppColors.primary, icon: 'check-circle' },
+  [WithdrawalStatus.processing]: { label: 'Processing', color: AppColors.gold, icon: 'pending' },
+  [WithdrawalStatus.pending]: { label: 'Pending', color: orange, icon: 'schedule' },
+  [WithdrawalStatus.failed]: { label: 'Failed', color: AppColors.danger, icon: 'error' },
+};
+
+/** Every transaction of the account, newest first, and the withdrawal requests on a second tab. */
+export function TransactionHistoryScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  // The window's width until the pager has measured its own column.
+  const pageWidth = measuredWidth ?? windowWidth;
+  const pagerRef = useRef<ScrollView>(null);
+  const scrollX = useAnimatedValue(0);
+  const insets = useSafeAreaInsets();
+  const transactions = UserService.instance.currentUser?.transactions ?? noTransactions;
+  const withdrawals = PaymentService.instance.getDummyWithdrawals();
+  const count = transactions.length;
+  const newestFirst = useMemo(() => transactions.slice(0, count).reverse(), [transactions, count]);
+
+  const _selectTab = (index: number) => {
+    setSelectedIndex(index);
+    pagerRef.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  const _onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    setSelectedIndex((current) => (current === index ? current : index));
+  };
+
+  const tabWidth = Math.max(0, (pageWidth - 2 * tabBarInset) / 2);
+  const indicatorOffset =
+    pageWidth > 0
+      ? scrollX.interpolate({ inputRange: [0, pageWidth], outputRange: [0, tabWidth], extrapolate: 'clamp' })
+      : 0;
+
+  function _buildAllTransactions(list: readonly Transaction[]) {
+    if (list.length === 0) {
+      return (
+        <View style={[styles.page, styles.empty, { width: pageWidth }]}>
+          <MaterialIcons name="receipt-long" size={80} color={withOpacity(AppColors.textSecondary, 0.5)} />
+          <AppText style={styles.emptyText}>No transactions yet</AppText>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        style={[styles.page, { width: pageWidth }]}
+        contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}
+        data={list}
+        keyExtractor={keyOfRow}
+        renderItem={_buildTransactionTile}
+        getItemLayout={layoutOfRow}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    );
+  }
+
+  function _buildWithdrawals(list: readonly WithdrawalRequest[]) {
+    return (
+      <ScrollView
+        style={[styles.page, { width: pageWidth }]}
+        contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}
+      >
+        {list.map(_buildWithdrawalTile)}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={theme.screen}>
+      <WalletAppBar title="Transaction History" />
+      <View style={styles.tabBar} role="tablist">
+        {pageWidth > 0 ? (
+          <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorOffset }] }]}>
+            <LinearGradient
+              colors={AppColors.primaryGradient.colors}
+              start={AppColors.primaryGradient.start}
+              end={AppColors.primaryGradient.end}
+              style={styles.indicatorFill}
+            />
+          </Animated.View>
+        ) : null}
+        {tabLabels.map((label, index) => (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityLabel={label}
+            onPress={() => _selectTab(index)}
+            style={styles.tab}
+          >
+            <AppText
+              style={[styles.tabText, { color: index === selectedIndex ? AppColors.white : AppColors.textSecondary }]}
+              numberOfLines={1}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <View
+        style={styles.pager}
+        onLayout={(event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width)}
+      >
+        {pageWidth > 0 ? (
+          <Animated.ScrollView
+            ref={pagerRef}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+              useNativeDriver: Platform.OS !== 'web',
+              listener: _onPagerScroll,
+            })}
+          >
+            {_buildAllTransactions(newestFirst)}
+            {_buildWithdrawals(withdrawals)}
+          </Animated.ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function keyOfRow(_: Transaction, index: number): string {
+  return String(index);
+}
+
+function layoutOfRow(_: ArrayLike<Transaction> | null | undefined, index: number) {
+  return { length: transactionRowHeight, offset: transactionRowHeight * index, index };
+}
+
+function _buildTransactionTile({ item }: { item: Transaction }) {
+  return <TransactionTile transaction={item} />;
+}
+
+const TransactionTile = memo(function TransactionTile({ transaction }: { transaction: Transaction }) {
+  const { sign, color, icon } = transactionLook(transaction.type);
+  return (
+    <View style={[styles.tile, styles.transactionTile, { borderColor: withOpacity(color, 0.3) }]}>
+      <LinearGradient
+        colors={AppColors.cardGradient.colors}
+        start={AppColors.cardGradient.start}
+        end={AppColors.cardGradient.end}
+        style={[StyleSheet.absoluteFill, styles.tileFill]}
+      />
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+          <MaterialIcons name={icon} size={24} color={color} />
+        </View>
+        <View style={styles.middle}>
+          <AppText style={styles.title} numberOfLines={1}>
+            {transaction.description}
+          </AppText>
+          <AppText style={styles.date} numberOfLines={1}>
+            {formatHistoryDate(transaction.timestamp)}
+          </AppText>
+          <AppText style={styles.id} numberOfLines={1}>
+            {'ID: ' + transaction.id}
+          </AppText>
+        </View>
+        <AppText style={[styles.amount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+      </View>
+    </View>
+  );
+});
+
+function _buildWithdrawalTile(request: WithdrawalRequest) {
+  const { label, color, icon } = statusLooks[request.status];
+  return (
+    <View key={request.id} style={[styles.tile, { borderColor: withOpacity(color, 0.3) }]}>
+      <LinearGradient
+        colors={AppColors.cardGradient.colors}
+        start={AppColors.cardGradient.start}
+        end={AppColors.cardGradient.end}
+        style={[StyleSheet.absoluteFill, styles.tileFill]}
+      />
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+          <MaterialIcons name="arrow-upward" size={24} color={color} />
+        </View>
+        <View style={styles.middle}>
+          <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
+          <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
+        </View>
+        <AppText style={[styles.amount, { color }]}>{'$' + formatWhole(request.amount)}</AppText>
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.panelLeft}>
+          <AppText style={styles.caption}>Account</AppText>
+          <AppText style={styles.title}>{request.accountDetails}</AppText>
+        </View>
+        <MaterialIcons name={icon} size={16} color={color} />
+        <AppText style={[styles.status, { color }]}>{label}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    flexDirection: 'row',
+    margin: tabBarInset,
+    borderRadius: 12,
+    backgroundColor: AppColors.card,
+  },
+  indicator: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  indicatorFill: { flex: 1, borderRadius: 12 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  tabText: { fontWeight: '600' },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+  list: { paddingHorizontal: 20 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  emptyText: { color: AppColors.textSecondary, marginTop: 16, fontSize: 16 },
+  tile: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 12, overflow: 'hidden' },
+  transactionTile: { height: transactionTileHeight, justifyContent: 'center' },
+  tileFill: { borderRadius: 11 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
+  date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },
+  id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
+  amount: { fontSize: 16, fontWeight: '700' },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: withOpacity(AppColors.cardLight, 0.3),
+  },
+  panelLeft: { flex: 1 },
+  caption: { color: AppColors.textSecondary, fontSize: 12 },
+  status: { fontWeight: '700', marginLeft: 4 },
+});

@@ -1,0 +1,205 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PaymentMethod } from '../models/payment_model';
+import { useCloseScreen } from '../navigation/navigation';
+import { showDialog } from '../platform/overlay';
+import { PaymentService, stampedTransaction } from '../services/payment_service';
+import { UserService } from '../services/user_service';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { formatMoney } from '../utils/format';
+import { fontFamilies, theme } from '../utils/theme';
+import { useMounted } from '../utils/use_mounted';
+import { AppText } from '../widgets/app_text';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { GradientButton } from '../widgets/gradient_button';
+import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
+import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { WalletAppBar } from '../widgets/wallet_app_bar';
+import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
+
+const _quickAmounts = [500, 1000, 2000, 5000] as const;
+const minimumWithdrawal = 500;
+
+const accountHints: Record<string, string> = {
+  kvrn: 'Enter your KVRN wallet address',
+  bitcoin: 'Enter your Bitcoin (BTC) address',
+  ethereum: 'Enter your Ethereum (ETH) address',
+  usdt: 'Enter your USDT (TRC20/ERC20) address',
+  usdc: 'Enter your USDC wallet address',
+};
+
+// The address field's hint for the method with this id.
+function _getAccountHint(methodId: string | undefined): string {
+  return (methodId !== undefined && accountHints[methodId]) || 'Enter your crypto wallet address';
+}
+
+/** Why the withdrawal is refused, in the order the player would fix it, or null when it may go ahead. */
+export function withdrawalError(
+  method: PaymentMethod | null,
+  address: string,
+  amountText: string,
+  balance: number,
+): string | null {
+  if (method === null) return 'Please select a withdrawal method';
+  // Any typed text counts as an address, spaces included.
+  if (address.length === 0) return 'Please enter your wallet address';
+  const amount = parseAmount(amountText);
+  if (amount === null) return 'Please enter a valid amount';
+  if (amount < minimumWithdrawal) return 'Minimum withdrawal amount is $500';
+  if (amount > balance) return 'Insufficient balance';
+  return null;
+}
+
+/** Pays part of the balance out to an address; shows the confirmation, then closes. */
+export function WithdrawScreen() {
+  const [amountText, setAmountText] = useState('');
+  const [address, setAddress] = useState('');
+  const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
+  const [isAddressFocused, setIsAddressFocused] = useState(false);
+  const mounted = useMounted();
+  const closeScreen = useCloseScreen();
+  const insets = useSafeAreaInsets();
+  const methods = PaymentService.instance.getPaymentMethods();
+  const balance = UserService.instance.currentUser?.balance ?? 0;
+
+  const _selectMethod = useCallback((method: PaymentMethod) => {
+    setSelectedMethod(method);
+    setAddress('');
+  }, []);
+
+  async function _processWithdrawal() {
+    const error = withdrawalError(selectedMethod, address, amountText, UserService.instance.currentUser?.balance ?? 0);
+    if (error !== null) {
+      CustomToast.show(error, ToastType.error);
+      return;
+    }
+    const amount = parseAmount(amountText) as number;
+    await UserService.instance.updateBalance(-amount);
+    await UserService.instance.addTransaction(
+      stampedTransaction('WD', 'withdrawal', amount, 'Withdrawal to ' + address),
+    );
+    if (!mounted.current) return;
+    await showDialog((close) => <WithdrawalSuccessDialog amount={amount} onClose={() => close()} />, {
+      barrierDismissible: false,
+    });
+    if (mounted.current) closeScreen();
+  }
+
+  function _buildPaymentMethodTile(method: PaymentMethod) {
+    return (
+      <PaymentMethodTile
+        key={method.id}
+        method={method}
+        isSelected={method.id === selectedMethod?.id}
+        subtitle={method.isRecommended ? 'Instant & Zero Fees' : 'Instant Transfer'}
+        onTap={_selectMethod}
+      />
+    );
+  }
+
+  function _buildAddressField() {
+    const hasLabelAbove = isAddressFocused || address.length > 0;
+    return (
+      <View style={[styles.addressField, isAddressFocused && styles.addressFocused]}>
+        {hasLabelAbove ? <AppText style={styles.addressLabel}>Wallet Address</AppText> : null}
+        <TextInput
+          value={address}
+          onChangeText={setAddress}
+          onFocus={() => setIsAddressFocused(true)}
+          onBlur={() => setIsAddressFocused(false)}
+          accessibilityLabel="Wallet Address"
+          placeholder={hasLabelAbove ? _getAccountHint(selectedMethod?.id) : 'Wallet Address'}
+          placeholderTextColor={hasLabelAbove ? AppColors.textHint : AppColors.textSecondary}
+          autoCapitalize="none"
+          autoCorrect={false}
+          selectionColor={AppColors.primary}
+          style={styles.addressInput}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={theme.screen}>
+      <WalletAppBar title="Withdraw Money" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LinearGradient
+          colors={AppColors.primaryGradient.colors}
+          start={AppColors.primaryGradient.start}
+          end={AppColors.primaryGradient.end}
+          style={styles.balanceCard}
+        >
+          <AppText style={styles.balanceCaption}>Available Balance</AppText>
+          <AppText style={styles.balance}>{formatMoney(balance)}</AppText>
+        </LinearGradient>
+        <PaymentAmountCard label="Withdrawal Amount" value={amountText} onChangeText={setAmountText} />
+        <View style={styles.chips}>
+          <PaymentQuickAmounts amounts={_quickAmounts} onTap={setAmountText} />
+        </View>
+        <AppText style={styles.heading}>Select Withdrawal Method</AppText>
+        {methods.map(_buildPaymentMethodTile)}
+        {selectedMethod ? _buildAddressField() : null}
+        <View style={styles.info}>
+          <View style={styles.infoTitleRow}>
+            <MaterialIcons name="info-outline" size={20} color={AppColors.gold} />
+            <AppText style={styles.infoTitle}>Withdrawal Info</AppText>
+          </View>
+          <AppText style={styles.infoText}>
+            {'• Minimum withdrawal: $500\n• Instant processing\n• No withdrawal fees\n• Daily limit: $50,000'}
+          </AppText>
+        </View>
+        <GradientButton accessibilityLabel="Request Withdrawal" onPress={() => void _processWithdrawal()}>
+          <AppText style={theme.raisedButtonText}>Request Withdrawal</AppText>
+        </GradientButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  balanceCard: { borderRadius: 16, padding: 20, marginBottom: 20 },
+  balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 14 },
+  balance: { fontSize: 32, fontWeight: '700', marginTop: 4 },
+  chips: { marginTop: 16 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  addressField: {
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.3),
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 56,
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  addressFocused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 15 },
+  addressLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  addressInput: {
+    color: AppColors.white,
+    fontSize: 16,
+    fontFamily: fontFamilies.regular,
+    paddingVertical: 4,
+    outlineStyle: 'none',
+  } as object,
+  info: {
+    marginTop: 20,
+    marginBottom: 20,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: withOpacity(AppColors.card, 0.5),
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.gold, 0.3),
+  },
+  infoTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  infoTitle: { color: AppColors.gold, fontWeight: '700', marginLeft: 8 },
+  infoText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 22 },
+});

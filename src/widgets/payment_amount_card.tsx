@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { fontFamilies } from '../utils/theme';
+import { AppText } from './app_text';
+
+/**
+ * The amount typed in a payment field, or null when it is not a usable number:
+ * empty, zero, or so long that it no longer reads as a finite number.
+ */
+export function parseAmount(text: string): number | null {
+  const value = Number.parseFloat(text);
+  if (!Number.isFinite(value) || value <= 0) return null;
+  return value;
+}
+
+type PaymentAmountCardProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** The large "$ " amount field of the deposit and withdraw screens; keeps digits only, typed or pasted. */
+export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountCardProps) {
+  return (
+    <LinearGradient
+      colors={AppColors.cardGradient.colors}
+      start={AppColors.cardGradient.start}
+      end={AppColors.cardGradient.end}
+      style={styles.card}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={styles.row}>
+        <AppText style={styles.text}>$ </AppText>
+        <TextInput
+          value={value}
+          onChangeText={(text) => onChangeText(text.replace(/[^0-9]/g, ''))}
+          accessibilityLabel={label}
+          placeholder="0"
+          placeholderTextColor={AppColors.textHint}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          selectionColor={AppColors.primary}
+          style={[styles.text, styles.input]}
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** A wrapping row of "$500"-style chips; a tap puts that amount in the field. */
+export function PaymentQuickAmounts({
+  amounts,
+  onTap,
+}: {
+  amounts: readonly number[];
+  onTap: (digits: string) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {amounts.map((amount) => (
+        <Pressable
+          key={amount}
+          role="button"
+          accessibilityLabel={`$${amount}`}
+          onPress={() => onTap(String(amount))}
+          style={styles.chip}
+        >
+          <AppText style={styles.chipText}>${amount}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 20, borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.3) },
+  label: { color: AppColors.textSecondary, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  text: { color: AppColors.white, fontSize: 32, fontWeight: '700' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    padding: 0,
+    fontFamily: fontFamilies.bold,
+    fontWeight: 'normal',
+    outlineStyle: 'none',
+  } as object,
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    backgroundColor: AppColors.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.3),
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  chipText: { color: AppColors.white, fontWeight: '600' },
+});

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PaymentMethod } from '../models/payment_model';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+type PaymentMethodTileProps = {
+  method: PaymentMethod;
+  isSelected: boolean;
+  /** The line under the name: the tagline on deposits, the payout terms on withdrawals. */
+  subtitle: string;
+  onTap: (method: PaymentMethod) => void;
+};
+
+const featuredColors = [withOpacity(AppColors.gold, 0.3), withOpacity(AppColors.primary, 0.3)] as const;
+
+/** One payment method to pick, highlighted when it is the app's own token. */
+export const PaymentMethodTile = memo(function PaymentMethodTile({
+  method,
+  isSelected,
+  subtitle,
+  onTap,
+}: PaymentMethodTileProps) {
+  const isFeatured = method.isRecommended;
+  const border = isFeatured
+    ? { borderWidth: 2, borderColor: isSelected ? AppColors.primary : AppColors.gold }
+    : isSelected
+      ? { borderWidth: 2, borderColor: AppColors.primary }
+      : { borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.2) };
+  const content = (
+    <>
+      <View
+        style={[
+          styles.symbol,
+          { backgroundColor: isFeatured ? withOpacity(AppColors.gold, 0.2) : AppColors.cardLight },
+        ]}
+      >
+        <AppText style={styles.icon}>{method.icon}</AppText>
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.nameRow}>
+          <AppText style={[styles.name, { color: isFeatured ? AppColors.gold : AppColors.white }]} numberOfLines={1}>
+            {method.name}
+          </AppText>
+          {isFeatured ? (
+            <View style={styles.badge}>
+              <AppText style={styles.badgeText}>FEATURED</AppText>
+            </View>
+          ) : null}
+        </View>
+        <AppText
+          style={[styles.subtitle, { color: isFeatured ? withOpacity(AppColors.gold, 0.8) : AppColors.textSecondary }]}
+        >
+          {subtitle}
+        </AppText>
+      </View>
+      {isSelected ? <MaterialIcons name="check-circle" size={24} color={AppColors.primary} /> : null}
+    </>
+  );
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={isSelected}
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={method.name}
+      onPress={() => onTap(method)}
+      style={[styles.tile, border, !isFeatured && styles.plain]}
+    >
+      {isFeatured ? (
+        <LinearGradient colors={featuredColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={styles.fill}>{content}</View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  plain: { backgroundColor: AppColors.card },
+  fill: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  symbol: { width: 50, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 28, lineHeight: 36 },
+  middle: { flex: 1, marginHorizontal: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 16, fontWeight: '700' },
+  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: AppColors.gold },
+  badgeText: { color: AppColors.black, fontSize: 10, fontWeight: '700' },
+  subtitle: { fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCloseScreen } from '../navigation/navigation';
+import { AppColors } from '../utils/app_colors';
+import { theme } from '../utils/theme';
+import { AppText } from './app_text';
+
+/** The flat, transparent header of the payment and history screens, with a back control. */
+export function WalletAppBar({ title }: { title: string }) {
+  const closeScreen = useCloseScreen();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}>
+      <Pressable role="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back} hitSlop={4}>
+        <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+      </Pressable>
+      <AppText role="heading" style={theme.appBarTitle} numberOfLines={1}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
