@@ -4,6 +4,9 @@ import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { AdminDashboard } from '../screens/admin/admin_dashboard';
+import { MinesGame } from '../screens/games/mines_game';
+import { PlinkoGame } from '../screens/games/plinko_game';
+import { RouletteGame } from '../screens/games/roulette_game';
 import { DepositScreen } from '../screens/deposit_screen';
 import { GameHistoryScreen } from '../screens/game_history_screen';
 import { TransactionHistoryScreen } from '../screens/transaction_history_screen';
@@ -16,6 +19,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Login: LoginScreen,
   Home: HomeScreen,
   AdminDashboard,
+  Roulette: RouletteGame,
+  Mines: MinesGame,
+  Plinko: PlinkoGame,
   Deposit: DepositScreen,
   Withdraw: WithdrawScreen,
   TransactionHistory: TransactionHistoryScreen,

@@ -47,3 +47,9 @@ export function formatRupeesThousands(amount: number): string {
   // A loss too small to show reads as zero, not as "-0.0".
   return '₹' + (text === '-0.0' ? '0.0' : text) + 'K';
 }
+
+/** The number with exactly one decimal: 1.6000000000000003 → "1.6", 10 → "10.0". */
+export function toFixed1(value: number): string {
+  const text = value.toFixed(1);
+  return text === '-0.0' ? '0.0' : text;
+}

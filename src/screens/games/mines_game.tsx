@@ -1,0 +1,166 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
+import { toFixed1, toFixed2 } from '../../utils/format';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { GameFrame } from '../../widgets/game_frame';
+import { GradientButton } from '../../widgets/gradient_button';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const tileCount = 25;
+const tilesPerRow = 5;
+const stepPerTile = 0.2;
+const coveredAll: readonly boolean[] = Array.from({ length: tileCount }, () => false);
+const tileRows = Array.from({ length: tileCount / tilesPerRow }, (_, row) =>
+  Array.from({ length: tilesPerRow }, (_, column) => row * tilesPerRow + column),
+);
+const uncoveredFill: Gradient = {
+  colors: [AppColors.primary, '#388E3C'],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const emeraldFill: Gradient = {
+  colors: [AppColors.primary, AppColors.primary],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0 },
+};
+const buttonShadow = withOpacity(AppColors.black, 0.3);
+
+/** The multiplier after `uncovered` tiles, added up step by step the way a round does. */
+export function minesMultiplier(uncovered: number): number {
+  let multiplier = 1.0;
+  for (let i = 0; i < uncovered; i++) multiplier += stepPerTile;
+  return multiplier;
+}
+
+/** Mines: every tile is safe; each one uncovered raises the multiplier, "CASH OUT" pays bet × multiplier. */
+export function MinesGame() {
+  const mounted = useMounted();
+  const [revealed, setRevealed] = useState<readonly boolean[]>(coveredAll);
+  const [betAmount, setBetAmount] = useState(10);
+  const [multiplier, setMultiplier] = useState(1.0);
+  const [gameActive, setGameActive] = useState(false);
+  // The button stays on screen while the win is written; a second tap then must not pay the round again.
+  const isCashingOut = useRef(false);
+
+  function _startGame() {
+    setRevealed(coveredAll);
+    setMultiplier(1.0);
+    setGameActive(true);
+  }
+
+  function _revealTile(index: number) {
+    if (revealed[index] || !gameActive) return;
+    setRevealed(revealed.map((isRevealed, i) => isRevealed || i === index));
+    setMultiplier(multiplier + stepPerTile);
+  }
+
+  async function _cashOut() {
+    if (isCashingOut.current) return;
+    isCashingOut.current = true;
+    const win = betAmount * multiplier;
+    await settleWin({ credit: win, recordedAmount: win, description: 'Mines Game - Won' });
+    if (!mounted.current) return;
+    await showWinCelebration(win);
+    if (!mounted.current) return;
+    isCashingOut.current = false;
+    setGameActive(false);
+    setRevealed(coveredAll);
+  }
+
+  function _buildBanner() {
+    const gradient = AppColors.primaryGradient;
+    return (
+      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.banner}>
+        <AppText style={styles.bannerText}>{`Multiplier: ${toFixed1(multiplier)}x`}</AppText>
+        <AppText style={styles.bannerText}>{`Potential: ${toFixed2(betAmount * multiplier)}`}</AppText>
+      </LinearGradient>
+    );
+  }
+
+  function _buildTile(index: number) {
+    const isRevealed = revealed[index];
+    const fill = isRevealed ? uncoveredFill : AppColors.cardGradient;
+    return (
+      <Pressable
+        key={index}
+        role="button"
+        accessibilityLabel={`Tile ${index + 1}`}
+        aria-selected={isRevealed}
+        onPress={() => _revealTile(index)}
+        style={styles.tile}
+      >
+        <LinearGradient colors={fill.colors} start={fill.start} end={fill.end} style={styles.tileFace}>
+          {isRevealed ? (
+            <MaterialIcons name="check" size={32} color={AppColors.white} />
+          ) : (
+            <MaterialIcons name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
+          )}
+        </LinearGradient>
+      </Pressable>
+    );
+  }
+
+  function _buildGrid() {
+    return (
+      <ScrollView style={styles.gridScroll} contentContainerStyle={styles.grid}>
+        {tileRows.map((row) => (
+          <View key={row[0]} style={styles.gridRow}>
+            {row.map(_buildTile)}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <GameFrame title="Mines" isScrollable={false}>
+      {gameActive ? _buildBanner() : null}
+      {_buildGrid()}
+      {gameActive ? (
+        <GradientButton accessibilityLabel="CASH OUT" gradient={goldFill} glowColor={buttonShadow} onPress={_cashOut}>
+          <AppText style={styles.buttonText}>CASH OUT</AppText>
+        </GradientButton>
+      ) : (
+        <>
+          <BetChooser betAmount={betAmount} onChanged={setBetAmount} />
+          <GradientButton
+            accessibilityLabel="START GAME"
+            gradient={emeraldFill}
+            glowColor={buttonShadow}
+            onPress={_startGame}
+            style={styles.startButton}
+          >
+            <AppText style={styles.buttonText}>START GAME</AppText>
+          </GradientButton>
+        </>
+      )}
+    </GameFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 20,
+  },
+  bannerText: { fontSize: 18, fontWeight: '700' },
+  gridScroll: { flex: 1, marginBottom: 20 },
+  grid: { gap: 8 },
+  gridRow: { flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, aspectRatio: 1 },
+  tileFace: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  startButton: { marginTop: 20 },
+  buttonText: { fontSize: 18, fontWeight: '700' },
+});

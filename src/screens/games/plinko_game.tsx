@@ -1,0 +1,112 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
+import { toFixed1 } from '../../utils/format';
+import { randomInt } from '../../utils/random';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { GameFrame } from '../../widgets/game_frame';
+import { GradientButton } from '../../widgets/gradient_button';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+/** The slot multipliers, left to right. */
+export const plinkoMultipliers = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
+// A ball always lands in one of the two highest slots.
+const firstWinningSlot = 5;
+const pegRows = [3, 4, 5, 6, 7] as const;
+const ballColor = '#FFEB3B';
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+/** A slot multiplier as shown and recorded: one decimal and "x" ("5.0x"). */
+export function multiplierLabel(multiplier: number): string {
+  return toFixed1(multiplier) + 'x';
+}
+
+/** Plinko: every drop lands on 5x or 10x, half the time each, and pays the bet times that. */
+export function PlinkoGame() {
+  const mounted = useMounted();
+  const [betAmount, setBetAmount] = useState(10);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Each tap is a round of its own: nothing here waits for, or blocks, another drop.
+  async function _dropBall() {
+    const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
+    const win = betAmount * multiplier;
+    await settleWin({ credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` });
+    if (!mounted.current) return;
+    redraw();
+    await showWinCelebration(win);
+  }
+
+  function _buildBoard() {
+    const gradient = AppColors.cardGradient;
+    return (
+      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.board}>
+        <View style={styles.ball} />
+        {pegRows.map((count) => (
+          <View key={count} style={styles.pegRow}>
+            {Array.from({ length: count }, (_, i) => (
+              <View key={i} style={styles.peg} />
+            ))}
+          </View>
+        ))}
+      </LinearGradient>
+    );
+  }
+
+  function _buildSlots() {
+    return (
+      <View style={styles.slotRow}>
+        {plinkoMultipliers.map((multiplier) => (
+          <View
+            key={multiplier}
+            style={[styles.slot, { backgroundColor: multiplier >= 5 ? AppColors.gold : AppColors.primary }]}
+          >
+            <AppText style={styles.slotText}>{multiplierLabel(multiplier)}</AppText>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <GameFrame title="Plinko" isScrollable={false}>
+      {_buildBoard()}
+      {_buildSlots()}
+      <BetChooser betAmount={betAmount} onChanged={setBetAmount} />
+      <GradientButton
+        accessibilityLabel="DROP BALL"
+        gradient={goldFill}
+        glowColor={withOpacity(AppColors.black, 0.3)}
+        onPress={_dropBall}
+        style={styles.dropButton}
+      >
+        <AppText style={styles.buttonText}>DROP BALL</AppText>
+      </GradientButton>
+    </GameFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: {
+    flex: 1,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+    gap: 20,
+  },
+  ball: { width: 40, height: 40, borderRadius: 20, backgroundColor: ballColor },
+  pegRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  peg: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: withOpacity(AppColors.white, 0.54) },
+  slotRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },
+  slot: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 8 },
+  slotText: { fontWeight: '700' },
+  dropButton: { marginTop: 20 },
+  buttonText: { fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,196 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
+import { useAnimatedValue } from '../../utils/use_animated_value';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { CustomToast, ToastType } from '../../widgets/custom_toast';
+import { GameFrame } from '../../widgets/game_frame';
+import { GradientButton } from '../../widgets/gradient_button';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const spinMs = 3000;
+const payoutFactor = 35;
+const tilesPerRow = 7;
+const numbers = Array.from({ length: 37 }, (_, n) => n);
+const useNativeDriver = Platform.OS !== 'web';
+const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+
+/** What a spin pays: 35 times the bet, whatever number was picked. */
+export function roulettePayout(betAmount: number): number {
+  return betAmount * payoutFactor;
+}
+
+/** The fill of an unpicked number tile: 0 emerald, odd numbers black, even numbers red. */
+export function rouletteTileColor(value: number): string {
+  if (value === 0) return AppColors.primary;
+  return value % 2 === 1 ? AppColors.black : AppColors.danger;
+}
+
+/** Roulette: pick a number and a bet, spin the wheel for three seconds, win 35 times the bet. */
+export function RouletteGame() {
+  const mounted = useMounted();
+  const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isSpinning, setIsSpinning] = useState(false);
+  const controller = useAnimatedValue(0);
+  // The chips stay live during a spin, so the payout reads the bet held when the wheel stops.
+  const betRef = useRef(betAmount);
+  const spinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      controller.stopAnimation();
+      if (spinTimer.current !== null) clearTimeout(spinTimer.current);
+    },
+    [controller],
+  );
+
+  function _chooseBet(amount: number) {
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  // Five turns in three seconds. The round also keeps its own three-second timer, so its
+  // pace does not hang on when (or from which thread) the animation driver reports the end.
+  function _turnWheel(): Promise<boolean> {
+    controller.setValue(0);
+    const turned = new Promise<boolean>((resolve) => {
+      Animated.timing(controller, { toValue: 1, duration: spinMs, easing: Easing.linear, useNativeDriver }).start(
+        ({ finished }) => resolve(finished),
+      );
+    });
+    const timed = new Promise<void>((resolve) => {
+      spinTimer.current = setTimeout(() => {
+        spinTimer.current = null;
+        resolve();
+      }, spinMs);
+    });
+    return Promise.all([turned, timed]).then(([finished]) => finished);
+  }
+
+  async function _spin() {
+    if (selectedNumber === null) {
+      CustomToast.show('Please select a number first!', ToastType.warning);
+      return;
+    }
+    const number = selectedNumber;
+    setIsSpinning(true);
+    const isFinished = await _turnWheel();
+    // A spin cut short by closing the screen never pays.
+    if (!isFinished || !mounted.current) return;
+    const win = roulettePayout(betRef.current);
+    await settleWin({ credit: win, recordedAmount: win, description: `Roulette - Won with ${number}` });
+    if (!mounted.current) return;
+    setIsSpinning(false);
+    await showWinCelebration(win);
+  }
+
+  const rotation = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${5 * 360}deg`] });
+
+  function _buildWheel() {
+    const gradient = AppColors.primaryGradient;
+    return (
+      <Animated.View style={[styles.wheel, { transform: [{ rotate: rotation }] }]} accessibilityLabel="Roulette wheel">
+        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.wheelFace}>
+          <View style={styles.wheelDot} />
+        </LinearGradient>
+      </Animated.View>
+    );
+  }
+
+  function _buildNumberTile(value: number) {
+    const isSelected = value === selectedNumber;
+    const gradient = AppColors.primaryGradient;
+    return (
+      <Pressable
+        key={value}
+        role="radio"
+        accessibilityLabel={String(value)}
+        aria-checked={isSelected}
+        aria-disabled={isSpinning}
+        disabled={isSpinning}
+        onPress={() => setSelectedNumber(value)}
+        style={[styles.tile, { backgroundColor: isSelected ? undefined : rouletteTileColor(value) }]}
+      >
+        {isSelected ? (
+          <LinearGradient
+            colors={gradient.colors}
+            start={gradient.start}
+            end={gradient.end}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <AppText style={styles.tileText}>{value}</AppText>
+      </Pressable>
+    );
+  }
+
+  function _buildNumberGrid() {
+    const rows: number[][] = [];
+    for (let i = 0; i < numbers.length; i += tilesPerRow) rows.push(numbers.slice(i, i + tilesPerRow));
+    return (
+      <View role="radiogroup" accessibilityLabel="Select Number (0-36)" style={styles.grid}>
+        {rows.map((row) => (
+          <View key={row[0]} style={styles.gridRow}>
+            {row.map(_buildNumberTile)}
+            {Array.from({ length: tilesPerRow - row.length }, (_, i) => (
+              <View key={`empty${i}`} style={styles.emptyCell} />
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <GameFrame title="Roulette">
+      <View style={styles.wheelBox}>{_buildWheel()}</View>
+      <AppText style={styles.heading}>Select Number (0-36)</AppText>
+      {_buildNumberGrid()}
+      <View style={styles.chooser}>
+        <BetChooser betAmount={betAmount} onChanged={_chooseBet} />
+      </View>
+      <GradientButton
+        accessibilityLabel={isSpinning ? 'Spinning...' : 'SPIN'}
+        gradient={goldFill}
+        glowColor={withOpacity(AppColors.black, 0.3)}
+        onPress={isSpinning ? undefined : _spin}
+      >
+        <AppText style={styles.buttonText}>{isSpinning ? 'Spinning...' : 'SPIN'}</AppText>
+      </GradientButton>
+    </GameFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheelBox: { alignItems: 'center', marginBottom: 30 },
+  wheel: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    boxShadow: `0px 0px 30px 5px ${withOpacity(AppColors.primary, 0.5)}`,
+  },
+  wheelFace: { flex: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  wheelDot: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white },
+  heading: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  grid: { gap: 4 },
+  gridRow: { flexDirection: 'row', gap: 4 },
+  tile: {
+    flex: 1,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.white, 0.24),
+    overflow: 'hidden',
+  },
+  emptyCell: { flex: 1, aspectRatio: 1 },
+  tileText: { fontSize: 14, fontWeight: '700' },
+  chooser: { marginTop: 24, marginBottom: 24 },
+  buttonText: { fontSize: 18, fontWeight: '700' },
+});
