@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 // Every money and number text of the app comes from here, so that the
 // balance, the stored record and the lists always agree on one form.
 
@@ -52,4 +54,14 @@ export function formatRupeesThousands(amount: number): string {
 export function toFixed1(value: number): string {
   const text = value.toFixed(1);
   return text === '-0.0' ? '0.0' : text;
+}
+
+/** A wallet tile's date, English (United States) names: "Mar 07, 2025 04:05 PM". */
+export function formatWalletDate(date: Date): string {
+  return format(date, 'MMM dd, yyyy hh:mm a');
+}
+
+/** A history tile's date, with a bullet before the time: "Mar 07, 2025 • 04:05 PM". */
+export function formatHistoryDate(date: Date): string {
+  return format(date, 'MMM dd, yyyy • hh:mm a');
 }
