@@ -278,7 +278,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 10px 0px rgba(20,184,166,0.1)',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
-  tabLabel: { marginTop: 2 },
+  // A selected long label may run a little past its fifth of the bar rather than be cut short.
+  tabLabel: { marginTop: 2, width: '130%', textAlign: 'center' },
   page: { flex: 1 },
   homeBlock: { padding: 20 },
   homeHeader: { flexDirection: 'row', alignItems: 'center' },
