@@ -4,6 +4,8 @@ import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { AdminDashboard } from '../screens/admin/admin_dashboard';
+import { CrashGame } from '../screens/games/crash_game';
+import { DiceRollGame } from '../screens/games/dice_roll_game';
 import { MinesGame } from '../screens/games/mines_game';
 import { PlinkoGame } from '../screens/games/plinko_game';
 import { RouletteGame } from '../screens/games/roulette_game';
@@ -19,6 +21,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Login: LoginScreen,
   Home: HomeScreen,
   AdminDashboard,
+  DiceRoll: DiceRollGame,
+  Crash: CrashGame,
   Roulette: RouletteGame,
   Mines: MinesGame,
   Plinko: PlinkoGame,

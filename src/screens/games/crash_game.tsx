@@ -1,0 +1,183 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { haptics } from '../../platform/haptics';
+import { AppColors } from '../../utils/app_colors';
+import { toFixed2 } from '../../utils/format';
+import { randomReal } from '../../utils/random';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { BetChooser } from '../../widgets/bet_chooser';
+import { ConfettiAnimation } from '../../widgets/confetti_animation';
+import { GameFrame } from '../../widgets/game_frame';
+import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin, type Win } from './win_settlement';
+
+const instructions: GameInstructions = {
+  title: 'Crash Game',
+  description: 'Watch the multiplier rise and cash out before it crashes!',
+  instructions: [
+    'Select your bet amount',
+    'Tap START GAME to begin',
+    'Watch the multiplier increase',
+    'Tap CASH OUT before it crashes to win!',
+  ],
+  payouts: [
+    ['Cash out at 2x', '2x bet'],
+    ['Cash out at 5x', '5x bet'],
+    ['Crash before cash out', 'Lose bet'],
+  ],
+};
+
+const tickMs = 100;
+const step = 0.01;
+const cardGradient = AppColors.cardGradient;
+
+/** The multiplier as shown: two decimals and "x", as in "1.50x". */
+export function multiplierText(multiplier: number): string {
+  return toFixed2(multiplier) + 'x';
+}
+
+/**
+ * What a cash-out at `multiplier` settles: the gain over the bet is credited and
+ * announced, while the record holds the whole payout, the bet included.
+ */
+export function crashWin(betAmount: number, multiplier: number): Win & { shown: number } {
+  const payout = betAmount * multiplier;
+  return {
+    credit: payout - betAmount,
+    recordedAmount: payout,
+    shown: payout - betAmount,
+    description: 'Crash Game - Won at ' + multiplierText(multiplier),
+  };
+}
+
+/** The Crash screen: a multiplier climbs from 1.00x until the player, or the game, cashes out. */
+export function CrashGame() {
+  const [multiplier, setMultiplier] = useState(1.0);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [gameActive, setGameActive] = useState(false);
+  const [showConfetti, setShowConfetti] = useState(false);
+  // The tick runs outside React's redraws, so it reads the round from refs.
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const multiplierRef = useRef(1.0);
+  const betRef = useRef(10);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    _showInstructions();
+    return () => _stopTimer();
+  }, []);
+
+  function _showInstructions() {
+    showGameInstructions(instructions);
+  }
+
+  function _stopTimer() {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }
+
+  function _selectBet(amount: number) {
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  function _startGame() {
+    if (timer.current !== null) return;
+    haptics.medium();
+    multiplierRef.current = 1.0;
+    setMultiplier(1.0);
+    setIsPlaying(true);
+    setGameActive(true);
+    timer.current = setInterval(_tick, tickMs);
+  }
+
+  function _tick() {
+    if (timer.current === null) return;
+    multiplierRef.current += step;
+    const current = multiplierRef.current;
+    setMultiplier(current);
+    if (toFixed2(current).endsWith('.00')) haptics.selection();
+    if (current >= 2 + randomReal()) void _autoCashOut();
+  }
+
+  // Shared by both cash-outs; resolves when the win dialog has been closed.
+  function _endRound(): Promise<void> {
+    _stopTimer();
+    haptics.heavy();
+    const win = crashWin(betRef.current, multiplierRef.current);
+    // The dialog does not wait for the store's writes.
+    void settleWin(win);
+    setIsPlaying(false);
+    setShowConfetti(true);
+    return showWinCelebration(win.shown).then(() => {
+      if (!mounted.current) return;
+      setGameActive(false);
+      setShowConfetti(false);
+    });
+  }
+
+  async function _cashOut() {
+    if (timer.current === null) return;
+    await _endRound();
+  }
+
+  function _autoCashOut() {
+    void _endRound();
+  }
+
+  return (
+    <GameFrame title="Crash Game" onHelp={_showInstructions} hasGradient={false} isScrollable={false}>
+      <ConfettiAnimation isPlaying={showConfetti}>
+        {_buildMultiplierCard(multiplier, isPlaying)}
+        {!isPlaying && !gameActive ? (
+          <View style={styles.controls}>
+            <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+            {_buildButton('START GAME', AppColors.primary, _startGame)}
+          </View>
+        ) : null}
+        {isPlaying && gameActive ? (
+          <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
+        ) : null}
+      </ConfettiAnimation>
+    </GameFrame>
+  );
+}
+
+function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
+  return (
+    <LinearGradient
+      colors={cardGradient.colors}
+      start={cardGradient.start}
+      end={cardGradient.end}
+      style={styles.card}
+    >
+      <AppText
+        style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
+        accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
+      >
+        {multiplierText(multiplier)}
+      </AppText>
+    </LinearGradient>
+  );
+}
+
+function _buildButton(label: string, color: string, onTap: () => void) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onTap} style={[styles.button, { backgroundColor: color }]}>
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, minHeight: 160, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700' },
+  controls: { marginTop: 20, gap: 20 },
+  button: { paddingVertical: 16, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 18, fontWeight: '700', color: AppColors.white },
+});

@@ -1,0 +1,304 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { haptics } from '../../platform/haptics';
+import { AppColors, withOpacity } from '../../utils/app_colors';
+import { delay } from '../../utils/delay';
+import { randomInt } from '../../utils/random';
+import { useAnimatedValue } from '../../utils/use_animated_value';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+import { betAmounts, betLabel } from '../../widgets/bet_chooser';
+import { ConfettiAnimation } from '../../widgets/confetti_animation';
+import { CustomToast, ToastType } from '../../widgets/custom_toast';
+import { GameFrame } from '../../widgets/game_frame';
+import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { settleWin } from './win_settlement';
+
+const instructions: GameInstructions = {
+  title: 'Dice Roll',
+  description: 'Roll the dice and predict the outcome! Match the number to win big.',
+  instructions: [
+    'Select your bet amount',
+    'Choose a number from 1 to 6',
+    'Tap "ROLL DICE" to play',
+    'If your number matches, you win 5x your bet!',
+  ],
+  payouts: [
+    ['Correct Number', '5x bet'],
+    ['Wrong Number', 'Lose bet'],
+  ],
+};
+
+const numbers = [1, 2, 3, 4, 5, 6] as const;
+const faceChanges = 15;
+const faceChangeMs = 80;
+const settleMs = 800;
+const turnMs = 500;
+const useNativeDriver = Platform.OS !== 'web';
+const gradient = AppColors.primaryGradient;
+
+/** What a Dice Roll round pays: five times the bet, whatever the roll. */
+export function diceRollPayout(betAmount: number): number {
+  return betAmount * 5;
+}
+
+/** The Dice Roll screen: pick a bet and a number, roll, and win five times the bet. */
+export function DiceRollGame() {
+  const [diceResult, setDiceResult] = useState(1);
+  const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
+  const [betAmount, setBetAmount] = useState(10);
+  const [isRolling, setIsRolling] = useState(false);
+  const [showConfetti, setShowConfetti] = useState(false);
+  const controller = useAnimatedValue(0);
+  const spin = useRef<Animated.CompositeAnimation | null>(null);
+  // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
+  const betRef = useRef(10);
+  const rollingRef = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    _showInstructions();
+    return () => {
+      spin.current?.stop();
+      controller.stopAnimation();
+    };
+  }, [controller]);
+
+  function _showInstructions() {
+    showGameInstructions(instructions);
+  }
+
+  function _selectBet(amount: number) {
+    haptics.selection();
+    betRef.current = amount;
+    setBetAmount(amount);
+  }
+
+  function _selectNumber(number: number) {
+    if (rollingRef.current) return;
+    haptics.selection();
+    setSelectedNumber(number);
+  }
+
+  // Turns from where the die stands up to a full turn, then one full turn per 500 ms.
+  function _startSpin() {
+    controller.stopAnimation((value) => {
+      const rest = Animated.timing(controller, {
+        toValue: 1,
+        duration: Math.max(0, 1 - value) * turnMs,
+        easing: Easing.linear,
+        useNativeDriver,
+      });
+      spin.current = rest;
+      rest.start(({ finished }) => {
+        if (!finished || spin.current !== rest) return;
+        controller.setValue(0);
+        const turns = Animated.loop(
+          Animated.timing(controller, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver }),
+        );
+        spin.current = turns;
+        turns.start();
+      });
+    });
+  }
+
+  function _stopSpin() {
+    const running = spin.current;
+    spin.current = null;
+    running?.stop();
+  }
+
+  async function _rollDice() {
+    if (rollingRef.current) return;
+    const chosen = selectedNumber;
+    if (chosen === null) {
+      haptics.light();
+      CustomToast.show('Please select a number first!', ToastType.warning);
+      return;
+    }
+    haptics.medium();
+    rollingRef.current = true;
+    setIsRolling(true);
+    _startSpin();
+
+    for (let i = 0; i < faceChanges; i++) {
+      await delay(faceChangeMs);
+      // Closed while the face is still changing: the round ends with nothing paid.
+      if (!mounted.current) return;
+      setDiceResult(randomInt(6) + 1);
+      if (i % 3 === 0) haptics.selection();
+    }
+    setDiceResult(chosen);
+    _stopSpin();
+
+    // From here on the win is paid even if the screen closes meanwhile.
+    await delay(settleMs);
+    const win = diceRollPayout(betRef.current);
+    await settleWin({ credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen });
+    if (!mounted.current) return;
+
+    haptics.heavy();
+    setShowConfetti(true);
+    await showWinCelebration(win);
+    if (!mounted.current) return;
+    setShowConfetti(false);
+    rollingRef.current = false;
+    setIsRolling(false);
+  }
+
+  const angle = controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${2 * Math.PI}rad`] });
+
+  return (
+    <GameFrame title="Dice Roll" onHelp={_showInstructions}>
+      <ConfettiAnimation isPlaying={showConfetti}>
+        <View style={styles.column}>
+          {_buildDie(diceResult, angle)}
+          <AppText role="heading" style={styles.heading}>
+            Select Bet Amount
+          </AppText>
+          <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
+            {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
+          </View>
+          <AppText role="heading" style={styles.heading}>
+            Choose Number (1-6)
+          </AppText>
+          <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
+            {numbers.map((number) =>
+              _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
+            )}
+          </View>
+          {_buildRollButton(isRolling, () => void _rollDice())}
+        </View>
+      </ConfettiAnimation>
+    </GameFrame>
+  );
+}
+
+function _buildDie(face: number, angle: Animated.AnimatedInterpolation<string>) {
+  return (
+    <Animated.View style={[styles.die, { transform: [{ rotate: angle }] }]}>
+      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.dieFace}>
+        <AppText style={styles.dieText} accessibilityLabel={`Die shows ${face}`}>
+          {String(face)}
+        </AppText>
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
+  const label = betLabel(amount);
+  return (
+    <Pressable
+      key={amount}
+      role="radio"
+      aria-checked={isSelected}
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={[styles.betTile, isSelected ? styles.betTileSelected : styles.tileIdle]}
+    >
+      {isSelected ? _buildGradientFill(styles.betTileRadius) : null}
+      <AppText style={styles.betText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolean, onTap: () => void) {
+  return (
+    <Pressable
+      key={number}
+      role="radio"
+      aria-checked={isSelected}
+      aria-disabled={isRolling}
+      disabled={isRolling}
+      accessibilityLabel={`Number ${number}`}
+      onPress={onTap}
+      style={[styles.numberTile, isSelected ? styles.numberTileSelected : styles.tileIdle]}
+    >
+      {isSelected ? _buildGradientFill(styles.numberTileRadius) : null}
+      <AppText style={styles.numberText}>{String(number)}</AppText>
+    </Pressable>
+  );
+}
+
+function _buildGradientFill(radius: { borderRadius: number }) {
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      start={gradient.start}
+      end={gradient.end}
+      style={[StyleSheet.absoluteFill, radius]}
+    />
+  );
+}
+
+function _buildRollButton(isRolling: boolean, onTap: () => void) {
+  const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={isRolling}
+      disabled={isRolling}
+      onPress={onTap}
+      style={[styles.rollButton, isRolling ? styles.rollButtonBusy : null]}
+    >
+      <AppText style={styles.rollText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  die: {
+    width: 150,
+    height: 150,
+    marginTop: 20,
+    marginBottom: 40,
+    borderRadius: 20,
+    boxShadow: `0px 0px 30px 5px ${withOpacity(AppColors.primary, 0.5)}`,
+  },
+  dieFace: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dieText: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.white },
+  heading: { fontSize: 18, fontWeight: '700', color: AppColors.white, marginBottom: 15, textAlign: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginBottom: 30 },
+  tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
+  betTileRadius: { borderRadius: 12 },
+  betTile: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 2,
+    overflow: 'hidden',
+  },
+  betTileSelected: { borderColor: AppColors.primary },
+  betText: { fontSize: 18, fontWeight: '700', color: AppColors.white },
+  numberTileRadius: { borderRadius: 13 },
+  numberTile: {
+    width: 70,
+    height: 70,
+    borderRadius: 16,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberTileSelected: {
+    borderColor: AppColors.primary,
+    boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.5)}`,
+  },
+  numberText: { fontSize: 28, fontWeight: '700', color: AppColors.white },
+  rollButton: {
+    alignSelf: 'stretch',
+    height: 56,
+    marginTop: 10,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  rollButtonBusy: { backgroundColor: AppColors.cardLight },
+  rollText: { fontSize: 18, fontWeight: '700', letterSpacing: 1, color: AppColors.white },
+});
