@@ -66,14 +66,24 @@ export function TransactionHistoryScreen() {
   const count = transactions.length;
   const newestFirst = useMemo(() => transactions.slice(0, count).reverse(), [transactions, count]);
 
+  // The tab a tap asked for while the pager is still sliding there.
+  const [tappedIndex, setTappedIndex] = useState<number | null>(null);
+
   const _selectTab = (index: number) => {
+    setTappedIndex(index);
     setSelectedIndex(index);
     pagerRef.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
   const _onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const x = event.nativeEvent.contentOffset.x;
+    if (tappedIndex !== null) {
+      // The slide a tap started passes the other tab on its way; it must not select it.
+      if (Math.abs(x - tappedIndex * pageWidth) > 1) return;
+      setTappedIndex(null);
+    }
+    const index = Math.round(x / pageWidth);
     setSelectedIndex((current) => (current === index ? current : index));
   };
 
@@ -163,6 +173,7 @@ export function TransactionHistoryScreen() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
+            onScrollBeginDrag={() => setTappedIndex(null)}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
               useNativeDriver: Platform.OS !== 'web',
               listener: _onPagerScroll,
