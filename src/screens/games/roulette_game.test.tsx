@@ -94,10 +94,15 @@ test('during a spin the tiles and SPIN ignore taps, while a new bet chip sets wh
 test('closing the screen mid-spin pays nothing, then or later', async () => {
   renderScreen('Roulette', 'Home');
   pick('radio', '5');
+  const setTimer = jest.spyOn(global, 'setTimeout');
+  const clearTimer = jest.spyOn(global, 'clearTimeout');
   press('SPIN');
   await advance(1500);
   press('Back');
   expect(currentRouteName()).toBe('Home');
+  // The round's three-second timer went with the screen.
+  const spinTimer = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 3000)].value;
+  expect(clearTimer).toHaveBeenCalledWith(spinTimer);
   await advance(5000);
   expect(store.currentUser?.balance).toBe(1000);
   expect(store.currentUser?.transactions).toEqual([]);
