@@ -25,7 +25,7 @@ test('after one visit the app starts and signs in with the network off', async (
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.images].some((image) => /dice/i.test(image.src) && image.complete && image.naturalWidth > 0),
+        Array.from(document.images).some((image) => /dice/i.test(image.src) && image.complete && image.naturalWidth > 0),
       ),
     )
     .toBe(true);
