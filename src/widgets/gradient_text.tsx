@@ -25,7 +25,8 @@ export function GradientText({ children, gradient, style }: GradientTextProps) {
   }
   return (
     <MaskedView maskElement={<AppText style={[style, styles.mask]}>{children}</AppText>}>
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end}>
+      {/* Only sizes the gradient behind the mask; screen readers read the mask's text. */}
+      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} aria-hidden>
         <AppText style={[style, styles.hidden]}>{children}</AppText>
       </LinearGradient>
     </MaskedView>
