@@ -1,39 +1,205 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { format } from 'date-fns';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AppText } from '../../widgets/app_text';
+import { DailyReportsScreen } from './daily_reports_screen';
+import { GameManagementScreen } from './game_management_screen';
+import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
 
-/** The admin console. */
+type IconName = keyof typeof MaterialIcons.glyphMap;
+type Tab = { label: string; icon: IconName; page: ComponentType };
+
+const blue = '#2196F3';
+const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
+
+const _pages: readonly Tab[] = [
+  { label: 'Dashboard', icon: 'dashboard', page: DashboardHome },
+  { label: 'Reports', icon: 'bar-chart', page: DailyReportsScreen },
+  { label: 'Games', icon: 'games', page: GameManagementScreen },
+  { label: 'Withdrawals', icon: 'payment', page: WithdrawalRequestsScreen },
+];
+
+/** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  // Only the shown page exists, so a tab shown again starts afresh.
+  const Page = _pages[selectedIndex].page;
+
   function _logout() {
     AdminService.instance.adminLogout();
     replace('Login');
   }
+
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.appBar}>
-        <AppText style={styles.title}>Admin Panel</AppText>
-        <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8}>
-          <MaterialIcons name="logout" size={24} color={AppColors.white} />
-        </Pressable>
+    <View style={styles.shell}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
+        <View style={styles.appBar}>
+          <AppText role="heading" style={styles.title}>
+            Admin Panel
+          </AppText>
+          <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
+            <MaterialIcons name="logout" size={24} color={AppColors.white} />
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      <View style={styles.body}>
+        <Page />
       </View>
-    </SafeAreaView>
+      <View role="tablist" style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
+        {_pages.map((tab, index) => {
+          const isSelected = index === selectedIndex;
+          const color = isSelected ? AppColors.primary : AppColors.textSecondary;
+          return (
+            <Pressable
+              key={tab.label}
+              role="tab"
+              aria-selected={isSelected}
+              accessibilityLabel={tab.label}
+              style={styles.tab}
+              onPress={() => setSelectedIndex(index)}
+            >
+              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <AppText style={[styles.tabLabel, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The console's first tab: a greeting, today's date and today's figures. */
+export function DashboardHome() {
+  // Drawn afresh on every showing: the figures are sample data.
+  const stats = AdminService.instance.getTodayStats();
+  const name = AdminService.instance.currentAdmin?.name ?? 'Admin';
+
+  function _buildStatCard(label: string, value: string, icon: IconName, colour: string) {
+    return (
+      <View
+        style={[styles.statCard, { borderColor: withOpacity(colour, 0.3) }]}
+        accessible
+        accessibilityLabel={`${label} ${value}`}
+      >
+        <View style={styles.statTop}>
+          <MaterialIcons name={icon} size={24} color={colour} />
+          <View style={[styles.trend, { backgroundColor: withOpacity(colour, 0.2) }]}>
+            <MaterialIcons name="trending-up" size={16} color={colour} />
+          </View>
+        </View>
+        <AppText style={styles.statValue}>{value}</AppText>
+        <AppText style={styles.statLabel}>{label}</AppText>
+      </View>
+    );
+  }
+
+  function _buildSummaryRow(label: string, value: string, { isHighlight = false } = {}) {
+    return (
+      <View style={styles.summaryRow}>
+        <AppText style={isHighlight ? styles.summaryLabelHighlight : styles.summaryLabel}>{label}</AppText>
+        <AppText style={[styles.summaryValue, isHighlight && { color: AppColors.gold }]}>{value}</AppText>
+      </View>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={pageBackground.colors}
+      start={pageBackground.start}
+      end={pageBackground.end}
+      style={styles.page}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText role="heading" style={styles.greeting}>
+          {`Welcome, ${name}`}
+        </AppText>
+        <AppText style={styles.date}>{format(stats.date, 'EEEE, MMMM d, y')}</AppText>
+        <AppText role="heading" style={styles.heading}>
+          Today&apos;s Overview
+        </AppText>
+        <View style={styles.statRow}>
+          {_buildStatCard('Total Users', String(stats.totalUsers), 'people', AppColors.primary)}
+          {_buildStatCard('Active Users', String(stats.activeUsers), 'person', blue)}
+        </View>
+        <View style={styles.statRow}>
+          {_buildStatCard('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
+          {_buildStatCard('Withdrawals', formatRupeesThousands(stats.totalWithdrawals), 'arrow-upward', AppColors.gold)}
+        </View>
+        <View style={styles.statRow}>
+          {_buildStatCard('Revenue', formatRupeesThousands(stats.revenue), 'money', AppColors.purple)}
+          {_buildStatCard('Games Played', String(stats.gamesPlayed), 'gamepad', AppColors.secondary)}
+        </View>
+        <LinearGradient
+          colors={AppColors.cardGradient.colors}
+          start={AppColors.cardGradient.start}
+          end={AppColors.cardGradient.end}
+          style={styles.summary}
+        >
+          <AppText role="heading" style={styles.summaryHeading}>
+            Financial Summary
+          </AppText>
+          {_buildSummaryRow('Total Bets', formatRupees(stats.totalBets))}
+          {_buildSummaryRow('Total Winnings', formatRupees(stats.totalWinnings))}
+          {_buildSummaryRow('Net Revenue', formatRupees(stats.revenue), { isHighlight: true })}
+        </LinearGradient>
+      </ScrollView>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: {
-    height: 56,
+  shell: { flex: 1, backgroundColor: AppColors.background },
+  appBarArea: { backgroundColor: AppColors.card },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  tabBar: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    backgroundColor: AppColors.card,
+    boxShadow: `0px -2px 10px 0px ${withOpacity(AppColors.primary, 0.1)}`,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
+  tabLabel: { marginTop: 2 },
+  page: { flex: 1 },
+  content: { padding: 20 },
+  greeting: { fontSize: 24, fontWeight: '700' },
+  date: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  heading: { marginTop: 24, marginBottom: 16, fontSize: 20, fontWeight: '700' },
+  statRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  statCard: {
+    flex: 1,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
     backgroundColor: AppColors.card,
   },
-  title: { fontSize: 20, fontWeight: '700' },
+  statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  trend: { padding: 4, borderRadius: 8 },
+  statValue: { fontSize: 24, fontWeight: '700' },
+  statLabel: { marginTop: 4, fontSize: 12, color: AppColors.textSecondary },
+  summary: {
+    marginTop: 12,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.3),
+    gap: 12,
+  },
+  summaryHeading: { fontSize: 18, fontWeight: '700', marginBottom: 4 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  summaryLabel: { fontSize: 14, color: AppColors.textSecondary },
+  summaryLabelHighlight: { fontSize: 14, fontWeight: '700' },
+  summaryValue: { fontSize: 16, fontWeight: '700' },
 });

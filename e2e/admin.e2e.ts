@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, passSplash, signIn, storedText } from './app';
+
+// The browser build carries a test-only administrator password (see scripts/test.sh).
+const adminEmail = 'admin@quorvel.app';
+const adminPassword = 'e2e-admin-pass';
+
+/** From a fresh start to the admin console. */
+async function startAsAdmin(page: Page): Promise<void> {
+  await openApp(page);
+  await passSplash(page);
+  await signIn(page, adminEmail, adminPassword);
+  // The password check derives a key in real time after the one-second wait.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test('the administrator signs in to the console and sees today on the dashboard', async ({ page }) => {
+  await startAsAdmin(page);
+  await expect(page.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
+  await expect(page.getByText('Welcome, Super Admin')).toBeVisible();
+  await expect(page.getByText("Today's Overview")).toBeVisible();
+  await expect(page.getByText('Net Revenue')).toBeVisible();
+  // The console is not a player session: nothing is stored.
+  expect(await storedText(page)).toBeNull();
+});
+
+test('each tab shows its page, and the switches and decisions work', async ({ page }) => {
+  await startAsAdmin(page);
+
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await expect(page.getByRole('heading', { name: 'Weekly Reports' })).toBeVisible();
+  await expect(page.getByText('TODAY', { exact: true })).toHaveCount(1);
+
+  await page.getByRole('tab', { name: 'Games' }).click();
+  await expect(page.getByRole('heading', { name: 'Game Management' })).toBeVisible();
+  const mines = page.getByRole('switch', { name: 'Mines' });
+  await expect(mines).toBeChecked();
+  await mines.click();
+  await expect(page.getByRole('status')).toHaveText('Mines disabled');
+  await expect(page.getByRole('group', { name: 'Mines' }).getByText('DISABLED')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+  await expect(page.getByRole('heading', { name: 'Withdrawal Requests' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'All' })).toBeChecked();
+  await expect(page.getByLabel('Amount ₹18000')).toBeVisible();
+  await page.getByRole('group', { name: 'WinStreak WD004' }).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Approve withdrawal of ₹7500 to WinStreak?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.clock.runFor(1100);
+  await expect(page.getByRole('status')).toHaveText('Withdrawal approved for WinStreak');
+  await page.clock.runFor(4500);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  // The switch kept its state while the tab was away.
+  await page.getByRole('tab', { name: 'Games' }).click();
+  await expect(page.getByRole('switch', { name: 'Mines' })).not.toBeChecked();
+});
+
+test('logout leads to a new login screen, from which the administrator can sign in afresh', async ({ page }) => {
+  await startAsAdmin(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toHaveCount(0);
+  // Signed out: the same address and password sign in again from scratch.
+  await signIn(page, adminEmail, adminPassword);
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByText('Welcome, Super Admin')).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+});

@@ -1,0 +1,121 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DailyStats } from '../../models/admin_model';
+import { AdminService } from '../../services/admin_service';
+import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { formatRupees, formatRupeesThousands } from '../../utils/format';
+import { AdminMetricTile } from '../../widgets/admin_metric_tile';
+import { AppText } from '../../widgets/app_text';
+
+const blue = '#2196F3';
+const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
+
+/** Whether `date` falls on today's calendar date. */
+export function isToday(date: Date, now: Date = new Date()): boolean {
+  return format(date, 'yyyy-MM-dd') === format(now, 'yyyy-MM-dd');
+}
+
+/** The console's Reports tab: one card per day of the last seven, today's highlighted. */
+export function DailyReportsScreen() {
+  const week = AdminService.instance.getWeeklyStats();
+
+  function _buildMetric(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
+    return <AdminMetricTile label={label} value={value} icon={icon} colour={colour} style={styles.metric} />;
+  }
+
+  function _buildDayReport(stats: DailyStats) {
+    const isTodayCard = isToday(stats.date);
+    const fill = isTodayCard ? AppColors.primaryGradient : AppColors.cardGradient;
+    const weekday = format(stats.date, 'EEEE');
+    return (
+      <LinearGradient
+        key={stats.date.getTime()}
+        testID="day-report"
+        colors={fill.colors}
+        start={fill.start}
+        end={fill.end}
+        style={[styles.card, isTodayCard ? styles.todayCard : styles.pastCard]}
+      >
+        <View role="group" accessibilityLabel={isTodayCard ? `${weekday}, today` : weekday} style={styles.cardInner}>
+          <View style={styles.cardTop}>
+            <View style={styles.cardTitle}>
+              <AppText style={styles.weekday}>{weekday}</AppText>
+              <AppText style={styles.cardDate}>{format(stats.date, 'MMM d, yyyy')}</AppText>
+            </View>
+            {isTodayCard ? (
+              <View style={styles.todayBadge}>
+                <AppText style={styles.todayText}>TODAY</AppText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.metricRow}>
+            {_buildMetric('Users', String(stats.totalUsers), 'people', AppColors.primary)}
+            {_buildMetric('Active', String(stats.activeUsers), 'person', blue)}
+          </View>
+          <View style={styles.metricRow}>
+            {_buildMetric('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
+            {_buildMetric('Withdrawals', formatRupeesThousands(stats.totalWithdrawals), 'arrow-upward', AppColors.gold)}
+          </View>
+          <View style={styles.metricRow}>
+            {_buildMetric('Revenue', formatRupeesThousands(stats.revenue), 'money', AppColors.purple)}
+            {_buildMetric('Games', String(stats.gamesPlayed), 'gamepad', AppColors.secondary)}
+          </View>
+          <View style={styles.profitRow}>
+            <AppText style={styles.profitLabel}>Net Profit</AppText>
+            <AppText style={styles.profitValue}>{formatRupees(stats.revenue)}</AppText>
+          </View>
+        </View>
+      </LinearGradient>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={pageBackground.colors}
+      start={pageBackground.start}
+      end={pageBackground.end}
+      style={styles.page}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText role="heading" style={styles.title}>
+          Weekly Reports
+        </AppText>
+        <AppText style={styles.subtitle}>Last 7 days performance</AppText>
+        {week.map(_buildDayReport)}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20 },
+  title: { fontSize: 24, fontWeight: '700' },
+  subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: AppColors.textSecondary },
+  card: { borderRadius: 16, marginBottom: 16 },
+  todayCard: { borderWidth: 2, borderColor: AppColors.primary },
+  pastCard: { borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.3) },
+  cardInner: { padding: 16, gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardTitle: { flex: 1 },
+  weekday: { fontSize: 18, fontWeight: '700' },
+  cardDate: { fontSize: 14, color: 'rgba(255,255,255,0.7)' },
+  todayBadge: { backgroundColor: AppColors.white, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  todayText: { fontSize: 12, fontWeight: '700', color: AppColors.primaryDark },
+  metricRow: { flexDirection: 'row', gap: 8 },
+  metric: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 8 },
+  profitRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  profitLabel: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
+  profitValue: { fontSize: 18, fontWeight: '700', color: AppColors.gold },
+});

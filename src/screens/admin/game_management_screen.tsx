@@ -1,0 +1,130 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useReducer } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import type { GameStatus } from '../../models/admin_model';
+import { showSnackBar } from '../../platform/overlay';
+import { AdminService } from '../../services/admin_service';
+import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { formatRupeesThousands } from '../../utils/format';
+import { AdminMetricTile } from '../../widgets/admin_metric_tile';
+import { AppText } from '../../widgets/app_text';
+
+const blue = '#2196F3';
+const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
+
+/** The console's Games tab: each game's sample figures and its on/off switch. */
+export function GameManagementScreen() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Every drawing shows new sample figures; only the switches are kept, by the service.
+  const statuses = AdminService.instance.getGameStatuses();
+
+  function _toggle(status: GameStatus, isOn: boolean) {
+    AdminService.instance.toggleGameStatus(status.id);
+    redraw();
+    showSnackBar(`${status.name} ${isOn ? 'enabled' : 'disabled'}`, {
+      color: isOn ? AppColors.primary : AppColors.danger,
+      durationMs: 2000,
+    });
+  }
+
+  function _buildStatItem(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
+    return (
+      <AdminMetricTile
+        label={label}
+        value={value}
+        icon={icon}
+        colour={colour}
+        style={[styles.statItem, { backgroundColor: withOpacity(colour, 0.1), borderColor: withOpacity(colour, 0.3) }]}
+      />
+    );
+  }
+
+  function _buildGameCard(status: GameStatus) {
+    const accent = status.isEnabled ? AppColors.primary : AppColors.danger;
+    return (
+      <LinearGradient
+        key={status.id}
+        testID={`game-${status.name}`}
+        colors={AppColors.cardGradient.colors}
+        start={AppColors.cardGradient.start}
+        end={AppColors.cardGradient.end}
+        style={[styles.card, { borderColor: withOpacity(accent, 0.5) }]}
+      >
+        <View role="group" accessibilityLabel={status.name} style={styles.cardInner}>
+          <View style={styles.cardTop}>
+            <View style={styles.cardTitle}>
+              <AppText style={styles.name}>{status.name}</AppText>
+              <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
+                <AppText style={[styles.badgeText, { color: accent }]}>
+                  {status.isEnabled ? 'ACTIVE' : 'DISABLED'}
+                </AppText>
+              </View>
+            </View>
+            <Switch
+              accessibilityLabel={status.name}
+              value={status.isEnabled}
+              onValueChange={(isOn) => _toggle(status, isOn)}
+              thumbColor={accent}
+              trackColor={{ false: withOpacity(AppColors.danger, 0.5), true: withOpacity(AppColors.primary, 0.5) }}
+              // react-native-web draws the "on" thumb from its own prop.
+              {...{ activeThumbColor: AppColors.primary }}
+              style={styles.switch}
+            />
+          </View>
+          <View style={styles.figures}>
+            <View style={styles.figureRow}>
+              {_buildStatItem('Players', String(status.players), 'people', blue)}
+              {_buildStatItem('Total Bets', formatRupeesThousands(status.totalBets), 'money', AppColors.gold)}
+            </View>
+            <View style={styles.figureRow}>
+              {_buildStatItem('Payouts', formatRupeesThousands(status.totalPayouts), 'payments', AppColors.primary)}
+              {_buildStatItem(
+                'Profit',
+                formatRupeesThousands(status.totalBets - status.totalPayouts),
+                'trending-up',
+                AppColors.purple,
+              )}
+            </View>
+          </View>
+        </View>
+      </LinearGradient>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={pageBackground.colors}
+      start={pageBackground.start}
+      end={pageBackground.end}
+      style={styles.page}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText role="heading" style={styles.title}>
+          Game Management
+        </AppText>
+        <AppText style={styles.subtitle}>Enable/Disable games and view statistics</AppText>
+        {statuses.map(_buildGameCard)}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20 },
+  title: { fontSize: 24, fontWeight: '700' },
+  subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: AppColors.textSecondary },
+  card: { borderRadius: 16, borderWidth: 2, marginBottom: 16 },
+  cardInner: { padding: 16, gap: 16 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1, alignItems: 'flex-start' },
+  name: { fontSize: 20, fontWeight: '700' },
+  badge: { marginTop: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  switch: { transform: [{ scale: 1.2 }], marginRight: 4 },
+  figures: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)', gap: 8 },
+  figureRow: { flexDirection: 'row', gap: 8 },
+  statItem: { borderRadius: 8, borderWidth: 1 },
+});

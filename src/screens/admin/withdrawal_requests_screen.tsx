@@ -1,0 +1,280 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AdminWithdrawalRequest } from '../../models/admin_model';
+import { showDialog, showSnackBar } from '../../platform/overlay';
+import { AdminService } from '../../services/admin_service';
+import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { formatRupees } from '../../utils/format';
+import { theme } from '../../utils/theme';
+import { useMounted } from '../../utils/use_mounted';
+import { AppText } from '../../widgets/app_text';
+
+type Filter = 'All' | 'Pending' | 'Completed';
+
+const filters: readonly Filter[] = ['All', 'Pending', 'Completed'];
+const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
+
+/** The requests a filter shows, in the queue's order. */
+export function filterRequests(requests: readonly AdminWithdrawalRequest[], filter: Filter): AdminWithdrawalRequest[] {
+  return filter === 'All' ? [...requests] : requests.filter((request) => request.status === filter);
+}
+
+type Decision = {
+  title: string;
+  text: string;
+  confirmLabel: string;
+  colour: string;
+  doneText: string;
+};
+
+/** The console's Withdrawals tab: the request queue, its pending summary and the approve and reject flows. */
+export function WithdrawalRequestsScreen() {
+  const [_selectedFilter, setSelectedFilter] = useState<Filter>('All');
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useMounted();
+
+  const requests = AdminService.instance.getWithdrawalRequests();
+  const shown = filterRequests(requests, _selectedFilter);
+  const pending = requests.filter((request) => request.status === 'Pending');
+  const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
+
+  // Both decisions run the same processing step and leave the request as it was;
+  // a decision still waiting is independent of any other one.
+  async function _decide({ title, text, confirmLabel, colour, doneText }: Decision) {
+    const isConfirmed = await showDialog<boolean>((close) => (
+      <View style={theme.dialog} testID="decision-dialog">
+        <AppText role="heading" style={theme.dialogTitle}>
+          {title}
+        </AppText>
+        <AppText style={[theme.dialogContent, styles.dialogText]}>{text}</AppText>
+        <View style={styles.dialogActions}>
+          <Pressable role="button" accessibilityLabel="Cancel" onPress={() => close(false)} style={styles.textButton}>
+            <AppText style={styles.textButtonLabel}>Cancel</AppText>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel={confirmLabel}
+            onPress={() => close(true)}
+            style={[styles.filledButton, { backgroundColor: colour }]}
+          >
+            <AppText style={styles.filledButtonLabel}>{confirmLabel}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    ));
+    if (isConfirmed !== true) return;
+    await AdminService.instance.approveWithdrawal();
+    if (!mounted.current) return;
+    showSnackBar(doneText, { color: colour });
+    redraw();
+  }
+
+  function _approveWithdrawal(request: AdminWithdrawalRequest) {
+    return _decide({
+      title: 'Approve Withdrawal',
+      text: `Approve withdrawal of ${formatRupees(request.amount)} to ${request.userName}?`,
+      confirmLabel: 'Approve',
+      colour: AppColors.primary,
+      doneText: `Withdrawal approved for ${request.userName}`,
+    });
+  }
+
+  function _rejectWithdrawal(request: AdminWithdrawalRequest) {
+    return _decide({
+      title: 'Reject Withdrawal',
+      text: `Reject withdrawal of ${formatRupees(request.amount)} from ${request.userName}?`,
+      confirmLabel: 'Reject',
+      colour: AppColors.danger,
+      doneText: `Withdrawal rejected for ${request.userName}`,
+    });
+  }
+
+  function _buildFilterChip(label: Filter) {
+    const isSelected = _selectedFilter === label;
+    return (
+      <Pressable
+        key={label}
+        role="radio"
+        aria-checked={isSelected}
+        accessibilityLabel={label}
+        onPress={() => setSelectedFilter(label)}
+        style={[styles.chip, isSelected ? styles.chipSelected : styles.chipUnselected]}
+      >
+        <AppText style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>
+      </Pressable>
+    );
+  }
+
+  function _buildDetailRow(label: string, value: string, colour: string) {
+    return (
+      <View style={styles.detailRow}>
+        <AppText style={styles.detailLabel}>{label}</AppText>
+        <AppText style={[styles.detailValue, { color: colour }]}>{value}</AppText>
+      </View>
+    );
+  }
+
+  function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', colour: string, onPress: () => void) {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.decisionButton, { backgroundColor: colour }]}
+      >
+        <MaterialIcons name={icon} size={20} color={AppColors.white} />
+        <AppText style={styles.decisionLabel}>{label}</AppText>
+      </Pressable>
+    );
+  }
+
+  function _buildWithdrawalCard(request: AdminWithdrawalRequest) {
+    const isPending = request.status === 'Pending';
+    const accent = isPending ? AppColors.gold : AppColors.primary;
+    return (
+      <LinearGradient
+        key={request.id}
+        colors={AppColors.cardGradient.colors}
+        start={AppColors.cardGradient.start}
+        end={AppColors.cardGradient.end}
+        style={[styles.card, { borderColor: withOpacity(accent, 0.3) }]}
+      >
+        <View
+          role="group"
+          accessibilityLabel={`${request.userName} ${request.id}`}
+          testID={`request-${request.id}`}
+          style={styles.cardInner}
+        >
+          <View style={styles.cardTop}>
+            <View style={styles.cardTitle}>
+              <AppText style={styles.userName}>{request.userName}</AppText>
+              <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
+            </View>
+            <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
+              <AppText style={[styles.badgeText, { color: accent }]}>{request.status.toUpperCase()}</AppText>
+            </View>
+          </View>
+          <View style={styles.details}>
+            {_buildDetailRow('Amount', formatRupees(request.amount), AppColors.gold)}
+            {_buildDetailRow('Method', request.paymentMethod, AppColors.white)}
+            {_buildDetailRow('Account', request.accountDetails, AppColors.white)}
+            {_buildDetailRow('Requested', format(request.timestamp, 'MMM d, hh:mm a'), AppColors.textSecondary)}
+          </View>
+          {isPending ? (
+            <View style={styles.decisions}>
+              {_buildDecisionButton(
+                'Approve',
+                'check-circle',
+                AppColors.primary,
+                () => void _approveWithdrawal(request),
+              )}
+              {_buildDecisionButton('Reject', 'cancel', AppColors.danger, () => void _rejectWithdrawal(request))}
+            </View>
+          ) : null}
+        </View>
+      </LinearGradient>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={pageBackground.colors}
+      start={pageBackground.start}
+      end={pageBackground.end}
+      style={styles.page}
+    >
+      <View style={styles.header}>
+        <AppText role="heading" style={styles.title}>
+          Withdrawal Requests
+        </AppText>
+        <View style={styles.summary}>
+          <LinearGradient
+            colors={AppColors.primaryGradient.colors}
+            start={AppColors.primaryGradient.start}
+            end={AppColors.primaryGradient.end}
+            style={styles.summaryBox}
+          >
+            <View accessible accessibilityLabel={`Pending ${pending.length}`}>
+              <AppText style={styles.pendingLabel}>Pending</AppText>
+              <AppText style={styles.pendingValue}>{String(pending.length)}</AppText>
+            </View>
+          </LinearGradient>
+          <View
+            accessible
+            accessibilityLabel={`Amount ${formatRupees(pendingSum)}`}
+            style={[styles.summaryBox, styles.amountBox]}
+          >
+            <AppText style={styles.amountLabel}>Amount</AppText>
+            <AppText style={styles.amountValue}>{formatRupees(pendingSum)}</AppText>
+          </View>
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          accessibilityLabel="Filter"
+          contentContainerStyle={styles.chips}
+        >
+          {filters.map(_buildFilterChip)}
+        </ScrollView>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {shown.map(_buildWithdrawalCard)}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: 20, paddingBottom: 16, gap: 16 },
+  title: { fontSize: 24, fontWeight: '700' },
+  summary: { flexDirection: 'row', gap: 12 },
+  summaryBox: { flex: 1, padding: 16, borderRadius: 12 },
+  amountBox: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: withOpacity(AppColors.gold, 0.3) },
+  pendingLabel: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
+  pendingValue: { fontSize: 24, fontWeight: '700' },
+  amountLabel: { fontSize: 12, color: AppColors.textSecondary },
+  amountValue: { fontSize: 24, fontWeight: '700', color: AppColors.gold },
+  chips: { gap: 8 },
+  chip: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  chipUnselected: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
+  chipLabelSelected: { fontWeight: '700' },
+  chipLabel: { color: AppColors.textSecondary },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
+  card: { borderRadius: 16, borderWidth: 1, marginBottom: 16 },
+  cardInner: { padding: 16, gap: 16 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1 },
+  userName: { fontSize: 18, fontWeight: '700' },
+  userId: { fontSize: 12, color: AppColors.textSecondary },
+  badge: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  details: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)', gap: 8 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  detailLabel: { fontSize: 14, color: AppColors.textSecondary },
+  detailValue: { flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  decisions: { flexDirection: 'row', gap: 12 },
+  decisionButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  decisionLabel: { fontSize: 16, fontWeight: '700' },
+  dialogText: { marginTop: 16 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  textButtonLabel: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  filledButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
+  filledButtonLabel: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './app_text';
+
+type AdminMetricTileProps = {
+  label: string;
+  value: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  colour: string;
+  /** The tile's box: its fill, border and corners. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One figure of the admin console: a small icon and label over the value. */
+export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetricTileProps) {
+  return (
+    <View style={[styles.tile, style]} accessible accessibilityLabel={`${label} ${value}`}>
+      <View style={styles.top}>
+        <MaterialIcons name={icon} size={16} color={colour} />
+        <AppText style={styles.label} numberOfLines={1}>
+          {label}
+        </AppText>
+      </View>
+      <AppText style={styles.value} numberOfLines={1}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, padding: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 4 },
+  label: { flexShrink: 1, fontSize: 11, color: 'rgba(255,255,255,0.7)' },
+  value: { fontSize: 16, fontWeight: '700' },
+});
