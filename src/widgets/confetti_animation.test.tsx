@@ -131,16 +131,16 @@ test('a second play replays the same squares from the top, and the squares are m
   const view = show(false);
   view.rerender(<Body isPlaying />);
   const atStart = drawn();
-  await run(300);
+  await run(100);
   const moving = drawn();
-  expect(moving[0].opacity).toBeCloseTo(0.9, 1);
+  expect(moving[0].opacity).toBeCloseTo(1 - 100 / 3000, 2);
   expect(moving.map((square) => square.top)).not.toEqual(atStart.map((square) => square.top));
 
   view.rerender(<Body isPlaying={false} />);
-  await run(300);
+  await run(500);
   view.rerender(<Body isPlaying />);
   expect(drawn()).toEqual(atStart);
-  await run(300);
+  await run(100);
   expect(drawn()).toEqual(moving);
   expect(log).toHaveLength(50 * 8);
 });
