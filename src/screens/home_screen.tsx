@@ -57,9 +57,11 @@ export function HomeScreen() {
               }}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} />
-              <AppText style={[styles.tabLabel, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
-                {tab.label}
-              </AppText>
+              <View style={styles.tabLabelBox}>
+                <AppText style={[styles.tabLabel, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
+                  {tab.label}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -279,7 +281,8 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
   // A selected long label may run a little past its fifth of the bar rather than be cut short.
-  tabLabel: { marginTop: 2, width: '130%', textAlign: 'center' },
+  tabLabelBox: { width: '130%', alignItems: 'center' },
+  tabLabel: { marginTop: 2, textAlign: 'center' },
   page: { flex: 1 },
   homeBlock: { padding: 20 },
   homeHeader: { flexDirection: 'row', alignItems: 'center' },
