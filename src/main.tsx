@@ -5,6 +5,8 @@ import { QuorvelApp } from './quorvel_app';
 
 /** The process entry: portrait request (not awaited), then the root component. */
 export function main(): void {
+  // The benchmark's build adds its hooks; every other build folds this line away.
+  if (process.env.EXPO_PUBLIC_BENCH === '1') import('./bench_hooks').then((hooks) => hooks.installBenchHooks());
   requestPortrait();
   registerRootComponent(QuorvelApp);
 }

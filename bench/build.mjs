@@ -1,0 +1,77 @@
+// Builds the two web exports the benchmark measures, side by side, outside dist/
+// so that nobody else's export is touched:
+//   ship:  the production export, exactly as `npm run export:web` makes it;
+//   bench: the same with EXPO_PUBLIC_BENCH=1, which adds the benchmark's hooks.
+// Each keeps its own Metro cache (through TMPDIR), so one build never serves
+// the other a module transformed with the other's settings.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const benchRoot = resolve(process.env.BENCH_DIR ?? '/tmp/quorvel-bench');
+export const shipDir = join(benchRoot, 'ship');
+export const benchDir = join(benchRoot, 'dist');
+// The name of the hook object; the shipped export must not contain it.
+export const hookName = '__quorvelBench';
+
+function exportWeb(outputDir, flavour, extraEnv) {
+  const cacheDir = join(benchRoot, `cache-${flavour}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const env = {
+    ...process.env,
+    ...extraEnv,
+    TMPDIR: cacheDir,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+  if (flavour === 'ship') delete env.EXPO_PUBLIC_BENCH;
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  return new Promise((done, fail) => {
+    const child = spawn('npx', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`The ${flavour} export failed (exit ${code}):\n${log.slice(-4000)}`));
+    });
+  });
+}
+
+/** The JavaScript files of an export, each with its gzipped size and whether index.html loads it. */
+export function exportScripts(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const bytes = readFileSync(join(jsDir, name));
+      return { name, bytes, isInitial: html.includes(name) };
+    });
+}
+
+/** Builds both exports and checks that only the benchmark's carries the hooks. */
+export async function buildExports({ log = console.log } = {}) {
+  const started = Date.now();
+  await Promise.all([exportWeb(shipDir, 'ship', {}), exportWeb(benchDir, 'bench', { EXPO_PUBLIC_BENCH: '1' })]);
+  const shipHasHook = exportScripts(shipDir).some((file) => file.bytes.includes(hookName));
+  const benchHasHook = exportScripts(benchDir).some((file) => file.bytes.includes(hookName));
+  if (shipHasHook)
+    throw new Error(`The shipped export contains ${hookName}: the guard in src/main.tsx no longer folds away.`);
+  if (!benchHasHook)
+    throw new Error(`The benchmark export lacks ${hookName}: EXPO_PUBLIC_BENCH did not reach the build.`);
+  log(
+    `Built ${shipDir} and ${benchDir} in ${((Date.now() - started) / 1000).toFixed(0)} s (hooks only in the second).`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildExports().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

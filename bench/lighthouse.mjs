@@ -1,0 +1,42 @@
+// Lighthouse's mobile audit of the shipped export: its default settings (Moto G
+// power class screen, 4x CPU slowdown and slow 4G, both simulated), the
+// performance category only, driven through the Node API against our own
+// Chromium. Performance audits fetch nothing from the internet.
+import lighthouse from 'lighthouse';
+
+import { launchDebuggableChromium } from './browser.mjs';
+
+/** Runs the audit `runs` times, each in a fresh Chromium; answers score, LCP (ms) and TBT (ms) per run. */
+export async function runLighthouse(url, runs, log) {
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    const chromium = await launchDebuggableChromium();
+    try {
+      const outcome = await lighthouse(url, {
+        port: chromium.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const lhr = outcome?.lhr;
+      if (!lhr) throw new Error('Lighthouse returned no report');
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+      const result = {
+        score: lhr.categories.performance.score,
+        lcpMs: audit('largest-contentful-paint'),
+        tbtMs: audit('total-blocking-time'),
+        fcpMs: audit('first-contentful-paint'),
+        lcpElement:
+          lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+      };
+      results.push(result);
+      log(
+        `  lighthouse run ${run + 1}: score ${result.score}, LCP ${Math.round(result.lcpMs)} ms, TBT ${Math.round(result.tbtMs)} ms`,
+      );
+    } finally {
+      await chromium.stop();
+    }
+  }
+  return results;
+}

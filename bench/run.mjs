@@ -1,0 +1,235 @@
+// npm run bench: builds the web exports, measures them in Debian's Chromium and
+// prints one table of figures against their budgets (see bench/README.md).
+// Options: --no-build reuses the last exports; --runs=N (at least 3) repeats
+// each timed figure; --heap-rounds=N changes the length of the heap run;
+// --only=WORD measures only the groups whose name contains WORD.
+import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+import { buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
+import { serve } from './browser.mjs';
+import {
+  crashRounds,
+  diceRounds,
+  heapRounds,
+  historyAndSaves,
+  launchBrowser,
+  ScreenMissing,
+  tabChanges,
+} from './flows.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+
+const options = Object.fromEntries(
+  process.argv.slice(2).map((arg) => {
+    const [key, value] = arg.replace(/^--/, '').split('=');
+    return [key, value ?? true];
+  }),
+);
+const runs = Math.max(3, Number(options.runs ?? 3));
+const heapRoundCount = Number(options['heap-rounds'] ?? 200);
+const historyRecords = 10_000;
+const log = (text) => console.log(text);
+
+function median(values) {
+  const sorted = values.filter((value) => value !== null && Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The nearest-rank percentile `p` (0 to 100). */
+function percentile(values, p) {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+// name, unit, budget, and whether a smaller value is better.
+const figures = [
+  ['JavaScript of the export, gzipped', 'KB', 250, 'max'],
+  ['Lighthouse mobile performance score', 'score', 0.95, 'min'],
+  ['Largest contentful paint (Lighthouse)', 's', 2.0, 'max'],
+  ['Total blocking time (Lighthouse)', 'ms', 150, 'max'],
+  ['Dice Roll confetti frame interval p95, 1x CPU', 'ms', 20, 'max'],
+  ['Dice Roll confetti frame interval p95, 4x CPU', 'ms', 34, 'max'],
+  ['Long tasks over 50 ms in a Dice Roll round, 1x CPU', '', 0, 'max'],
+  ['Crash tick deviation from 100 ms p95, 4x CPU', 'ms', 10, 'max'],
+  ['Tap to next paint, ROLL DICE, 4x CPU', 'ms', 100, 'max'],
+  ['Tap to next paint, tab change, 4x CPU', 'ms', 100, 'max'],
+  ['View All to first row, 10,000 records, 1x CPU', 'ms', 300, 'max'],
+  ['View All to first row, 10,000 records, 4x CPU', 'ms', 1000, 'max'],
+  ['Rows mounted in that list', '', 300, 'max'],
+  [`Heap growth over ${heapRoundCount} Dice Roll rounds`, 'MB', 5, 'max'],
+  ['One save of the account record, 4x CPU', 'ms', 2, 'max'],
+];
+const values = new Map();
+const notes = new Map();
+const raw = {};
+
+function record(index, value, note) {
+  values.set(index, value);
+  if (note) notes.set(index, note);
+}
+
+async function measure(indices, what, body) {
+  if (options.only && !what.toLowerCase().includes(String(options.only).toLowerCase())) {
+    for (const index of indices) record(index, null, 'n/a (skipped)');
+    return;
+  }
+  const started = Date.now();
+  try {
+    await body();
+  } catch (error) {
+    const note = error instanceof ScreenMissing ? 'n/a (screen missing)' : `n/a (${error.message.split('\n')[0]})`;
+    for (const index of indices) if (!values.has(index)) record(index, null, note);
+    if (!(error instanceof ScreenMissing)) console.error(`${what} failed:`, error);
+  }
+  log(`  ${what}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+function format(value, unit) {
+  if (value === null || value === undefined) return '';
+  const digits = unit === 'ms' && value < 10 ? 2 : unit === 'KB' || unit === 'ms' ? 1 : unit === '' ? 0 : 2;
+  return `${value.toFixed(digits)}${unit && unit !== 'score' ? ' ' + unit : ''}`;
+}
+
+function printTable() {
+  const rows = figures.map(([name, unit, budget, kind], index) => {
+    const value = values.get(index) ?? null;
+    const isMet = value !== null && (kind === 'max' ? value <= budget : value >= budget);
+    return {
+      name,
+      value: value === null ? (notes.get(index) ?? 'n/a') : format(value, unit),
+      budget: `${kind === 'max' ? '≤' : '≥'} ${format(budget, unit) || '0'}`,
+      met: isMet ? 'met' : 'NOT MET',
+      isMet,
+      raw: value,
+      unit,
+      limit: budget,
+    };
+  });
+  const widths = ['name', 'value', 'budget', 'met'].map((key) =>
+    Math.max(key.length, ...rows.map((row) => String(row[key]).length)),
+  );
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ');
+  console.log('');
+  console.log(line(['figure', 'value', 'budget', 'met']));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const row of rows) console.log(line([row.name, row.value, row.budget, row.met]));
+  return rows;
+}
+
+async function main() {
+  const started = Date.now();
+  if (!options['no-build']) await buildExports({ log });
+
+  const files = exportScripts(shipDir);
+  const gzipped = files.reduce((sum, file) => sum + gzipSync(file.bytes, { level: 9 }).length, 0);
+  raw.scripts = files.map((file) => ({
+    name: file.name,
+    gzipBytes: gzipSync(file.bytes, { level: 9 }).length,
+    isInitial: file.isInitial,
+  }));
+  record(0, gzipped / 1024);
+
+  const ship = await serve(shipDir);
+  const bench = await serve(benchDir);
+  let browser;
+  try {
+    await measure([1, 2, 3], 'Lighthouse', async () => {
+      const results = await runLighthouse(ship.url, runs, log);
+      raw.lighthouse = results;
+      record(1, median(results.map((result) => result.score)));
+      const lcpMs = median(results.map((result) => result.lcpMs));
+      record(2, lcpMs === null ? null : lcpMs / 1000);
+      record(3, median(results.map((result) => result.tbtMs)));
+    });
+
+    browser = await launchBrowser();
+    await measure([4, 6], 'Dice Roll at 1x', async () => {
+      const results = await diceRounds(browser, bench.url, 1, runs);
+      raw.dice1x = results;
+      record(4, median(results.map((round) => percentile(round.intervals, 95))));
+      record(6, median(results.map((round) => round.longTasks.length)));
+    });
+    await measure([5, 8], 'Dice Roll at 4x', async () => {
+      const results = await diceRounds(browser, bench.url, 4, runs);
+      raw.dice4x = results;
+      record(5, median(results.map((round) => percentile(round.intervals, 95))));
+      record(8, median(results.map((round) => Math.max(round.tap.toPaint, round.tap.eventTiming))));
+    });
+    await measure([9], 'Tab changes at 4x', async () => {
+      const results = await tabChanges(browser, bench.url, 4, Math.max(5, runs));
+      raw.tabs4x = results;
+      record(9, median(results.map((tap) => Math.max(tap.toPaint, tap.eventTiming))));
+    });
+    await measure([7], 'Crash at 4x', async () => {
+      const results = await crashRounds(browser, bench.url, 4, runs, 5000);
+      raw.crash4x = results;
+      record(
+        7,
+        median(
+          results.map((round) =>
+            percentile(
+              round.intervals.map((gap) => Math.abs(gap - 100)),
+              95,
+            ),
+          ),
+        ),
+      );
+    });
+    await measure([10, 11, 12, 14], 'Transaction history and saves', async () => {
+      const { history, saveRuns } = await historyAndSaves(browser, bench.url, [1, 4], runs, historyRecords, 50);
+      raw.history = history;
+      raw.saves = saveRuns;
+      record(10, median(history[1].map((run) => run.firstRowMs)));
+      record(11, median(history[4].map((run) => run.firstRowMs)));
+      record(12, Math.max(...[...history[1], ...history[4]].map((run) => run.rowsMounted)));
+      record(14, median(saveRuns.map((times) => median(times))));
+    });
+    // The heap runs keep their own clocks, so they may share the machine.
+    await measure([13], `Heap over ${heapRoundCount} rounds (${runs} runs side by side)`, async () => {
+      const results = await Promise.all(
+        Array.from({ length: runs }, () => heapRounds(browser, bench.url, heapRoundCount)),
+      );
+      raw.heap = results;
+      record(13, median(results.map((run) => (run.afterLast - run.afterFirst) / (1024 * 1024))));
+    });
+  } finally {
+    await browser?.close();
+    ship.stop();
+    bench.stop();
+  }
+
+  const rows = printTable();
+  const seconds = (Date.now() - started) / 1000;
+  console.log(`\n${rows.filter((row) => row.isMet).length} of ${rows.length} budgets met in ${seconds.toFixed(0)} s.`);
+  writeFileSync(
+    new URL('./results.json', import.meta.url),
+    JSON.stringify(
+      {
+        measuredAt: new Date().toISOString(),
+        seconds,
+        runs,
+        figures: rows.map(({ name, raw: value, unit, limit, isMet, value: shown }) => ({
+          name,
+          value,
+          unit,
+          budget: limit,
+          isMet,
+          shown,
+        })),
+        raw,
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  console.log('Written to bench/results.json.');
+  process.exitCode = rows.every((row) => row.isMet) ? 0 : 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(2);
+});
