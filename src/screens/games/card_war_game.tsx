@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { AppColors } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { PlayingCard } from '../../widgets/playing_card';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 // Every round deals the player a King against the dealer's five.
 const playerRank = 13;
@@ -79,16 +78,11 @@ export function CardWarGame() {
   }
 
   function _buildPlayButton() {
-    const label = isPlaying ? 'Playing...' : 'PLAY';
     return (
-      <GradientButton
-        accessibilityLabel={label}
-        gradient={goldFill}
-        glowColor={withOpacity(AppColors.black, 0.3)}
+      <GameActionButton
+        label={isPlaying ? 'Playing...' : 'PLAY'}
         onPress={isPlaying ? undefined : () => void _play()}
-      >
-        <AppText style={styles.playLabel}>{label}</AppText>
-      </GradientButton>
+      />
     );
   }
 }
@@ -102,5 +96,4 @@ const styles = StyleSheet.create({
   versus: { fontSize: 32, fontWeight: '700', marginVertical: 40 },
   spacer: { flexGrow: 1, minHeight: 20 },
   bets: { marginBottom: 20 },
-  playLabel: { fontSize: 16, fontWeight: '700' },
 });

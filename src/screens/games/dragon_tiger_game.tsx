@@ -2,18 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { AppColors } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { PlayingCard } from '../../widgets/playing_card';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 export type Side = 'Dragon' | 'Tiger';
 
@@ -126,16 +125,11 @@ export function DragonTigerGame() {
   }
 
   function _buildPlayButton() {
-    const label = isPlaying ? 'Playing...' : 'PLAY';
     return (
-      <GradientButton
-        accessibilityLabel={label}
-        gradient={goldFill}
-        glowColor={withOpacity(AppColors.black, 0.3)}
+      <GameActionButton
+        label={isPlaying ? 'Playing...' : 'PLAY'}
         onPress={isPlaying ? undefined : () => void _play()}
-      >
-        <AppText style={styles.playLabel}>{label}</AppText>
-      </GradientButton>
+      />
     );
   }
 }
@@ -160,5 +154,4 @@ const styles = StyleSheet.create({
   sideIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
   sideLabel: { fontSize: 18, fontWeight: '700' },
   bets: { marginTop: 30, marginBottom: 30 },
-  playLabel: { fontSize: 16, fontWeight: '700' },
 });

@@ -2,17 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const gradient = AppColors.primaryGradient;
@@ -106,16 +105,11 @@ export function LuckyNumberGame() {
   }
 
   function _buildPlayButton() {
-    const label = isPlaying ? 'Revealing...' : 'PLAY';
     return (
-      <GradientButton
-        accessibilityLabel={label}
-        gradient={goldFill}
-        glowColor={withOpacity(AppColors.black, 0.3)}
+      <GameActionButton
+        label={isPlaying ? 'Revealing...' : 'PLAY'}
         onPress={isPlaying ? undefined : () => void _play()}
-      >
-        <AppText style={styles.playLabel}>{label}</AppText>
-      </GradientButton>
+      />
     );
   }
 }
@@ -147,5 +141,4 @@ const styles = StyleSheet.create({
   tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
   tileText: { fontSize: 20, fontWeight: '700' },
   bets: { marginTop: 40, marginBottom: 30 },
-  playLabel: { fontSize: 16, fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
@@ -25,13 +25,6 @@ const uncoveredFill: Gradient = {
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 };
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-const emeraldFill: Gradient = {
-  colors: [AppColors.primary, AppColors.primary],
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 0 },
-};
-const buttonShadow = withOpacity(AppColors.black, 0.3);
 
 /** The multiplier after `uncovered` tiles, added up step by step the way a round does. */
 export function minesMultiplier(uncovered: number): number {
@@ -125,21 +118,17 @@ export function MinesGame() {
       {gameActive ? _buildBanner() : null}
       {_buildGrid()}
       {gameActive ? (
-        <GradientButton accessibilityLabel="CASH OUT" gradient={goldFill} glowColor={buttonShadow} onPress={_cashOut}>
-          <AppText style={styles.buttonText}>CASH OUT</AppText>
-        </GradientButton>
+        <GameActionButton label="CASH OUT" fontSize={18} onPress={_cashOut} />
       ) : (
         <>
           <BetChooser betAmount={betAmount} onChanged={setBetAmount} />
-          <GradientButton
-            accessibilityLabel="START GAME"
-            gradient={emeraldFill}
-            glowColor={buttonShadow}
+          <GameActionButton
+            label="START GAME"
+            color={AppColors.primary}
+            fontSize={18}
             onPress={_startGame}
             style={styles.startButton}
-          >
-            <AppText style={styles.buttonText}>START GAME</AppText>
-          </GradientButton>
+          />
         </>
       )}
     </GameFrame>
@@ -162,5 +151,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 1 },
   tileFace: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   startButton: { marginTop: 20 },
-  buttonText: { fontSize: 18, fontWeight: '700' },
 });

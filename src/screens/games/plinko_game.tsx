@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
@@ -19,7 +19,6 @@ export const plinkoMultipliers = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
 const firstWinningSlot = 5;
 const pegRows = [3, 4, 5, 6, 7] as const;
 const ballColor = '#FFEB3B';
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** A slot multiplier as shown and recorded: one decimal and "x" ("5.0x"). */
 export function multiplierLabel(multiplier: number): string {
@@ -78,15 +77,7 @@ export function PlinkoGame() {
       {_buildBoard()}
       {_buildSlots()}
       <BetChooser betAmount={betAmount} onChanged={setBetAmount} />
-      <GradientButton
-        accessibilityLabel="DROP BALL"
-        gradient={goldFill}
-        glowColor={withOpacity(AppColors.black, 0.3)}
-        onPress={_dropBall}
-        style={styles.dropButton}
-      >
-        <AppText style={styles.buttonText}>DROP BALL</AppText>
-      </GradientButton>
+      <GameActionButton label="DROP BALL" fontSize={18} onPress={_dropBall} style={styles.dropButton} />
     </GameFrame>
   );
 }
@@ -108,5 +99,4 @@ const styles = StyleSheet.create({
   slot: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 8 },
   slotText: { fontWeight: '700' },
   dropButton: { marginTop: 20 },
-  buttonText: { fontSize: 18, fontWeight: '700' },
 });

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { useAnimatedValue } from '../../utils/use_animated_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
@@ -18,7 +18,6 @@ const payoutFactor = 35;
 const tilesPerRow = 7;
 const numbers = Array.from({ length: 37 }, (_, n) => n);
 const useNativeDriver = Platform.OS !== 'web';
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** What a spin pays: 35 times the bet, whatever number was picked. */
 export function roulettePayout(betAmount: number): number {
@@ -155,14 +154,11 @@ export function RouletteGame() {
       <View style={styles.chooser}>
         <BetChooser betAmount={betAmount} onChanged={_chooseBet} />
       </View>
-      <GradientButton
-        accessibilityLabel={isSpinning ? 'Spinning...' : 'SPIN'}
-        gradient={goldFill}
-        glowColor={withOpacity(AppColors.black, 0.3)}
+      <GameActionButton
+        label={isSpinning ? 'Spinning...' : 'SPIN'}
+        fontSize={18}
         onPress={isSpinning ? undefined : _spin}
-      >
-        <AppText style={styles.buttonText}>{isSpinning ? 'Spinning...' : 'SPIN'}</AppText>
-      </GradientButton>
+      />
     </GameFrame>
   );
 }
@@ -192,5 +188,4 @@ const styles = StyleSheet.create({
   emptyCell: { flex: 1, aspectRatio: 1 },
   tileText: { fontSize: 14, fontWeight: '700' },
   chooser: { marginTop: 24, marginBottom: 24 },
-  buttonText: { fontSize: 18, fontWeight: '700' },
 });

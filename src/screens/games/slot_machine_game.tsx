@@ -2,18 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, type Gradient, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
-import { GradientButton } from '../../widgets/gradient_button';
+import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
 
-const goldFill: Gradient = { colors: [AppColors.gold, AppColors.gold], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The symbols of every reel; the last is the keycap seven (7, U+FE0F, U+20E3). */
 export const slotSymbols = ['🍒', '🍋', '🍊', '🍇', '💎', '7\uFE0F\u20E3'] as const;
@@ -92,17 +91,12 @@ export function SlotMachineGame() {
   }
 
   function _buildSpinButton() {
-    const label = isSpinning ? 'Spinning...' : 'SPIN';
     return (
-      <GradientButton
-        accessibilityLabel={label}
-        gradient={goldFill}
-        glowColor={withOpacity(AppColors.black, 0.3)}
+      <GameActionButton
+        label={isSpinning ? 'Spinning...' : 'SPIN'}
         onPress={isSpinning ? undefined : () => void _spin()}
         style={styles.spinButton}
-      >
-        <AppText style={styles.spinLabel}>{label}</AppText>
-      </GradientButton>
+      />
     );
   }
 }
@@ -125,5 +119,4 @@ const styles = StyleSheet.create({
   symbol: { fontSize: 80, lineHeight: 104 },
   bets: { alignSelf: 'stretch', marginTop: 40, marginBottom: 30 },
   spinButton: { width: 200 },
-  spinLabel: { fontSize: 16, fontWeight: '700' },
 });

@@ -1,0 +1,47 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors, withOpacity, type Gradient } from '../utils/app_colors';
+import { AppText } from './app_text';
+import { GradientButton } from './gradient_button';
+
+const fills = new Map<string, Gradient>();
+
+function solidFill(color: string): Gradient {
+  let fill = fills.get(color);
+  if (!fill) {
+    fill = { colors: [color, color], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+    fills.set(color, fill);
+  }
+  return fill;
+}
+
+type GameActionButtonProps = {
+  /** Drawn on the button and read by screen readers. */
+  label: string;
+  /** Without it the button is drawn disabled: plain grey. */
+  onPress?: () => void;
+  /** The solid fill; gold, as most games use, when not given. */
+  color?: string;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A game's full-width action button (PLAY, SPIN, DROP BALL …) in one solid colour. */
+export function GameActionButton({ label, onPress, color = AppColors.gold, fontSize = 16, style }: GameActionButtonProps) {
+  return (
+    <GradientButton
+      accessibilityLabel={label}
+      gradient={solidFill(color)}
+      glowColor={withOpacity(AppColors.black, 0.3)}
+      onPress={onPress}
+      style={style}
+    >
+      <AppText style={[styles.label, { fontSize }]}>{label}</AppText>
+    </GradientButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: '700', color: AppColors.white },
+});
