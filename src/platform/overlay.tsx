@@ -177,7 +177,8 @@ function DialogFrame({ children, onBarrierTap }: { children: ReactNode; onBarrie
 
 function SnackBarView({ text, color }: { text: string; color: string }) {
   return (
-    <View pointerEvents="box-none" style={styles.snackSlot}>
+    // Our snack bars carry no action, so taps go through to whatever lies beneath (a tab bar).
+    <View pointerEvents="none" style={styles.snackSlot}>
       <View role="status" aria-live="polite" style={[styles.snack, { backgroundColor: color }]}>
         <AppText style={styles.snackText}>{text}</AppText>
       </View>
