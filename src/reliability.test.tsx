@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserModel } from './models/user_model';
+import type { RouteName } from './navigation/routes';
+import { UserService } from './services/user_service';
+import { advance, renderScreen, stackRouteNames } from './test_support/render_screen';
+import * as random from './utils/random';
+
+// Every flow that saves the account, run while the device's store refuses to
+// work: the flow must still finish, the balance in memory must be right, and
+// once the store works again the next save writes the whole current record.
+
+jest.mock('./config/settings', () => ({
+  settings: {
+    adminEmail: 'boss@example.com',
+    adminPasswordDigest: process.env.TEST_ADMIN_DIGEST,
+    supportEmail: 'help@example.com',
+    supportPhone: '+1 555 0100',
+    supportChat: '@help',
+  },
+}));
+
+type StoreCall = 'getItem' | 'setItem' | 'removeItem';
+const storeCalls: StoreCall[] = ['getItem', 'setItem', 'removeItem'];
+const mocked = (call: StoreCall) => AsyncStorage[call] as jest.Mock;
+const working = Object.fromEntries(storeCalls.map((call) => [call, mocked(call).getMockImplementation()!])) as Record<
+  StoreCall,
+  (...args: unknown[]) => Promise<unknown>
+>;
+
+const faults = {
+  'a full store': ['setItem'],
+  'storage switched off': ['getItem', 'setItem', 'removeItem'],
+} satisfies Record<string, StoreCall[]>;
+type Fault = keyof typeof faults;
+
+function breakStore(fault: Fault) {
+  for (const call of faults[fault]) {
+    mocked(call).mockImplementation(() => Promise.reject(new Error('QuotaExceededError: the store refused')));
+  }
+}
+
+function mendStore() {
+  for (const call of storeCalls) mocked(call).mockImplementation(working[call]);
+}
+
+/** What the store holds, read past any fault. */
+function storedText(): Promise<string | null> {
+  return working.getItem('user') as Promise<string | null>;
+}
+
+const before = new UserModel('USER1', 'Player3210', '9876543210', 1000.0);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mendStore();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('user', before.toJson());
+  UserService.instance.currentUser = UserModel.fromJson(JSON.parse(before.toJson()));
+});
+
+afterEach(() => {
+  mendStore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function tap(name: string, role: 'button' | 'radio' | 'tab' = 'button') {
+  fireEvent.press(screen.getByRole(role, { name }));
+}
+
+async function tapAndSettle(name: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+async function closeWinDialog(amount: string) {
+  expect(screen.getByRole('heading', { name: 'You Win' })).toBeTruthy();
+  expect(screen.getByText(amount)).toBeTruthy();
+  await tapAndSettle('OK');
+  expect(screen.queryByRole('heading', { name: 'You Win' })).toBeNull();
+}
+
+async function openGame(route: RouteName) {
+  renderScreen(route, 'Home');
+  await act(async () => {});
+  await tapAndSettle('Got It!');
+}
+
+async function signInAs(identifier: string) {
+  fireEvent.changeText(screen.getByLabelText('Email or Mobile Number'), identifier);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  tap('LOGIN');
+  await advance(1200);
+  expect(stackRouteNames()).toEqual(['Home']);
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+}
+
+type Flow = {
+  /** Drives the flow through its screens and checks that it finished as usual. */
+  run: () => Promise<void>;
+  /** The balance in memory afterwards. */
+  balance: number;
+  /** The transactions in memory afterwards, by description. */
+  records: string[];
+};
+
+const flows: Record<string, Flow> = {
+  'a Dice Roll round': {
+    async run() {
+      jest.spyOn(random, 'randomInt').mockImplementation((n) => (n === 6 ? 3 : 0));
+      await openGame('DiceRoll');
+      tap('Number 4', 'radio');
+      tap('ROLL DICE');
+      await advance(2000, 10);
+      expect(screen.getByLabelText('Balance $1050.00')).toBeTruthy();
+      await closeWinDialog('$50.00');
+      expect(screen.getByRole('button', { name: 'ROLL DICE' })).toBeEnabled();
+    },
+    balance: 1050,
+    records: ['Dice Roll - Won with 4'],
+  },
+  'a Crash round': {
+    async run() {
+      jest.spyOn(random, 'randomReal').mockReturnValue(1 - 2 ** -53);
+      await openGame('Crash');
+      tap('$100.0', 'radio');
+      tap('START GAME');
+      await advance(5000, 100);
+      tap('CASH OUT');
+      await act(async () => {});
+      expect(screen.getByLabelText('Balance $1050.00')).toBeTruthy();
+      await closeWinDialog('$50.00');
+      expect(screen.getByRole('button', { name: 'START GAME' })).toBeTruthy();
+    },
+    balance: 1050,
+    records: ['Crash Game - Won at 1.50x'],
+  },
+  'a Mines round': {
+    async run() {
+      renderScreen('Mines', 'Home');
+      tap('START GAME');
+      for (const tile of [1, 2, 3]) tap(`Tile ${tile}`);
+      tap('CASH OUT');
+      await advance(200);
+      await closeWinDialog('$16.00');
+      expect(screen.getByRole('button', { name: 'START GAME' })).toBeTruthy();
+    },
+    balance: 1016,
+    records: ['Mines Game - Won'],
+  },
+  'a wallet recharge': {
+    async run() {
+      renderScreen('Home');
+      tap('Wallet', 'tab');
+      tap('$500');
+      await advance(100);
+      expect(screen.getByText('$500 added successfully!')).toBeTruthy();
+      expect(screen.getByText('$1500.00')).toBeTruthy();
+      expect(screen.getByText('+$500.00')).toBeTruthy();
+    },
+    balance: 1500,
+    records: ['Wallet Recharge'],
+  },
+  'a deposit': {
+    async run() {
+      renderScreen('Deposit', 'Home');
+      tap('Bitcoin', 'radio');
+      fireEvent.changeText(screen.getByLabelText('Enter Amount'), '250');
+      tap('Proceed to Pay');
+      expect(screen.getByText('Processing payment via Bitcoin...')).toBeTruthy();
+      await advance(2200);
+      expect(screen.queryByText('Processing payment via Bitcoin...')).toBeNull();
+      expect(screen.getByText('$250.0 added successfully!')).toBeTruthy();
+      expect(stackRouteNames()).toEqual(['Home']);
+    },
+    balance: 1250,
+    records: ['Deposit via Bitcoin'],
+  },
+  'a withdrawal': {
+    async run() {
+      renderScreen('Withdraw', 'Home');
+      tap('USDT', 'radio');
+      fireEvent.changeText(screen.getByLabelText('Wallet Address'), 'TR7nHq');
+      fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '500');
+      tap('Request Withdrawal');
+      await advance(100);
+      expect(screen.getByText('Successfully Withdrawn')).toBeTruthy();
+      await tapAndSettle('OK');
+      expect(stackRouteNames()).toEqual(['Home']);
+    },
+    balance: 500,
+    records: ['Withdrawal to TR7nHq'],
+  },
+  'a login': {
+    async run() {
+      UserService.instance.currentUser = null;
+      renderScreen('Login');
+      await signInAs('player@example.com');
+      expect(UserService.instance.currentUser).toMatchObject({ username: 'Player.com', mobile: 'player@example.com' });
+    },
+    balance: 1000,
+    records: [],
+  },
+};
+
+describe.each(Object.keys(faults) as Fault[])('with %s', (fault) => {
+  test.each(Object.keys(flows))('%s finishes, keeps the balance, and the next save writes the whole record', async (name) => {
+    const flow = flows[name];
+    breakStore(fault);
+    await flow.run();
+
+    const user = UserService.instance.currentUser!;
+    expect(user.balance).toBe(flow.balance);
+    expect(user.transactions.map((record) => record.description)).toEqual(flow.records);
+    // The store really refused: it still holds the record from before the flow.
+    expect(await storedText()).toBe(before.toJson());
+    expect(UserService.instance.isStoreBehind).toBe(true);
+
+    mendStore();
+    await act(() => UserService.instance.updateBalance(0));
+    expect(await storedText()).toBe(user.toJson());
+    expect(JSON.parse((await storedText())!)).toMatchObject({ userId: user.userId, balance: flow.balance });
+    expect(UserService.instance.isStoreBehind).toBe(false);
+  });
+});
+
+test('a logout the store cannot carry out still leaves for the login screen, and the next sign-in replaces the old record', async () => {
+  breakStore('storage switched off');
+  renderScreen('Home');
+  tap('Profile', 'tab');
+  tap('Logout');
+  expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+  // The dialog's own "Logout" sits above the page's.
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!));
+  expect(stackRouteNames()).toEqual(['Login']);
+  expect(UserService.instance.currentUser).toBeNull();
+  expect(await storedText()).toBe(before.toJson());
+
+  mendStore();
+  await signInAs('5551234567');
+  const stored = JSON.parse((await storedText())!);
+  expect(stored).toMatchObject({ username: 'Player4567', mobile: '5551234567', balance: 1000 });
+  expect(stored.userId).not.toBe(before.userId);
+});
+
+test.each([
+  ['storage switched off', 'storage switched off'],
+  ['a read that fails while writes work', 'read only'],
+] as const)('with %s the splash gives way to the login screen, and signing in saves the new account', async (_, mode) => {
+  UserService.instance.currentUser = null;
+  if (mode === 'read only') mocked('getItem').mockRejectedValue(new Error('SecurityError: storage is off'));
+  else breakStore(mode);
+  renderScreen('Splash');
+  await advance(3200);
+  expect(stackRouteNames()).toEqual(['Login']);
+  expect(UserService.instance.currentUser).toBeNull();
+
+  mendStore();
+  await signInAs('9876543210');
+  expect(await storedText()).toBe(UserService.instance.currentUser!.toJson());
+});
