@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
@@ -13,6 +13,7 @@ import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole } from '../utils/format';
 import { theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
+import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
 import { HomeTabPage } from '../widgets/home_tab_page';
 import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
@@ -20,7 +21,7 @@ import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
 
-type Tab = { label: string; icon: keyof typeof MaterialIcons.glyphMap; page: ComponentType };
+type Tab = TabItem & { page: ComponentType };
 
 const tabs: readonly Tab[] = [
   { label: 'Home', icon: 'home', page: HomePage },
@@ -33,7 +34,6 @@ const tabs: readonly Tab[] = [
 /** The player's main screen: one of five pages above a bar of five tabs. */
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const insets = useSafeAreaInsets();
   // Only the selected page exists; selecting a tab builds its page from scratch.
   const Page = tabs[selectedIndex].page;
   return (
@@ -41,31 +41,12 @@ export function HomeScreen() {
       <View style={styles.body}>
         <Page />
       </View>
-      <View role="tablist" style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
-        {tabs.map((tab, index) => {
-          const isSelected = index === selectedIndex;
-          const color = isSelected ? AppColors.primary : AppColors.textSecondary;
-          return (
-            <Pressable
-              key={tab.label}
-              role="tab"
-              aria-selected={isSelected}
-              accessibilityLabel={tab.label}
-              style={styles.tab}
-              onPress={() => {
-                if (!isSelected) setSelectedIndex(index);
-              }}
-            >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
-              <View style={styles.tabLabelBox}>
-                <AppText style={[styles.tabLabel, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
-                  {tab.label}
-                </AppText>
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        tabs={tabs}
+        selectedIndex={selectedIndex}
+        onSelect={setSelectedIndex}
+        shadowColor={AppColors.secondary}
+      />
     </View>
   );
 }
@@ -274,15 +255,6 @@ export function GamesPage() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  tabBar: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.card,
-    boxShadow: '0px -2px 10px 0px rgba(20,184,166,0.1)',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
-  // A selected long label may run a little past its fifth of the bar rather than be cut short.
-  tabLabelBox: { width: '130%', alignItems: 'center' },
-  tabLabel: { marginTop: 2, textAlign: 'center' },
   page: { flex: 1 },
   homeBlock: { padding: 20 },
   homeHeader: { flexDirection: 'row', alignItems: 'center' },

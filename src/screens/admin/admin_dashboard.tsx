@@ -3,19 +3,20 @@ import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
 import { formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AppText } from '../../widgets/app_text';
+import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { DailyReportsScreen } from './daily_reports_screen';
 import { GameManagementScreen } from './game_management_screen';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
-type Tab = { label: string; icon: IconName; page: ComponentType };
+type Tab = TabItem & { page: ComponentType };
 
 const blue = '#2196F3';
 const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
@@ -30,7 +31,6 @@ const _pages: readonly Tab[] = [
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const insets = useSafeAreaInsets();
   // Only the shown page exists, so a tab shown again starts afresh.
   const Page = _pages[selectedIndex].page;
 
@@ -54,27 +54,12 @@ export function AdminDashboard() {
       <View style={styles.body}>
         <Page />
       </View>
-      <View role="tablist" style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
-        {_pages.map((tab, index) => {
-          const isSelected = index === selectedIndex;
-          const color = isSelected ? AppColors.primary : AppColors.textSecondary;
-          return (
-            <Pressable
-              key={tab.label}
-              role="tab"
-              aria-selected={isSelected}
-              accessibilityLabel={tab.label}
-              style={styles.tab}
-              onPress={() => setSelectedIndex(index)}
-            >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
-              <AppText style={[styles.tabLabel, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
-                {tab.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        tabs={_pages}
+        selectedIndex={selectedIndex}
+        onSelect={setSelectedIndex}
+        shadowColor={AppColors.primary}
+      />
     </View>
   );
 }
@@ -165,13 +150,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  tabBar: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.card,
-    boxShadow: `0px -2px 10px 0px ${withOpacity(AppColors.primary, 0.1)}`,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
-  tabLabel: { marginTop: 2 },
   page: { flex: 1 },
   content: { padding: 20 },
   greeting: { fontSize: 24, fontWeight: '700' },

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
+
+type BottomTabBarProps = {
+  tabs: readonly TabItem[];
+  selectedIndex: number;
+  /** Called with the index of a tab that is not already selected. */
+  onSelect: (index: number) => void;
+  /** The shadow cast upwards onto the page. */
+  shadowColor: string;
+};
+
+/** The strip of tabs along the bottom of the player's shell and the admin console. */
+export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, boxShadow: `0px -2px 10px 0px ${withOpacity(shadowColor, 0.1)}` },
+      ]}
+    >
+      {tabs.map((tab, index) => {
+        const isSelected = index === selectedIndex;
+        const color = isSelected ? AppColors.primary : AppColors.textSecondary;
+        return (
+          <Pressable
+            key={tab.label}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={tab.label}
+            style={styles.tab}
+            onPress={() => {
+              if (!isSelected) onSelect(index);
+            }}
+          >
+            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <View style={styles.labelBox}>
+              <AppText style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
+                {tab.label}
+              </AppText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: AppColors.card },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
+  // A selected long label may run a little past its share of the bar rather than be cut short.
+  labelBox: { width: '130%', alignItems: 'center' },
+  label: { marginTop: 2, textAlign: 'center' },
+});
