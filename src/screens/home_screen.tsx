@@ -1,21 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
-import { useAnimatedValue } from '../utils/use_animated_value';
-import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole } from '../utils/format';
 import { theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
-import { HomeTabPage } from '../widgets/home_tab_page';
+import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
@@ -191,64 +189,30 @@ export function HomePage() {
   );
 }
 
-const titleBarHeight = 56;
-const gamesBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
-
 /** The Games tab: every game as a card, two to a row. */
 export function GamesPage() {
-  const scrollY = useAnimatedValue(0);
-  // The title bar scrolls away with the grid and floats back in as soon as the
-  // player scrolls up a little, wherever the grid stands.
-  const titleOffset = Animated.diffClamp(scrollY, 0, titleBarHeight).interpolate({
-    inputRange: [0, titleBarHeight],
-    outputRange: [0, -titleBarHeight],
-  });
   const rows: GameEntry[][] = [];
   for (let i = 0; i < gameCatalog.length; i += 2) rows.push(gameCatalog.slice(i, i + 2));
 
   return (
-    <LinearGradient
-      colors={gamesBackground.colors}
-      start={gamesBackground.start}
-      end={gamesBackground.end}
-      style={styles.page}
-    >
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <View style={styles.clip}>
-          <Animated.ScrollView
-            alwaysBounceVertical
-            overScrollMode="always"
-            scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver: Platform.OS !== 'web',
-            })}
-            contentContainerStyle={styles.grid}
-          >
-            {rows.map((row) => (
-              <View key={row[0].title} style={styles.row}>
-                {row.map((game) => (
-                  <GameCard
-                    key={game.title}
-                    title={game.title}
-                    imagePath={game.image}
-                    gradient={game.gradient}
-                    onTap={() => {
-                      push(game.route);
-                    }}
-                  />
-                ))}
-                {row.length === 1 ? <View style={styles.emptyCell} /> : null}
-              </View>
-            ))}
-          </Animated.ScrollView>
-          <Animated.View style={[styles.titleBar, { transform: [{ translateY: titleOffset }] }]}>
-            <AppText role="heading" variant="titleLarge" style={styles.titleText}>
-              All Games
-            </AppText>
-          </Animated.View>
+    <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0].title} style={styles.row}>
+          {row.map((game) => (
+            <GameCard
+              key={game.title}
+              title={game.title}
+              imagePath={game.image}
+              gradient={game.gradient}
+              onTap={() => {
+                push(game.route);
+              }}
+            />
+          ))}
+          {row.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
-      </SafeAreaView>
-    </LinearGradient>
+      ))}
+    </HomeTabPage>
   );
 }
 
@@ -314,18 +278,7 @@ const styles = StyleSheet.create({
   activityAmount: { fontSize: 14, fontWeight: '700' },
   featuredTitle: { marginTop: 16, marginBottom: 12, fontSize: 20, fontWeight: '700' },
   featuredGrid: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
-  clip: { flex: 1, overflow: 'hidden' },
   grid: { paddingTop: titleBarHeight + 20, paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   emptyCell: { flex: 1 },
-  titleBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: titleBarHeight,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  titleText: { fontWeight: '700' },
 });

@@ -8,7 +8,8 @@ import { theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from './app_text';
 
-const titleBarHeight = 56;
+/** Height of the floating title bar; content starts below it. */
+export const titleBarHeight = 56;
 const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
 type HomeTabPageProps = {
