@@ -1,25 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../models/user_model';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { stampedTransaction } from '../services/payment_service';
 import { UserService } from '../services/user_service';
-import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
-import { useAnimatedValue } from '../utils/use_animated_value';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
-const headerHeight = 56;
-const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
 /** The newest `count` transactions, newest first. */
 export function recentTransactions(transactions: readonly Transaction[], count = recentCount): Transaction[] {
@@ -31,16 +28,9 @@ export function WalletScreen() {
   // Balance and list are read from the store on every draw; this only asks for one.
   const [, setRevision] = useState(0);
   const mounted = useMounted();
-  const scrollY = useAnimatedValue(0);
   const user = UserService.instance.currentUser;
   const transactions = user?.transactions ?? [];
   const _redraw = () => setRevision((revision) => revision + 1);
-
-  // The header scrolls away with the page and floats back in on the first scroll up.
-  const headerOffset = Animated.diffClamp(scrollY, 0, headerHeight).interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, -headerHeight],
-  });
 
   async function _recharge(amount: number) {
     await UserService.instance.updateBalance(amount);
@@ -81,111 +71,75 @@ export function WalletScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <View style={styles.clip}>
-          <Animated.ScrollView
-            alwaysBounceVertical
-            overScrollMode="always"
-            scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver: Platform.OS !== 'web',
-            })}
-            contentContainerStyle={styles.content}
+    <HomeTabPage title="Wallet" contentContainerStyle={styles.content}>
+      <LinearGradient
+        colors={AppColors.primaryGradient.colors}
+        start={AppColors.primaryGradient.start}
+        end={AppColors.primaryGradient.end}
+        style={styles.balanceCard}
+      >
+        <AppText style={styles.balanceCaption}>Available Balance</AppText>
+        <AppText style={styles.balance}>{formatMoney(user?.balance ?? 0)}</AppText>
+      </LinearGradient>
+
+      <AppText style={styles.heading}>Quick Recharge</AppText>
+      <View style={styles.grid}>
+        {_rechargeAmounts.map((amount) => (
+          <Pressable
+            key={amount}
+            role="button"
+            accessibilityLabel={`$${amount}`}
+            onPress={() => void _recharge(amount)}
+            style={styles.rechargeTile}
           >
-            <LinearGradient
-              colors={AppColors.primaryGradient.colors}
-              start={AppColors.primaryGradient.start}
-              end={AppColors.primaryGradient.end}
-              style={styles.balanceCard}
-            >
-              <AppText style={styles.balanceCaption}>Available Balance</AppText>
-              <AppText style={styles.balance}>{formatMoney(user?.balance ?? 0)}</AppText>
-            </LinearGradient>
+            <AppText style={styles.rechargeText}>${amount}</AppText>
+          </Pressable>
+        ))}
+      </View>
 
-            <AppText style={styles.heading}>Quick Recharge</AppText>
-            <View style={styles.grid}>
-              {_rechargeAmounts.map((amount) => (
-                <Pressable
-                  key={amount}
-                  role="button"
-                  accessibilityLabel={`$${amount}`}
-                  onPress={() => void _recharge(amount)}
-                  style={styles.rechargeTile}
-                >
-                  <AppText style={styles.rechargeText}>${amount}</AppText>
-                </Pressable>
-              ))}
-            </View>
+      <View style={styles.actions}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Add Money"
+          onPress={() => void _open('Deposit')}
+          style={[styles.action, { backgroundColor: AppColors.primary }]}
+        >
+          <MaterialIcons name="add" size={20} color={AppColors.white} />
+          <AppText style={styles.actionText}>Add Money</AppText>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="Withdraw"
+          onPress={() => void _open('Withdraw')}
+          style={[styles.action, { backgroundColor: AppColors.card }]}
+        >
+          <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
+          <AppText style={styles.actionText}>Withdraw</AppText>
+        </Pressable>
+      </View>
 
-            <View style={styles.actions}>
-              <Pressable
-                role="button"
-                accessibilityLabel="Add Money"
-                onPress={() => void _open('Deposit')}
-                style={[styles.action, { backgroundColor: AppColors.primary }]}
-              >
-                <MaterialIcons name="add" size={20} color={AppColors.white} />
-                <AppText style={styles.actionText}>Add Money</AppText>
-              </Pressable>
-              <Pressable
-                role="button"
-                accessibilityLabel="Withdraw"
-                onPress={() => void _open('Withdraw')}
-                style={[styles.action, { backgroundColor: AppColors.card }]}
-              >
-                <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
-                <AppText style={styles.actionText}>Withdraw</AppText>
-              </Pressable>
-            </View>
-
-            <View style={styles.recentRow}>
-              <AppText style={styles.recentHeading}>Recent Transactions</AppText>
-              <Pressable
-                role="button"
-                accessibilityLabel="View All"
-                onPress={() => void push('TransactionHistory')}
-                style={styles.viewAll}
-              >
-                <AppText style={styles.viewAllText}>View All</AppText>
-              </Pressable>
-            </View>
-            {transactions.length === 0 ? (
-              <AppText style={styles.empty}>No transactions yet</AppText>
-            ) : (
-              <View style={styles.list}>{recentTransactions(transactions).map(_buildTransactionTile)}</View>
-            )}
-          </Animated.ScrollView>
-          <Animated.View style={[styles.header, { transform: [{ translateY: headerOffset }] }]}>
-            <AppText role="heading" variant="titleLarge" style={styles.headerText}>
-              Wallet
-            </AppText>
-          </Animated.View>
-        </View>
-      </SafeAreaView>
-    </LinearGradient>
+      <View style={styles.recentRow}>
+        <AppText style={styles.recentHeading}>Recent Transactions</AppText>
+        <Pressable
+          role="button"
+          accessibilityLabel="View All"
+          onPress={() => void push('TransactionHistory')}
+          style={styles.viewAll}
+        >
+          <AppText style={styles.viewAllText}>View All</AppText>
+        </Pressable>
+      </View>
+      {transactions.length === 0 ? (
+        <AppText style={styles.empty}>No transactions yet</AppText>
+      ) : (
+        <View style={styles.list}>{recentTransactions(transactions).map(_buildTransactionTile)}</View>
+      )}
+    </HomeTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  clip: { flex: 1, overflow: 'hidden' },
-  content: { paddingTop: headerHeight + 8, paddingHorizontal: 20, paddingBottom: 24, flexGrow: 1 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: headerHeight,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  headerText: { fontWeight: '700' },
+  content: { paddingTop: titleBarHeight + 8, paddingHorizontal: 20, paddingBottom: 24, flexGrow: 1 },
   balanceCard: {
     borderRadius: 20,
     padding: 24,
