@@ -15,6 +15,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: Playwright empties it at the start, and test-results/ also holds Jest's report.
+  outputDir: 'test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
