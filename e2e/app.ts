@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Shared steps of the browser tests. The page clock is installed and paused
 // before the app loads, so time moves only when a test runs it: every wait of
@@ -62,4 +62,65 @@ export async function storedUser(page: Page): Promise<StoredUser | null> {
 /** The raw text stored under "user". */
 export function storedText(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('user'));
+}
+
+/** Taps `target` `times` times within one task, faster than the app can redraw between them. */
+export async function tapRapidly(target: Locator, times: number): Promise<void> {
+  await target.evaluate((element, count) => {
+    for (let i = 0; i < count; i++) (element as HTMLElement).click();
+  }, times);
+}
+
+/** Makes the page's random source answer `values` in turn, round and round. */
+export async function pinRandom(page: Page, values: number[]): Promise<void> {
+  await page.evaluate((answers) => {
+    let next = 0;
+    Math.random = () => answers[next++ % answers.length];
+  }, values);
+}
+
+export type LedgerRow = { description: string; amount: string };
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function rowPattern({ description, amount }: LedgerRow): RegExp {
+  // The tile starts with its badge's icon glyph, so the text is matched from the description on.
+  return new RegExp(`${escapeRegExp(description)}.*${escapeRegExp(amount)}$`, 's');
+}
+
+/**
+ * From the home shell: the wallet shows `balance` and the newest five of `rows`
+ * (newest first), the stored record holds `balance`, and the transaction
+ * history lists exactly `rows`.
+ */
+export async function expectLedger(page: Page, balance: number, rows: LedgerRow[]): Promise<void> {
+  const money = '$' + balance.toFixed(2);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText(money, { exact: true })).toBeVisible();
+  expect((await storedUser(page))?.balance).toBe(balance);
+  const recent = page.getByTestId('wallet-transaction');
+  if (rows.length === 0) {
+    await expect(page.getByText('No transactions yet')).toBeVisible();
+  } else {
+    await expect(recent).toHaveText(rows.slice(0, 5).map(rowPattern));
+  }
+
+  await page.getByRole('button', { name: 'View All' }).click();
+  await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+  // Each history tile ends its middle column with "ID: …"; its row holds the whole tile.
+  const tiles = page.getByText(/^ID: /).filter({ visible: true }).locator('xpath=../..');
+  if (rows.length === 0) {
+    await expect(page.getByText('No transactions yet').filter({ visible: true })).toBeVisible();
+  } else {
+    // The list draws its rows in batches; let its timers run until all are there.
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(tiles).toHaveCount(rows.length, { timeout: 200 });
+    }).toPass({ timeout: 10_000 });
+    await expect(tiles).toHaveText(rows.map(rowPattern));
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Transaction History' })).toHaveCount(0);
 }
