@@ -124,3 +124,18 @@ export async function expectLedger(page: Page, balance: number, rows: LedgerRow[
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toHaveCount(0);
 }
+
+/** The administrator of the browser build (a test-only password, see scripts/test.sh). */
+export const testAdmin = { email: 'admin@quorvel.app', password: 'e2e-admin-pass' };
+
+/** From a fresh start to the admin console. */
+export async function startAsAdmin(page: Page): Promise<void> {
+  await openApp(page);
+  await passSplash(page);
+  await signIn(page, testAdmin.email, testAdmin.password);
+  // The password check derives a key in real time after the one-second wait.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+}

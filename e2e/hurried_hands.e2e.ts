@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLedger, pinRandom, startAsPlayer, tapRapidly, type LedgerRow } from './app';
+import {
+  expectLedger,
+  openApp,
+  passSplash,
+  pinRandom,
+  startAsAdmin,
+  startAsPlayer,
+  storedText,
+  tapRapidly,
+  type LedgerRow,
+} from './app';
 
 // Taps faster than a frame and impatient back actions, each case ending with
 // the exact balance and transaction list the player must be left with.
@@ -172,3 +182,235 @@ for (const c of quickTaps) {
     await expectLedger(page, c.balance, c.rows);
   });
 }
+
+// The back action during every wait: the app bar's back control where the
+// screen has one, Escape for dialogs, and the browser's own history back once.
+// A round left before its last check credits nothing; one left after it is
+// still credited and recorded, without a dialog.
+
+async function leaveDuringRound(page: Page, afterMs: number, thenMs: number): Promise<void> {
+  await page.clock.runFor(afterMs);
+  await leaveGame(page);
+  await page.clock.runFor(thenMs);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const backDuringWaits: Case[] = [
+  {
+    name: 'Dice Roll left while the face still changes credits nothing',
+    run: async (page) => {
+      await openGame(page, 'Dice Roll');
+      await dismissInstructions(page);
+      await page.getByRole('radio', { name: 'Number 3' }).click();
+      await page.getByRole('button', { name: 'ROLL DICE' }).click();
+      await leaveDuringRound(page, 500, 3000);
+    },
+    balance: 1000,
+    rows: [],
+  },
+  {
+    name: 'Dice Roll left after the face has stopped still credits the round',
+    run: async (page) => {
+      await openGame(page, 'Dice Roll');
+      await dismissInstructions(page);
+      await page.getByRole('radio', { name: 'Number 3' }).click();
+      await page.getByRole('button', { name: 'ROLL DICE' }).click();
+      await leaveDuringRound(page, 1500, 1000);
+    },
+    balance: 1050,
+    rows: [win('Dice Roll - Won with 3', '50.00')],
+  },
+  {
+    name: 'Crash left while the multiplier climbs credits nothing',
+    run: async (page) => {
+      await openGame(page, 'Crash');
+      await dismissInstructions(page);
+      await page.getByRole('button', { name: 'START GAME' }).click();
+      await leaveDuringRound(page, 3000, 40_000);
+    },
+    balance: 1000,
+    rows: [],
+  },
+  {
+    name: 'Roulette left during the spin credits nothing',
+    run: async (page) => {
+      await openGame(page, 'Roulette');
+      await page.getByRole('radio', { name: '3', exact: true }).click();
+      await page.getByRole('button', { name: 'SPIN' }).click();
+      await leaveDuringRound(page, 1500, 3000);
+    },
+    balance: 1000,
+    rows: [],
+  },
+  {
+    name: 'Mines left with tiles uncovered and no cash-out credits nothing',
+    run: async (page) => {
+      await openGame(page, 'Mines');
+      await page.getByRole('button', { name: 'START GAME' }).click();
+      for (const tile of [1, 2, 3]) await page.getByRole('button', { name: `Tile ${tile}`, exact: true }).click();
+      await leaveDuringRound(page, 0, 1000);
+    },
+    balance: 1000,
+    rows: [],
+  },
+  {
+    name: 'Slot Machine left while the reels flicker credits nothing',
+    run: async (page) => {
+      await openGame(page, 'Slot Machine');
+      await page.getByRole('button', { name: 'SPIN' }).click();
+      await leaveDuringRound(page, 500, 2000);
+    },
+    balance: 1000,
+    rows: [],
+  },
+  {
+    name: 'Dragon Tiger left during the deal still credits the round',
+    run: async (page) => {
+      await openGame(page, 'Dragon Tiger');
+      await page.getByRole('radio', { name: 'DRAGON' }).click();
+      await page.getByRole('button', { name: 'PLAY' }).click();
+      await leaveDuringRound(page, 1000, 2000);
+    },
+    balance: 1020,
+    rows: [win('Dragon Tiger - Dragon', '20.00')],
+  },
+  {
+    name: 'Card War left during the deal still credits the round',
+    run: async (page) => {
+      await openGame(page, 'Card War');
+      await page.getByRole('button', { name: 'PLAY' }).click();
+      await leaveDuringRound(page, 1000, 2000);
+    },
+    balance: 1020,
+    rows: [win('Card War', '20.00')],
+  },
+  {
+    name: 'Lucky Number left before the reveal credits nothing',
+    run: async (page) => {
+      await openGame(page, 'Lucky Number');
+      await page.getByRole('radio', { name: '3', exact: true }).click();
+      await page.getByRole('button', { name: 'PLAY' }).click();
+      await leaveDuringRound(page, 1000, 2000);
+    },
+    balance: 1000,
+    rows: [],
+  },
+  {
+    name: 'the deposit processing dialog ignores Escape and the covered back arrow, then credits once',
+    run: async (page) => {
+      await page.getByRole('tab', { name: 'Wallet' }).click();
+      await page.getByRole('button', { name: 'Add Money' }).click();
+      await page.getByRole('button', { name: '$500', exact: true }).click();
+      await page.getByRole('radio', { name: 'Bitcoin' }).click();
+      const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+      await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+      await page.clock.runFor(500);
+      await page.keyboard.press('Escape');
+      // The dialog's barrier takes the tap meant for the back arrow beneath it.
+      await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+      await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
+      await page.clock.runFor(1700);
+      await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    },
+    balance: 1500,
+    rows: [{ description: 'Deposit via Bitcoin', amount: '+$500.00' }],
+  },
+  {
+    name: "the browser's history back during deposit processing loses the unfinished deposit and nothing else",
+    run: async (page) => {
+      await page.getByRole('tab', { name: 'Wallet' }).click();
+      await page.getByRole('button', { name: '$100', exact: true }).click();
+      await expect(page.getByText('$1100.00', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Add Money' }).click();
+      await page.getByRole('button', { name: '$500', exact: true }).click();
+      await page.getByRole('radio', { name: 'Bitcoin' }).click();
+      await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+      await page.clock.runFor(1000);
+      await page.goBack();
+      await page.goForward();
+      // A new visit is a fresh start of the app with the stored account.
+      await passSplash(page);
+      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    },
+    // The list lives in memory only, so the restart leaves it empty.
+    balance: 1100,
+    rows: [],
+  },
+];
+
+for (const c of backDuringWaits) {
+  test(c.name, async ({ page }) => {
+    await startAsPlayer(page);
+    await c.run(page);
+    await expectLedger(page, c.balance, c.rows);
+  });
+}
+
+test('Escape and taps during the splash and the sign-in wait change nothing; the flow lands on the home shell', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByText('QUORVEL')).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(206, 458);
+  await page.clock.runFor(2500);
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  expect(await storedText(page)).toBeNull();
+
+  await page.getByLabel('Email or Mobile Number').fill('9876543210');
+  await page.getByLabel('Password', { exact: true }).fill('secret');
+  const login = page.getByRole('button', { name: 'LOGIN' });
+  await login.click();
+  await expect(page.getByLabel('Signing in')).toBeVisible();
+  await page.keyboard.press('Escape');
+  // The spinner's button is disabled: a second tap starts no second sign-in.
+  await tapRapidly(login, 3);
+  await page.clock.runFor(1100);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  expect(await storedText(page)).toMatch(/^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/);
+  await expectLedger(page, 1000, []);
+});
+
+test("the console's decisions: Escape cancels, leaving the tab drops the snack bar, a double confirm decides once", async ({
+  page,
+}) => {
+  await startAsAdmin(page);
+  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+  const card = page.getByRole('group', { name: 'WinStreak WD004' });
+  const snack = page.getByRole('status');
+
+  await card.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Approve withdrawal of ₹7500 to WinStreak?');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.clock.runFor(1500);
+  await expect(snack).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'Reject' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Reject' }).click();
+  await page.clock.runFor(500);
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.clock.runFor(1000);
+  await expect(snack).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+  await card.getByRole('button', { name: 'Approve' }).click();
+  await tapRapidly(page.getByRole('dialog').getByRole('button', { name: 'Approve' }), 2);
+  await page.clock.runFor(1100);
+  await expect(snack).toHaveText('Withdrawal approved for WinStreak');
+  await page.clock.runFor(4500);
+  // One decision, one snack bar: nothing is queued behind it.
+  await expect(snack).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(snack).toHaveCount(0);
+
+  // The queue keeps no record of decisions, and nothing reaches the player's side.
+  await expect(page.getByLabel('Pending 4')).toBeVisible();
+  await expect(page.getByLabel('Amount ₹18000')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Approve' })).toBeVisible();
+  expect(await storedText(page)).toBeNull();
+});
