@@ -1,8 +1,10 @@
 // Serves the web export in dist/ on 127.0.0.1 (PORT, default 4173), as a
-// phone's browser would load it: every unknown path falls back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// phone's browser would load it: every unknown path falls back to index.html,
+// and text and fonts go out gzipped, as any static host sends them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -18,6 +20,8 @@ const types = {
   '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf', '.ico', '.map']);
+const gzipped = new Map();
 
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No web export in ${root}: run npm run export:web first.`);
@@ -41,10 +45,18 @@ createServer((request, response) => {
   if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
   const type = types[extname(path)] ?? 'application/octet-stream';
   const isHashed = path.includes('/_expo/static/') || path.includes('/assets/');
-  response.writeHead(200, {
+  const headers = {
     'Content-Type': type,
     'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  if (compressible.has(extname(path)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    const key = `${path}:${statSync(path).mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(path), { level: 9 }));
+    response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    response.end(gzipped.get(key));
+    return;
+  }
+  response.writeHead(200, headers);
   createReadStream(path).pipe(response);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} at http://127.0.0.1:${port}`);
