@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { roundHalfAwayFromZero } from '../utils/format';
@@ -83,13 +83,15 @@ type ConfettiPainterProps = {
   progress: Animated.Value;
   width: number;
   height: number;
+  /** On the web, where the browser plays the fall: set to the function that starts it. */
+  playRef?: MutableRefObject<(() => void) | null>;
 };
 
 /**
  * Draws the squares. Everything about a square is linear in the progress, so each one is
  * an interpolation between where it stands at 0 and at 1, and no JavaScript runs per frame.
  */
-export function ConfettiPainter({ particles, progress, width, height }: ConfettiPainterProps) {
+function AnimatedConfettiPainter({ particles, progress, width, height }: ConfettiPainterProps) {
   const squares = useMemo(() => {
     const from = paintConfetti(particles, 0, width, height);
     const to = paintConfetti(particles, 1, width, height);
@@ -129,6 +131,91 @@ export function ConfettiPainter({ particles, progress, width, height }: Confetti
   );
 }
 
+type WebSquare = { key: number; style: object; keyframes: Keyframe[] };
+
+/**
+ * The same squares for the web: each fall from its place at 0 to its place at 1 is one Web
+ * Animations run of transform and opacity, which the browser plays without any JavaScript
+ * per frame. A new size of the area carries a run on from where it stood.
+ */
+function WebConfettiPainter({ particles, width, height, playRef }: ConfettiPainterProps) {
+  const nodes = useRef<(HTMLElement | null)[]>([]);
+  const runs = useRef<Animation[]>([]);
+  const carriedMs = useRef<number | null>(null);
+  const squares = useMemo<WebSquare[]>(() => {
+    const from = paintConfetti(particles, 0, width, height);
+    const to = paintConfetti(particles, 1, width, height);
+    return from.map((start, index) => {
+      const end = to[index];
+      const half = start.size / 2;
+      const place = (square: PaintedSquare) =>
+        `translateX(${square.centerX - half}px) translateY(${square.centerY - half}px) rotate(${square.angle}rad)`;
+      return {
+        key: index,
+        style: {
+          width: start.size,
+          height: start.size,
+          backgroundColor: start.color,
+          transform: [
+            { translateX: start.centerX - half },
+            { translateY: start.centerY - half },
+            { rotate: `${start.angle}rad` },
+          ],
+        },
+        keyframes: [
+          { transform: place(start), opacity: 1 },
+          { transform: place(end), opacity: 0 },
+        ],
+      };
+    });
+  }, [particles, width, height]);
+
+  useEffect(() => {
+    const play = (fromMs: number) => {
+      runs.current.forEach((run) => run.cancel());
+      runs.current = [];
+      squares.forEach((square, index) => {
+        const run = nodes.current[index]?.animate?.(square.keyframes, {
+          duration: durationMs,
+          easing: 'linear',
+          fill: 'forwards',
+        });
+        if (!run) return;
+        run.currentTime = fromMs;
+        runs.current.push(run);
+      });
+    };
+    if (carriedMs.current !== null) play(carriedMs.current);
+    carriedMs.current = null;
+    if (playRef) playRef.current = () => play(0);
+    return () => {
+      const time = runs.current[0]?.currentTime;
+      carriedMs.current = typeof time === 'number' ? time : null;
+      runs.current.forEach((run) => run.cancel());
+      runs.current = [];
+      if (playRef) playRef.current = null;
+    };
+  }, [squares, playRef]);
+
+  return (
+    <>
+      {squares.map((square) => (
+        <View
+          key={square.key}
+          ref={(view) => {
+            nodes.current[square.key] = view as unknown as HTMLElement | null;
+          }}
+          testID="confetti-square"
+          style={[styles.square, square.style]}
+        />
+      ))}
+    </>
+  );
+}
+
+/** Draws the squares: through the browser's animations on the web, through interpolations elsewhere. */
+export const ConfettiPainter = Platform.OS === 'web' ? WebConfettiPainter : AnimatedConfettiPainter;
+
 type ConfettiAnimationProps = {
   /** Whether the confetti layer is shown; each switch from off to on replays it from the top. */
   isPlaying: boolean;
@@ -143,9 +230,12 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
   // Shown already playing, the clock stands at 0 until the next switch from off to on.
   const wasPlaying = useRef(isPlaying);
   const run = useRef<Animated.CompositeAnimation | null>(null);
+  const playOnWeb = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    if (isPlaying && !wasPlaying.current) {
+    if (isPlaying && !wasPlaying.current && Platform.OS === 'web') {
+      playOnWeb.current?.();
+    } else if (isPlaying && !wasPlaying.current) {
       run.current?.stop();
       progress.setValue(0);
       run.current = Animated.timing(progress, {
@@ -178,7 +268,13 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
       {children}
       {isPlaying ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti-layer">
-          <ConfettiPainter particles={particles} progress={progress} width={area.width} height={area.height} />
+          <ConfettiPainter
+            particles={particles}
+            progress={progress}
+            width={area.width}
+            height={area.height}
+            playRef={playOnWeb}
+          />
         </View>
       ) : null}
     </View>
