@@ -95,7 +95,7 @@ export function HomePage() {
           style={styles.balanceBadge}
         >
           <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
-          <AppText accessibilityLabel="Balance" style={styles.balanceText}>
+          <AppText accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
             {formatMoney(user?.balance ?? 0)}
           </AppText>
         </LinearGradient>
@@ -226,7 +226,10 @@ const styles = StyleSheet.create({
   welcomeText: { color: AppColors.textSecondary, fontSize: 14 },
   username: { fontSize: 24, fontWeight: '700' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // A balance of hundreds of digits is cut short rather than pushing the header off screen.
   balanceBadge: {
+    flexShrink: 1,
+    maxWidth: '55%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -234,7 +237,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  balanceText: { fontSize: 16, fontWeight: '700' },
+  balanceText: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   promotionCard: {
     marginTop: 20,
     flexDirection: 'row',

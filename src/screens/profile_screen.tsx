@@ -193,7 +193,9 @@ export function ProfileScreen() {
           end={AppColors.primaryGradient.end}
           style={styles.balanceBadge}
         >
-          <AppText style={styles.balanceText}>Balance: {formatMoney(user?.balance ?? 0)}</AppText>
+          <AppText style={styles.balanceText} numberOfLines={1}>
+            Balance: {formatMoney(user?.balance ?? 0)}
+          </AppText>
         </LinearGradient>
       </LinearGradient>
     );
@@ -308,6 +310,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   headerCard: {
     alignSelf: 'center',
+    maxWidth: '100%',
     alignItems: 'center',
     borderRadius: 20,
     borderWidth: 1,
@@ -324,7 +327,8 @@ const styles = StyleSheet.create({
   },
   username: { marginTop: 16, fontSize: 24, fontWeight: '700', textAlign: 'center' },
   userId: { marginTop: 4, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
-  balanceBadge: { marginTop: 16, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 12 },
+  // A balance of hundreds of digits is cut short inside the card.
+  balanceBadge: { maxWidth: '100%', marginTop: 16, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 12 },
   balanceText: { fontSize: 18, fontWeight: '700' },
   statsCard: {
     marginTop: 20,

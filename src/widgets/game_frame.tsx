@@ -58,7 +58,7 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
             <MaterialIcons name="help-outline" size={24} color={AppColors.white} />
           </Pressable>
         ) : null}
-        <AppText style={styles.balance} accessibilityLabel={`Balance ${formatMoney(balance)}`}>
+        <AppText style={styles.balance} numberOfLines={1} accessibilityLabel={`Balance ${formatMoney(balance)}`}>
           {formatMoney(balance)}
         </AppText>
       </View>
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...StyleSheet.flatten(theme.appBarTitle), flex: 1, marginLeft: 8 },
-  balance: { fontSize: 16, fontWeight: '700', color: AppColors.white, marginLeft: 4 },
+  // A balance of hundreds of digits is cut short rather than pushing the bar off screen.
+  balance: { fontSize: 16, fontWeight: '700', color: AppColors.white, marginLeft: 4, flexShrink: 1, maxWidth: '50%' },
   scrollContent: { flexGrow: 1, paddingTop: 20 },
   content: { paddingTop: 20 },
 });
