@@ -151,28 +151,26 @@ const quickTaps: Case[] = [
       ['Card War', 'PLAY', 2100, 'Card War', '20.00'],
       ['Lucky Number', 'PLAY', 2100, 'Lucky Number - 3', '90.00'],
     ] as const
-  ).map(
-    ([title, button, roundMs, description, amount]): Case => ({
-      name: `a double ${button} in ${title} plays one round`,
-      run: async (page) => {
-        await openGame(page, title);
-        if (title === 'Dice Roll' || title === 'Crash') await dismissInstructions(page);
-        if (title === 'Dice Roll') await page.getByRole('radio', { name: 'Number 3' }).click();
-        if (title === 'Roulette' || title === 'Lucky Number') {
-          await page.getByRole('radio', { name: '3', exact: true }).click();
-        }
-        if (title === 'Dragon Tiger') await page.getByRole('radio', { name: '🐯 TIGER' }).click();
-        await tapRapidly(page.getByRole('button', { name: button }), 2);
-        // Crash pays its net gain, nothing at 1.00x, and records the whole payout.
-        if (title === 'Crash') await page.getByRole('button', { name: 'CASH OUT' }).click();
-        await page.clock.runFor(roundMs);
-        await closeWinDialogs(page, [title === 'Crash' ? '$0.00' : '$' + amount]);
-        await leaveGame(page);
-      },
-      balance: 1000 + (title === 'Crash' ? 0 : Number(amount)),
-      rows: [win(description, amount)],
-    }),
-  ),
+  ).map(([title, button, roundMs, description, amount]): Case => ({
+    name: `a double ${button} in ${title} plays one round`,
+    run: async (page) => {
+      await openGame(page, title);
+      if (title === 'Dice Roll' || title === 'Crash') await dismissInstructions(page);
+      if (title === 'Dice Roll') await page.getByRole('radio', { name: 'Number 3' }).click();
+      if (title === 'Roulette' || title === 'Lucky Number') {
+        await page.getByRole('radio', { name: '3', exact: true }).click();
+      }
+      if (title === 'Dragon Tiger') await page.getByRole('radio', { name: '🐯 TIGER' }).click();
+      await tapRapidly(page.getByRole('button', { name: button }), 2);
+      // Crash pays its net gain, nothing at 1.00x, and records the whole payout.
+      if (title === 'Crash') await page.getByRole('button', { name: 'CASH OUT' }).click();
+      await page.clock.runFor(roundMs);
+      await closeWinDialogs(page, [title === 'Crash' ? '$0.00' : '$' + amount]);
+      await leaveGame(page);
+    },
+    balance: 1000 + (title === 'Crash' ? 0 : Number(amount)),
+    rows: [win(description, amount)],
+  })),
 ];
 
 for (const c of quickTaps) {
@@ -371,7 +369,9 @@ test('Escape and taps during the splash and the sign-in wait change nothing; the
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  expect(await storedText(page)).toMatch(/^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/);
+  expect(await storedText(page)).toMatch(
+    /^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/,
+  );
   await expectLedger(page, 1000, []);
 });
 
