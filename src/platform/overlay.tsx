@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from '../utils/use_animated_value';
@@ -54,7 +54,11 @@ export function clearOverlay(): void {
   snackShowing = false;
 }
 
-export type DialogOptions = { barrierDismissible?: boolean };
+export type DialogOptions = {
+  barrierDismissible?: boolean;
+  /** What a screen reader calls the dialog; by default its first heading. */
+  label?: string;
+};
 
 /**
  * Opens a dialog drawn by `builder` and resolves with the value it is closed
@@ -62,7 +66,7 @@ export type DialogOptions = { barrierDismissible?: boolean };
  */
 export function showDialog<T = void>(
   builder: (close: (value?: T) => void) => ReactNode,
-  { barrierDismissible = true }: DialogOptions = {},
+  { barrierDismissible = true, label }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let closed = false;
@@ -76,7 +80,9 @@ export function showDialog<T = void>(
     const remove = insertOverlay(
       'dialog',
       () => (
-        <DialogFrame onBarrierTap={dismiss}>{builder(close)}</DialogFrame>
+        <DialogFrame onBarrierTap={dismiss} label={label}>
+          {builder(close)}
+        </DialogFrame>
       ),
       dismiss ?? (() => {}),
     );
@@ -153,22 +159,45 @@ export function OverlayHost() {
   );
 }
 
-function DialogFrame({ children, onBarrierTap }: { children: ReactNode; onBarrierTap?: () => void }) {
+let nextTitleId = 1;
+
+type DialogFrameProps = { children: ReactNode; onBarrierTap?: () => void; label?: string };
+
+function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
   const fade = useAnimatedValue(0);
+  const slot = useRef<View>(null);
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [fade]);
+  useEffect(() => {
+    // A browser reads a dialog without a name as just "dialog": name it after its title.
+    if (Platform.OS !== 'web' || label !== undefined) return;
+    const node = slot.current as unknown as HTMLElement | null;
+    const title = node?.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
+    if (!node || !title) return;
+    title.id ||= `dialog-title-${nextTitleId++}`;
+    node.setAttribute('aria-labelledby', title.id);
+  }, [label]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: fade }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierTap}
         accessible={onBarrierTap !== undefined}
+        role={onBarrierTap ? 'button' : undefined}
         accessibilityLabel={onBarrierTap ? 'Dismiss' : undefined}
         // A barrier that does not dismiss still swallows taps to the screen below.
         tabIndex={-1}
       />
-      <View pointerEvents="box-none" role="dialog" aria-modal accessibilityViewIsModal style={styles.dialogSlot}>
+      <View
+        ref={slot}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        style={styles.dialogSlot}
+      >
         {children}
       </View>
     </Animated.View>

@@ -1,5 +1,7 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnnouncedOnOpen } from '../platform/announce';
 import { showDialog } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
@@ -21,16 +23,25 @@ export async function showWinCelebration(amount: number): Promise<void> {
 /** The panel that ends every round: "You Win", the amount and the credit message. */
 export function WinCelebrationDialog({ amount, onOk }: WinCelebrationDialogProps) {
   const money = formatMoney(amount);
+  const message = `Your amount ${money} has been\nsuccessfully credited to your\nQuorvel wallet`;
+  const messageId = useId();
+  const announced = useAnnouncedOnOpen(`You Win ${money}. ${message.replace(/\n/g, ' ')}`);
   return (
-    <View style={styles.panel} accessibilityLabel="You Win">
+    <View
+      {...announced}
+      style={styles.panel}
+      role="alertdialog"
+      accessibilityLabel="You Win"
+      aria-describedby={messageId}
+    >
       <AppText role="heading" style={styles.title}>
         You Win
       </AppText>
       <View style={styles.amountBox}>
         <AppText style={styles.amount}>{money}</AppText>
       </View>
-      <AppText style={styles.message}>
-        {`Your amount ${money} has been\nsuccessfully credited to your\nQuorvel wallet`}
+      <AppText nativeID={messageId} style={styles.message}>
+        {message}
       </AppText>
       <Pressable role="button" accessibilityLabel="OK" onPress={onOk} style={styles.okButton}>
         <AppText style={styles.okText}>OK</AppText>
@@ -51,6 +62,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     backgroundColor: AppColors.card,
     boxShadow: `0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`,
+    outlineWidth: 0,
   },
   title: { fontSize: 32, fontWeight: '700', color: AppColors.white, textAlign: 'center' },
   amountBox: {

@@ -1,5 +1,7 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnnouncedOnOpen } from '../platform/announce';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { AppText } from './app_text';
@@ -7,14 +9,25 @@ import { AppText } from './app_text';
 /** Confirms a withdrawal of `amount`; "OK" calls `onClose`. */
 export function WithdrawalSuccessDialog({ amount, onClose }: { amount: number; onClose: () => void }) {
   const money = formatMoney(amount);
+  const message = `Your amount ${money} has been\nsuccessfully withdrawn from your\nQuorvel wallet`;
+  const messageId = useId();
+  const announced = useAnnouncedOnOpen(`Successfully Withdrawn ${money}. ${message.replace(/\n/g, ' ')}`);
   return (
-    <View style={styles.box}>
-      <AppText style={styles.title}>Successfully Withdrawn</AppText>
+    <View
+      {...announced}
+      style={styles.box}
+      role="alertdialog"
+      accessibilityLabel="Successfully Withdrawn"
+      aria-describedby={messageId}
+    >
+      <AppText role="heading" style={styles.title}>
+        Successfully Withdrawn
+      </AppText>
       <View style={styles.amountBox}>
         <AppText style={styles.amount}>{money}</AppText>
       </View>
-      <AppText style={styles.message}>
-        {`Your amount ${money} has been\nsuccessfully withdrawn from your\nQuorvel wallet`}
+      <AppText nativeID={messageId} style={styles.message}>
+        {message}
       </AppText>
       <Pressable role="button" accessibilityLabel="OK" onPress={onClose} style={styles.button}>
         <AppText style={styles.buttonText}>OK</AppText>
@@ -33,6 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     alignItems: 'center',
     boxShadow: `0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`,
+    outlineWidth: 0,
   },
   title: { color: AppColors.white, fontSize: 32, fontWeight: '700', textAlign: 'center' },
   amountBox: {
