@@ -1,4 +1,7 @@
+import { format as dateFnsFormat } from 'date-fns';
+
 import {
+  formatDate,
   formatMoney,
   formatRupees,
   formatRupeesThousands,
@@ -62,5 +65,29 @@ describe('rupees', () => {
     [0, '₹0.0K'],
   ])('formatRupeesThousands(%p) is %p', (amount, text) => {
     expect(formatRupeesThousands(amount)).toBe(text);
+  });
+});
+
+describe('formatDate writes what date-fns writes for the patterns of the app', () => {
+  const patterns = [
+    'MMM dd, yyyy hh:mm a',
+    'MMM dd, yyyy • hh:mm a',
+    'yyyy-MM-dd',
+    'EEEE',
+    'MMM d, yyyy',
+    'EEEE, MMMM d, y',
+    'MMM d, hh:mm a',
+  ];
+  // Midnight and noon, single-digit days and months, the last minute of a year, a leap day.
+  const dates = [
+    new Date(2025, 2, 7, 16, 5),
+    new Date(2025, 0, 1, 0, 0),
+    new Date(2024, 1, 29, 12, 0),
+    new Date(2026, 11, 31, 23, 59),
+    new Date(2026, 8, 9, 11, 59),
+    new Date(987, 4, 3, 1, 2),
+  ];
+  test.each(patterns)('%s', (pattern) => {
+    for (const date of dates) expect(formatDate(date, pattern)).toBe(dateFnsFormat(date, pattern));
   });
 });

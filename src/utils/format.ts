@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 // Every money and number text of the app comes from here, so that the
 // balance, the stored record and the lists always agree on one form.
 
@@ -58,10 +56,49 @@ export function toFixed1(value: number): string {
 
 /** A wallet tile's date, English (United States) names: "Mar 07, 2025 04:05 PM". */
 export function formatWalletDate(date: Date): string {
-  return format(date, 'MMM dd, yyyy hh:mm a');
+  return formatDate(date, 'MMM dd, yyyy hh:mm a');
 }
 
 /** A history tile's date, with a bullet before the time: "Mar 07, 2025 • 04:05 PM". */
 export function formatHistoryDate(date: Date): string {
-  return format(date, 'MMM dd, yyyy • hh:mm a');
+  return formatDate(date, 'MMM dd, yyyy • hh:mm a');
+}
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const pad2 = (value: number) => String(value).padStart(2, '0');
+const dateTokens: Record<string, (date: Date) => string> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, '0'),
+  y: (date) => String(date.getFullYear()),
+  MMMM: (date) => monthNames[date.getMonth()],
+  MMM: (date) => monthNames[date.getMonth()].slice(0, 3),
+  MM: (date) => pad2(date.getMonth() + 1),
+  dd: (date) => pad2(date.getDate()),
+  d: (date) => String(date.getDate()),
+  EEEE: (date) => dayNames[date.getDay()],
+  hh: (date) => pad2(date.getHours() % 12 || 12),
+  mm: (date) => pad2(date.getMinutes()),
+  a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
+};
+
+/**
+ * A local date-time written with a date-fns pattern, English (United States) names, for the
+ * tokens the app uses: yyyy y MMMM MMM MM dd d EEEE hh mm a. Our own few lines: date-fns'
+ * `format` brings every token and the whole locale into the bundle.
+ */
+export function formatDate(date: Date, pattern: string): string {
+  return pattern.replace(/yyyy|y|MMMM|MMM|MM|dd|d|EEEE|hh|mm|a/g, (token) => dateTokens[token](date));
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
-import { formatRupees, formatRupeesThousands } from '../../utils/format';
+import { formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AppText } from '../../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { DailyReportsScreen } from './daily_reports_screen';
@@ -109,7 +108,7 @@ export function DashboardHome() {
         <AppText role="heading" style={styles.greeting}>
           {`Welcome, ${name}`}
         </AppText>
-        <AppText style={styles.date}>{format(stats.date, 'EEEE, MMMM d, y')}</AppText>
+        <AppText style={styles.date}>{formatDate(stats.date, 'EEEE, MMMM d, y')}</AppText>
         <AppText role="heading" style={styles.heading}>
           Today&apos;s Overview
         </AppText>

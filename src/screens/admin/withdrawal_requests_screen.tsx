@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import type { AdminWithdrawalRequest } from '../../models/admin_model';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
-import { formatRupees } from '../../utils/format';
+import { formatDate, formatRupees } from '../../utils/format';
 import { theme } from '../../utils/theme';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -162,7 +161,7 @@ export function WithdrawalRequestsScreen() {
             {_buildDetailRow('Amount', formatRupees(request.amount), AppColors.gold)}
             {_buildDetailRow('Method', request.paymentMethod, AppColors.white)}
             {_buildDetailRow('Account', request.accountDetails, AppColors.white)}
-            {_buildDetailRow('Requested', format(request.timestamp, 'MMM d, hh:mm a'), AppColors.textSecondary)}
+            {_buildDetailRow('Requested', formatDate(request.timestamp, 'MMM d, hh:mm a'), AppColors.textSecondary)}
           </View>
           {isPending ? (
             <View style={styles.decisions}>
