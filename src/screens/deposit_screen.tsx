@@ -60,7 +60,7 @@ export function DepositScreen() {
         closeDialog = close;
         return _buildProcessingDialog(method);
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: 'Processing payment' },
     );
     await delay(processingMs);
     await UserService.instance.updateBalance(amount);
@@ -76,8 +76,8 @@ export function DepositScreen() {
 
   function _buildProcessingDialog(method: PaymentMethod) {
     return (
-      <View style={styles.processing} accessibilityLabel="Processing payment">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+      <View style={styles.processing}>
+        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Processing payment" />
         <AppText style={styles.processingText}>{`Processing payment via ${method.name}...`}</AppText>
       </View>
     );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameHistory } from '../models/payment_model';
 import { PaymentService } from '../services/payment_service';
+import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { theme } from '../utils/theme';
@@ -18,7 +19,10 @@ export function GameHistoryScreen() {
   return (
     <View style={theme.screen}>
       <WalletAppBar title="Game History" />
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}>
+      <ScrollView
+        {...keyboardScrollRegion('Game History')}
+        contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}
+      >
         {records.map(_buildGameHistoryTile)}
       </ScrollView>
     </View>

@@ -20,6 +20,7 @@ import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_mode
 import type { Transaction } from '../models/user_model';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
+import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { theme } from '../utils/theme';
@@ -168,6 +169,7 @@ export function TransactionHistoryScreen() {
       >
         {pageWidth > 0 ? (
           <Animated.ScrollView
+            {...keyboardScrollRegion('Transaction History')}
             ref={pagerRef}
             horizontal
             pagingEnabled

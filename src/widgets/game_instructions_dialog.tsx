@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../platform/overlay';
+import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { AppText } from './app_text';
 
@@ -39,7 +40,11 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
           <MaterialIcons name="close" size={24} color={AppColors.white} />
         </Pressable>
       </LinearGradient>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        {...keyboardScrollRegion('How to Play')}
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+      >
         <AppText style={styles.description}>{description}</AppText>
         <AppText role="heading" style={styles.heading}>
           How to Play:

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
@@ -39,6 +40,7 @@ export function HomeTabPage({ title, children, contentContainerStyle }: HomeTabP
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.clip}>
           <Animated.ScrollView
+            {...(title === undefined ? {} : keyboardScrollRegion(title))}
             alwaysBounceVertical
             overScrollMode="always"
             scrollEventThrottle={16}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DailyStats } from '../../models/admin_model';
 import { AdminService } from '../../services/admin_service';
+import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
 import { formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
@@ -79,7 +80,7 @@ export function DailyReportsScreen() {
       end={pageBackground.end}
       style={styles.page}
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView {...keyboardScrollRegion('Weekly Reports')} contentContainerStyle={styles.content}>
         <AppText role="heading" style={styles.title}>
           Weekly Reports
         </AppText>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
 import { toFixed1, toFixed2 } from '../../utils/format';
@@ -86,7 +86,9 @@ export function MinesGame() {
         key={index}
         role="button"
         accessibilityLabel={`Tile ${index + 1}`}
-        aria-selected={isRevealed}
+        // A button carries "pressed" on the web, where "selected" belongs to tabs and options.
+        aria-selected={Platform.OS === 'web' ? undefined : isRevealed}
+        aria-pressed={Platform.OS === 'web' ? isRevealed : undefined}
         onPress={() => _revealTile(index)}
         style={styles.tile}
       >

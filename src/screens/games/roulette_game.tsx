@@ -94,7 +94,11 @@ export function RouletteGame() {
   function _buildWheel() {
     const gradient = AppColors.primaryGradient;
     return (
-      <Animated.View style={[styles.wheel, { transform: [{ rotate: rotation }] }]} accessibilityLabel="Roulette wheel">
+      <Animated.View
+        style={[styles.wheel, { transform: [{ rotate: rotation }] }]}
+        role="img"
+        accessibilityLabel="Roulette wheel"
+      >
         <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.wheelFace}>
           <View style={styles.wheelDot} />
         </LinearGradient>
