@@ -205,24 +205,27 @@ const flows: Record<string, Flow> = {
 };
 
 describe.each(Object.keys(faults) as Fault[])('with %s', (fault) => {
-  test.each(Object.keys(flows))('%s finishes, keeps the balance, and the next save writes the whole record', async (name) => {
-    const flow = flows[name];
-    breakStore(fault);
-    await flow.run();
+  test.each(Object.keys(flows))(
+    '%s finishes, keeps the balance, and the next save writes the whole record',
+    async (name) => {
+      const flow = flows[name];
+      breakStore(fault);
+      await flow.run();
 
-    const user = UserService.instance.currentUser!;
-    expect(user.balance).toBe(flow.balance);
-    expect(user.transactions.map((record) => record.description)).toEqual(flow.records);
-    // The store really refused: it still holds the record from before the flow.
-    expect(await storedText()).toBe(before.toJson());
-    expect(UserService.instance.isStoreBehind).toBe(true);
+      const user = UserService.instance.currentUser!;
+      expect(user.balance).toBe(flow.balance);
+      expect(user.transactions.map((record) => record.description)).toEqual(flow.records);
+      // The store really refused: it still holds the record from before the flow.
+      expect(await storedText()).toBe(before.toJson());
+      expect(UserService.instance.isStoreBehind).toBe(true);
 
-    mendStore();
-    await act(() => UserService.instance.updateBalance(0));
-    expect(await storedText()).toBe(user.toJson());
-    expect(JSON.parse((await storedText())!)).toMatchObject({ userId: user.userId, balance: flow.balance });
-    expect(UserService.instance.isStoreBehind).toBe(false);
-  });
+      mendStore();
+      await act(() => UserService.instance.updateBalance(0));
+      expect(await storedText()).toBe(user.toJson());
+      expect(JSON.parse((await storedText())!)).toMatchObject({ userId: user.userId, balance: flow.balance });
+      expect(UserService.instance.isStoreBehind).toBe(false);
+    },
+  );
 });
 
 test('a logout the store cannot carry out still leaves for the login screen, and the next sign-in replaces the old record', async () => {
@@ -247,16 +250,19 @@ test('a logout the store cannot carry out still leaves for the login screen, and
 test.each([
   ['storage switched off', 'storage switched off'],
   ['a read that fails while writes work', 'read only'],
-] as const)('with %s the splash gives way to the login screen, and signing in saves the new account', async (_, mode) => {
-  UserService.instance.currentUser = null;
-  if (mode === 'read only') mocked('getItem').mockRejectedValue(new Error('SecurityError: storage is off'));
-  else breakStore(mode);
-  renderScreen('Splash');
-  await advance(3200);
-  expect(stackRouteNames()).toEqual(['Login']);
-  expect(UserService.instance.currentUser).toBeNull();
+] as const)(
+  'with %s the splash gives way to the login screen, and signing in saves the new account',
+  async (_, mode) => {
+    UserService.instance.currentUser = null;
+    if (mode === 'read only') mocked('getItem').mockRejectedValue(new Error('SecurityError: storage is off'));
+    else breakStore(mode);
+    renderScreen('Splash');
+    await advance(3200);
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(UserService.instance.currentUser).toBeNull();
 
-  mendStore();
-  await signInAs('9876543210');
-  expect(await storedText()).toBe(UserService.instance.currentUser!.toJson());
-});
+    mendStore();
+    await signInAs('9876543210');
+    expect(await storedText()).toBe(UserService.instance.currentUser!.toJson());
+  },
+);

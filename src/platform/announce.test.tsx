@@ -44,21 +44,24 @@ test.each([
     'Your amount $500.00 has been\nsuccessfully withdrawn from your\nQuorvel wallet',
     'Successfully Withdrawn $500.00. Your amount $500.00 has been successfully withdrawn from your Quorvel wallet',
   ],
-])('%s is an alert dialog, named and described, and is spoken once when it opens', async (_, open, name, message, speech) => {
-  await act(async () => open());
-  await advance(200);
-  const dialog = screen.getByLabelText(name);
-  expect(dialog).toHaveProp('role', 'alertdialog');
-  const description = screen.getByText(message, { normalizer: (text) => text });
-  expect(dialog.props['aria-describedby']).toBe(description.props.nativeID);
-  expect(description.props.nativeID).toBeTruthy();
-  expect(spoken.mock.calls).toEqual([[speech]]);
+])(
+  '%s is an alert dialog, named and described, and is spoken once when it opens',
+  async (_, open, name, message, speech) => {
+    await act(async () => open());
+    await advance(200);
+    const dialog = screen.getByLabelText(name);
+    expect(dialog).toHaveProp('role', 'alertdialog');
+    const description = screen.getByText(message, { normalizer: (text) => text });
+    expect(dialog.props['aria-describedby']).toBe(description.props.nativeID);
+    expect(description.props.nativeID).toBeTruthy();
+    expect(spoken.mock.calls).toEqual([[speech]]);
 
-  // Redraws of the open dialog do not repeat it.
-  fireEvent(dialog, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
-  await advance(200);
-  expect(spoken).toHaveBeenCalledTimes(1);
-});
+    // Redraws of the open dialog do not repeat it.
+    fireEvent(dialog, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    await advance(200);
+    expect(spoken).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('two win dialogs one above the other each point at their own message', async () => {
   await act(async () => {
