@@ -227,18 +227,15 @@ export async function historyAndSaves(browser, url, rates, runs, records, saves)
       }
     }
     await session.throttle(4);
+    // performance.now() is coarsened to 0.1 ms here, so each run times a batch of saves.
     const saveRuns = [];
     for (let run = 0; run < runs; run++) {
-      const times = await page.evaluate(async (count) => {
-        const spent = [];
-        for (let i = 0; i < count; i++) {
-          const start = performance.now();
-          await window.__quorvelBench.saveOnce();
-          spent.push(performance.now() - start);
-        }
-        return spent;
+      const perSaveMs = await page.evaluate(async (count) => {
+        const start = performance.now();
+        for (let i = 0; i < count; i++) await window.__quorvelBench.saveOnce();
+        return (performance.now() - start) / count;
       }, saves);
-      saveRuns.push(times);
+      saveRuns.push(perSaveMs);
     }
     await session.throttle(1);
     return { history, saveRuns };

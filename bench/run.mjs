@@ -179,13 +179,13 @@ async function main() {
       );
     });
     await measure([10, 11, 12, 14], 'Transaction history and saves', async () => {
-      const { history, saveRuns } = await historyAndSaves(browser, bench.url, [1, 4], runs, historyRecords, 50);
+      const { history, saveRuns } = await historyAndSaves(browser, bench.url, [1, 4], runs, historyRecords, 200);
       raw.history = history;
       raw.saves = saveRuns;
       record(10, median(history[1].map((run) => run.firstRowMs)));
       record(11, median(history[4].map((run) => run.firstRowMs)));
       record(12, Math.max(...[...history[1], ...history[4]].map((run) => run.rowsMounted)));
-      record(14, median(saveRuns.map((times) => median(times))));
+      record(14, median(saveRuns));
     });
     // The heap runs keep their own clocks, so they may share the machine.
     await measure([13], `Heap over ${heapRoundCount} rounds (${runs} runs side by side)`, async () => {
