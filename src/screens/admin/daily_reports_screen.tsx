@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import type { DailyStats } from '../../models/admin_model';
 import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
-import { formatRupees, formatRupeesThousands } from '../../utils/format';
+import { formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { AppText } from '../../widgets/app_text';
 
@@ -16,7 +15,7 @@ const pageBackground = verticalGradient(AppColors.background, withOpacity(AppCol
 
 /** Whether `date` falls on today's calendar date. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
-  return format(date, 'yyyy-MM-dd') === format(now, 'yyyy-MM-dd');
+  return formatDate(date, 'yyyy-MM-dd') === formatDate(now, 'yyyy-MM-dd');
 }
 
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
@@ -30,7 +29,7 @@ export function DailyReportsScreen() {
   function _buildDayReport(stats: DailyStats) {
     const isTodayCard = isToday(stats.date);
     const fill = isTodayCard ? AppColors.primaryGradient : AppColors.cardGradient;
-    const weekday = format(stats.date, 'EEEE');
+    const weekday = formatDate(stats.date, 'EEEE');
     return (
       <LinearGradient
         key={stats.date.getTime()}
@@ -44,7 +43,7 @@ export function DailyReportsScreen() {
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
               <AppText style={styles.weekday}>{weekday}</AppText>
-              <AppText style={styles.cardDate}>{format(stats.date, 'MMM d, yyyy')}</AppText>
+              <AppText style={styles.cardDate}>{formatDate(stats.date, 'MMM d, yyyy')}</AppText>
             </View>
             {isTodayCard ? (
               <View style={styles.todayBadge}>
