@@ -1,12 +1,13 @@
 // Builds the two web exports the benchmark measures, side by side, outside dist/
 // so that nobody else's export is touched:
-//   ship:  the production export, exactly as `npm run export:web` makes it;
+//   ship:  the production export, exactly as `npm run export:web` makes it
+//          (expo export, then the service worker);
 //   bench: the same with EXPO_PUBLIC_BENCH=1, which adds the benchmark's hooks.
 // Each keeps its own Metro cache (through TMPDIR), so one build never serves
 // the other a module transformed with the other's settings.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, join, relative, resolve } from 'node:path';
 
 export const benchRoot = resolve(process.env.BENCH_DIR ?? '/tmp/quorvel-bench');
 export const shipDir = join(benchRoot, 'ship');
@@ -28,29 +29,41 @@ function exportWeb(outputDir, flavour, extraEnv) {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   if (flavour === 'ship') delete env.EXPO_PUBLIC_BENCH;
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env, flavour).then(() =>
+    // As npm run export:web does: the service worker that makes the export an offline app.
+    run(process.execPath, ['scripts/build_service_worker.mjs', outputDir], env, flavour),
+  );
+}
+
+function run(command, args, env, flavour) {
   return new Promise((done, fail) => {
-    const child = spawn('npx', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('error', fail);
     child.on('exit', (code) => {
       if (code === 0) done();
-      else fail(new Error(`The ${flavour} export failed (exit ${code}):\n${log.slice(-4000)}`));
+      else fail(new Error(`The ${flavour} export failed at ${args[0]} (exit ${code}):\n${log.slice(-4000)}`));
     });
   });
 }
 
-/** The JavaScript files of an export, each with its gzipped size and whether index.html loads it. */
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Every JavaScript file of an export (bundles, on-demand chunks, the service worker), and whether index.html loads it. */
 export function exportScripts(dir) {
-  const jsDir = join(dir, '_expo/static/js/web');
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const bytes = readFileSync(join(jsDir, name));
-      return { name, bytes, isInitial: html.includes(name) };
+  return walk(dir)
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => {
+      const name = relative(dir, path);
+      return { name, bytes: readFileSync(path), isInitial: html.includes(basename(path)) };
     });
 }
 

@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 
+import { afterLaunchScreen } from './platform/launch_screen';
 import { requestPortrait } from './platform/orientation';
 import { QuorvelApp } from './quorvel_app';
 
-/** The process entry: portrait request (not awaited), then the root component. */
+/** The process entry: portrait request (not awaited), then the root component once the launch screen is up. */
 export function main(): void {
   // The benchmark's build adds its hooks; every other build folds this line away.
   if (process.env.EXPO_PUBLIC_BENCH === '1') import('./bench_hooks').then((hooks) => hooks.installBenchHooks());
   requestPortrait();
-  registerRootComponent(QuorvelApp);
+  afterLaunchScreen(() => registerRootComponent(QuorvelApp));
 }
