@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, signIn } from './app';
+import { openApp, passSplash, signIn, storedUser } from './app';
 
-test('after one visit the app starts and signs in with the network off', async ({ page, context }) => {
+test('after one visit the app starts, signs in and plays a round with the network off', async ({ page, context }) => {
   await openApp(page);
   await passSplash(page);
   // The service worker has precached the whole export once it is active.
@@ -29,6 +29,16 @@ test('after one visit the app starts and signs in with the network off', async (
       ),
     )
     .toBe(true);
+  // A whole round plays offline too, and its win is stored.
+  await page.getByRole('button', { name: 'Dice Roll', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Got It!' }).click();
+  await page.getByRole('radio', { name: 'Number 4' }).click();
+  await page.getByRole('button', { name: 'ROLL DICE' }).click();
+  await page.clock.runFor(2100);
+  await expect(page.getByRole('dialog').getByText('$50.00', { exact: true })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Balance $1050.00')).toBeVisible();
+  expect((await storedUser(page))?.balance).toBe(1050);
 });
 
 test('the export is an installable app: manifest with portrait orientation and icons', async ({ page, request }) => {
