@@ -1,22 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserModel } from '../../models/user_model';
 import { UserService } from '../../services/user_service';
+import { startEachTestAsPlayer } from '../../test_support/player_fixture';
 import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
 
 const store = UserService.instance;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  store.currentUser = new UserModel('USER1', 'Player3210', '9876543210', 1000);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+startEachTestAsPlayer();
 
 function press(role: 'button' | 'radio', name: string) {
   fireEvent.press(screen.getByRole(role, { name }));

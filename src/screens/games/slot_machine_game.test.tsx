@@ -3,22 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserModel } from '../../models/user_model';
 import { UserService } from '../../services/user_service';
+import { startEachTestAsPlayer } from '../../test_support/player_fixture';
 import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
 import * as random from '../../utils/random';
 
 const store = UserService.instance;
 const seven = '7\uFE0F\u20E3';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  store.currentUser = new UserModel('USER1', 'Player3210', '9876543210', 1000);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+startEachTestAsPlayer();
 
 function press(role: 'button' | 'radio', name: string) {
   fireEvent.press(screen.getByRole(role, { name }));
