@@ -24,7 +24,9 @@ export function appSources(dir = join(root, 'src')) {
 export function namedGlyphs(map = fullMap) {
   const names = new Set();
   for (const file of appSources()) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
+    // Comments name words such as `start` that are glyphs too; only code counts.
+    const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|(^|[^:])\/\/.*$/gm, '$1');
+    for (const match of code.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
       if (Object.hasOwn(map, match[2])) names.add(match[2]);
     }
   }

@@ -21,7 +21,9 @@ const full = fullMap as Record<string, number>;
 test('every glyph name quoted in the app is in the list (else run node scripts/icon_subset.mjs)', () => {
   const missing = new Set<string>();
   for (const file of sources(join(__dirname, '..'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
+    // As the list's script does, only code counts: comments name words such as `start` too.
+    const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|(^|[^:])\/\/.*$/gm, '$1');
+    for (const match of code.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
       if (Object.hasOwn(full, match[2]) && !Object.hasOwn(glyphMap, match[2])) missing.add(match[2]);
     }
   }
