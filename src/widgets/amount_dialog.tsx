@@ -1,0 +1,87 @@
+import { useId } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAnnouncedOnOpen } from '../platform/announce';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { formatMoney } from '../utils/format';
+import { AppText } from './app_text';
+
+type AmountDialogProps = {
+  title: string;
+  amount: number;
+  /** The three-line text under the amount. */
+  message: string;
+  onOk: () => void;
+  /** Space inside the panel above and below, and between its parts. */
+  padding: number;
+  gap: number;
+  buttonGap: number;
+  buttonFontSize: number;
+};
+
+/**
+ * The glowing panel that confirms money moved: a title, the amount in a framed box, a
+ * message and "OK". Announced to screen readers when it opens.
+ */
+export function AmountDialog({ title, amount, message, onOk, padding, gap, buttonGap, buttonFontSize }: AmountDialogProps) {
+  const money = formatMoney(amount);
+  const messageId = useId();
+  const announced = useAnnouncedOnOpen(`${title} ${money}. ${message.replace(/\n/g, ' ')}`);
+  return (
+    <View
+      {...announced}
+      style={[styles.panel, { paddingVertical: padding }]}
+      role="alertdialog"
+      accessibilityLabel={title}
+      aria-describedby={messageId}
+    >
+      <AppText role="heading" style={styles.title}>
+        {title}
+      </AppText>
+      <View style={[styles.amountBox, { marginTop: gap }]}>
+        <AppText style={styles.amount}>{money}</AppText>
+      </View>
+      <AppText nativeID={messageId} style={[styles.message, { marginTop: gap }]}>
+        {message}
+      </AppText>
+      <Pressable role="button" accessibilityLabel="OK" onPress={onOk} style={[styles.button, { marginTop: buttonGap }]}>
+        <AppText style={[styles.buttonText, { fontSize: buttonFontSize }]}>OK</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    backgroundColor: AppColors.card,
+    boxShadow: `0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`,
+    outlineWidth: 0,
+  },
+  title: { fontSize: 32, fontWeight: '700', color: AppColors.white, textAlign: 'center' },
+  amountBox: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.5),
+    backgroundColor: withOpacity(AppColors.primary, 0.3),
+  },
+  amount: { fontSize: 36, fontWeight: '700', color: AppColors.primary, textAlign: 'center' },
+  message: { fontSize: 16, lineHeight: 24, color: AppColors.textSecondary, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    paddingVertical: 16,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  buttonText: { fontWeight: '700', color: AppColors.white },
+});
