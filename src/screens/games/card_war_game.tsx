@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
@@ -10,6 +10,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { PlayingCard } from '../../widgets/playing_card';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 
@@ -22,34 +23,22 @@ export function CardWarGame() {
   const mounted = useMounted();
   const [playerCard, setPlayerCard] = useState(0);
   const [dealerCard, setDealerCard] = useState(0);
-  const [betAmount, setBetAmount] = useState(10);
-  const [isPlaying, setIsPlaying] = useState(false);
-  // The round reads the bet when it pays, so a chip changed during the wait counts.
-  const betRef = useRef(10);
-  // Blocks a second round from a double tap before the disabled button is drawn.
-  const isPlayingRef = useRef(false);
-
-  function _selectBet(amount: number) {
-    betRef.current = amount;
-    setBetAmount(amount);
-  }
+  const { betAmount, selectBet: _selectBet, betNow } = useBet();
+  const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
 
   async function _play() {
-    if (isPlayingRef.current) return;
-    isPlayingRef.current = true;
-    setIsPlaying(true);
+    if (!_beginRound()) return;
     setPlayerCard(playerRank);
     setDealerCard(dealerRank);
 
     await delay(2000);
     // Past the wait the round is settled even if the player has left.
-    const win = betRef.current * 2;
+    const win = betNow() * 2;
     await settleWin({ credit: win, recordedAmount: win, description: 'Card War' });
     if (!mounted.current) return;
     await showWinCelebration(win);
     if (!mounted.current) return;
-    isPlayingRef.current = false;
-    setIsPlaying(false);
+    _endRound();
   }
 
   return (

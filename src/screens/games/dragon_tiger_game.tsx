@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
@@ -11,6 +11,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { PlayingCard } from '../../widgets/playing_card';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 
@@ -32,36 +33,24 @@ export function DragonTigerGame() {
   const [selectedSide, setSelectedSide] = useState<Side | null>(null);
   const [dragonCard, setDragonCard] = useState(0);
   const [tigerCard, setTigerCard] = useState(0);
-  const [betAmount, setBetAmount] = useState(10);
-  const [isPlaying, setIsPlaying] = useState(false);
-  // The round reads the bet when it pays, so a chip changed during the wait counts.
-  const betRef = useRef(10);
-  // Blocks a second round from a double tap before the disabled button is drawn.
-  const isPlayingRef = useRef(false);
-
-  function _selectBet(amount: number) {
-    betRef.current = amount;
-    setBetAmount(amount);
-  }
+  const { betAmount, selectBet: _selectBet, betNow } = useBet();
+  const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
 
   async function _play() {
     const side = selectedSide;
-    if (side === null || isPlayingRef.current) return;
-    isPlayingRef.current = true;
-    setIsPlaying(true);
+    if (side === null || !_beginRound()) return;
     const deal = dragonTigerDeal(side);
     setDragonCard(deal.dragon);
     setTigerCard(deal.tiger);
 
     await delay(2000);
     // Past the wait the round is settled even if the player has left.
-    const win = betRef.current * 2;
+    const win = betNow() * 2;
     await settleWin({ credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` });
     if (!mounted.current) return;
     await showWinCelebration(win);
     if (!mounted.current) return;
-    isPlayingRef.current = false;
-    setIsPlaying(false);
+    _endRound();
   }
 
   return (

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -10,6 +10,7 @@ import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 
@@ -21,35 +22,23 @@ export function LuckyNumberGame() {
   const mounted = useMounted();
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   const [revealedNumber, setRevealedNumber] = useState<number | null>(null);
-  const [betAmount, setBetAmount] = useState(10);
-  const [isPlaying, setIsPlaying] = useState(false);
-  // The round reads the bet when it pays, so a chip changed during the wait counts.
-  const betRef = useRef(10);
-  // Blocks a second round from a double tap before the disabled button is drawn.
-  const isPlayingRef = useRef(false);
-
-  function _selectBet(amount: number) {
-    betRef.current = amount;
-    setBetAmount(amount);
-  }
+  const { betAmount, selectBet: _selectBet, betNow } = useBet();
+  const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
 
   async function _play() {
     const picked = selectedNumber;
-    if (picked === null || isPlayingRef.current) return;
-    isPlayingRef.current = true;
-    setIsPlaying(true);
+    if (picked === null || !_beginRound()) return;
 
     await delay(2000);
     // Leaving before the reveal abandons the round; after it, the win is settled regardless.
     if (!mounted.current) return;
     setRevealedNumber(picked);
-    const win = betRef.current * 9;
+    const win = betNow() * 9;
     await settleWin({ credit: win, recordedAmount: win, description: `Lucky Number - ${picked}` });
     if (!mounted.current) return;
     await showWinCelebration(win);
     if (!mounted.current) return;
-    isPlayingRef.current = false;
-    setIsPlaying(false);
+    _endRound();
     setRevealedNumber(null);
     setSelectedNumber(null);
   }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -11,6 +11,7 @@ import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 
@@ -29,22 +30,11 @@ function _randomSymbol(): string {
 export function SlotMachineGame() {
   const mounted = useMounted();
   const [reels, setReels] = useState<readonly string[]>(['🍒', '🍒', '🍒']);
-  const [betAmount, setBetAmount] = useState(10);
-  const [isSpinning, setIsSpinning] = useState(false);
-  // The spin reads the bet when it pays, so a chip changed while the reels run counts.
-  const betRef = useRef(10);
-  // Blocks a second spin from a double tap before the disabled button is drawn.
-  const isSpinningRef = useRef(false);
-
-  function _selectBet(amount: number) {
-    betRef.current = amount;
-    setBetAmount(amount);
-  }
+  const { betAmount, selectBet: _selectBet, betNow } = useBet();
+  const { isBusy: isSpinning, begin: _beginRound, end: _endRound } = useRoundLock();
 
   async function _spin() {
-    if (isSpinningRef.current) return;
-    isSpinningRef.current = true;
-    setIsSpinning(true);
+    if (!_beginRound()) return;
 
     for (let frame = 0; frame < flickerFrames; frame++) {
       await delay(frameMs);
@@ -56,11 +46,10 @@ export function SlotMachineGame() {
     setReels([result, result, result]);
 
     // From here on the win is settled even if the player leaves.
-    const win = betRef.current * 10;
+    const win = betNow() * 10;
     await settleWin({ credit: win, recordedAmount: win, description: 'Slot Machine - Jackpot!' });
     if (!mounted.current) return;
-    isSpinningRef.current = false;
-    setIsSpinning(false);
+    _endRound();
     void showWinCelebration(win);
   }
 

@@ -1,0 +1,36 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * The bet of a game screen: drawn from state, and read afresh when a round pays, so a
+ * chip changed during a round's wait counts.
+ */
+export function useBet(initial = 10) {
+  const [betAmount, setBetAmount] = useState(initial);
+  const latest = useRef(initial);
+  const selectBet = useCallback((amount: number) => {
+    latest.current = amount;
+    setBetAmount(amount);
+  }, []);
+  const betNow = useCallback(() => latest.current, []);
+  return { betAmount, selectBet, betNow };
+}
+
+/**
+ * Whether a round is under way. `begin` answers false for a second round started by a
+ * double tap before the disabled button has been drawn.
+ */
+export function useRoundLock() {
+  const [isBusy, setIsBusy] = useState(false);
+  const busy = useRef(false);
+  const begin = useCallback(() => {
+    if (busy.current) return false;
+    busy.current = true;
+    setIsBusy(true);
+    return true;
+  }, []);
+  const end = useCallback(() => {
+    busy.current = false;
+    setIsBusy(false);
+  }, []);
+  return { isBusy, begin, end };
+}
