@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentType } from 'react';
+import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GameHistory } from '../models/payment_model';
@@ -32,13 +32,15 @@ const tabs: readonly Tab[] = [
 /** The player's main screen: one of five pages above a bar of five tabs. */
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // Only the selected page exists; selecting a tab builds its page from scratch.
-  const Page = tabs[selectedIndex].page;
+  // Only the selected page exists; selecting a tab builds its page from scratch. The bar
+  // answers a tap in the next frame; the page it asks for is built just after, without
+  // holding that frame back (the old page is kept as it is meanwhile).
+  const shownIndex = useDeferredValue(selectedIndex);
+  const Page = tabs[shownIndex].page;
+  const page = useMemo(() => <Page />, [Page]);
   return (
     <View style={styles.shell}>
-      <View style={styles.body}>
-        <Page />
-      </View>
+      <View style={styles.body}>{page}</View>
       <BottomTabBar
         tabs={tabs}
         selectedIndex={selectedIndex}
