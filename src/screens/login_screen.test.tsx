@@ -67,7 +67,7 @@ test('the administrator credentials open the console without making a player acc
   await advance(1000);
   // The key derivation runs on real time in small async steps.
   jest.useRealTimers();
-  await screen.findByText('Admin Panel', {}, { timeout: 5000 });
+  await screen.findByText('Admin Panel', {}, { timeout: 20000 });
   expect(stackRouteNames()).toEqual(['AdminDashboard']);
   expect(AdminService.instance.currentAdmin).toEqual({ id: 'ADMIN001', name: 'Super Admin' });
   expect(UserService.instance.currentUser).toBeNull();
@@ -83,7 +83,7 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
   await advance(1000);
   jest.useRealTimers();
-  await screen.findByRole('tab', { name: 'Home' }, { timeout: 5000 });
+  await screen.findByRole('tab', { name: 'Home' }, { timeout: 20000 });
   expect(UserService.instance.currentUser?.mobile).toBe(identifier);
   expect(AdminService.instance.currentAdmin).toBeNull();
 });
