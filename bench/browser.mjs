@@ -97,10 +97,21 @@ export async function launchDebuggableChromium() {
     child.kill('SIGTERM');
     await new Promise((done) => {
       if (child.exitCode !== null) return done();
-      child.once('exit', done);
-      setTimeout(done, 3000);
+      const timer = setTimeout(() => {
+        child.kill('SIGKILL');
+        done();
+      }, 3000);
+      child.once('exit', () => {
+        clearTimeout(timer);
+        done();
+      });
     });
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing the profile for a moment.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch {
+      // a leftover folder under the system's temporary directory is harmless
+    }
   };
   return { port, stop };
 }
