@@ -57,7 +57,7 @@ const lossColor = AppColors.danger;
 // On the home page both featured cards wear the emerald accent.
 const featuredGames: readonly GameEntry[] = [
   gameNamed('Dice Roll'),
-  { ...gameNamed('Crash'), gradient: { ...gameNamed('Crash').gradient, colors: ['#10B981', '#0F766E'] } },
+  { ...gameNamed('Crash'), gradient: { ...gameNamed('Crash').gradient, colors: [AppColors.primary, AppColors.primaryDark] } },
 ];
 
 /** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */

@@ -11,7 +11,7 @@ import { showDialog } from '../platform/overlay';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { formatMoney, formatWhole } from '../utils/format';
+import { formatMoney, formatWhole, toFixed1 } from '../utils/format';
 import { theme } from '../utils/theme';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
@@ -57,7 +57,7 @@ export function profileStatistics(rounds: readonly GameHistory[]): ProfileStatis
   const total = rounds.length;
   const won = rounds.filter((round) => round.isWin).length;
   const rate = total === 0 ? 0 : (won / total) * 100;
-  return { totalGames: formatWhole(total), gamesWon: formatWhole(won), winRate: rate.toFixed(1) + '%' };
+  return { totalGames: formatWhole(total), gamesWon: formatWhole(won), winRate: toFixed1(rate) + '%' };
 }
 
 /** The Profile tab: the account, play statistics, a menu of histories and information dialogs, and logout. */

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/announce';
 import { insertOverlay } from '../platform/overlay';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -18,9 +19,10 @@ export enum ToastType {
 }
 
 const looks: Record<ToastType, { color: string; icon: keyof typeof MaterialIcons.glyphMap }> = {
-  [ToastType.success]: { color: '#10B981', icon: 'check-circle' },
-  [ToastType.error]: { color: '#EF4444', icon: 'error' },
-  [ToastType.info]: { color: '#10B981', icon: 'info' },
+  [ToastType.success]: { color: AppColors.primary, icon: 'check-circle' },
+  [ToastType.error]: { color: AppColors.danger, icon: 'error' },
+  [ToastType.info]: { color: AppColors.primary, icon: 'info' },
+  // The one toast colour outside the palette.
   [ToastType.warning]: { color: '#F97316', icon: 'warning' },
 };
 
@@ -43,7 +45,7 @@ export const CustomToast = {
       removeEntry();
     }
     setTimeout(remove, removedAfterMs);
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+    announce(message);
   },
 };
 
