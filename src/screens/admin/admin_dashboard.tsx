@@ -6,8 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
-import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
+import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { DailyReportsScreen } from './daily_reports_screen';
@@ -17,8 +18,6 @@ import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Tab = TabItem & { page: ComponentType };
 
-const blue = '#2196F3';
-const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
 const _pages: readonly Tab[] = [
   { label: 'Dashboard', icon: 'dashboard', page: DashboardHome },
@@ -98,12 +97,7 @@ export function DashboardHome() {
   }
 
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
+    <AdminPage>
       <ScrollView contentContainerStyle={styles.content}>
         <AppText role="heading" style={styles.greeting}>
           {`Welcome, ${name}`}
@@ -114,7 +108,7 @@ export function DashboardHome() {
         </AppText>
         <View style={styles.statRow}>
           {_buildStatCard('Total Users', String(stats.totalUsers), 'people', AppColors.primary)}
-          {_buildStatCard('Active Users', String(stats.activeUsers), 'person', blue)}
+          {_buildStatCard('Active Users', String(stats.activeUsers), 'person', adminBlue)}
         </View>
         <View style={styles.statRow}>
           {_buildStatCard('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
@@ -138,7 +132,7 @@ export function DashboardHome() {
           {_buildSummaryRow('Net Revenue', formatRupees(stats.revenue), { isHighlight: true })}
         </LinearGradient>
       </ScrollView>
-    </LinearGradient>
+    </AdminPage>
   );
 }
 
@@ -149,7 +143,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  page: { flex: 1 },
   content: { padding: 20 },
   greeting: { fontSize: 24, fontWeight: '700' },
   date: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },

@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DailyStats } from '../../models/admin_model';
 import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
-import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
+import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 
-const blue = '#2196F3';
-const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
 /** Whether `date` falls on today's calendar date. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
@@ -53,7 +52,7 @@ export function DailyReportsScreen() {
           </View>
           <View style={styles.metricRow}>
             {_buildMetric('Users', String(stats.totalUsers), 'people', AppColors.primary)}
-            {_buildMetric('Active', String(stats.activeUsers), 'person', blue)}
+            {_buildMetric('Active', String(stats.activeUsers), 'person', adminBlue)}
           </View>
           <View style={styles.metricRow}>
             {_buildMetric('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
@@ -73,12 +72,7 @@ export function DailyReportsScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
+    <AdminPage>
       <ScrollView {...keyboardScrollRegion('Weekly Reports')} contentContainerStyle={styles.content}>
         <AppText role="heading" style={styles.title}>
           Weekly Reports
@@ -86,12 +80,11 @@ export function DailyReportsScreen() {
         <AppText style={styles.subtitle}>Last 7 days performance</AppText>
         {week.map(_buildDayReport)}
       </ScrollView>
-    </LinearGradient>
+    </AdminPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 20 },
   title: { fontSize: 24, fontWeight: '700' },
   subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: AppColors.textSecondary },

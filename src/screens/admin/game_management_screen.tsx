@@ -6,13 +6,12 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { GameStatus } from '../../models/admin_model';
 import { showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
-import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
+import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 
-const blue = '#2196F3';
-const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
 /** The console's Games tab: each game's sample figures and its on/off switch. */
 export function GameManagementScreen() {
@@ -75,7 +74,7 @@ export function GameManagementScreen() {
           </View>
           <View style={styles.figures}>
             <View style={styles.figureRow}>
-              {_buildStatItem('Players', String(status.players), 'people', blue)}
+              {_buildStatItem('Players', String(status.players), 'people', adminBlue)}
               {_buildStatItem('Total Bets', formatRupeesThousands(status.totalBets), 'money', AppColors.gold)}
             </View>
             <View style={styles.figureRow}>
@@ -94,12 +93,7 @@ export function GameManagementScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
+    <AdminPage>
       <ScrollView contentContainerStyle={styles.content}>
         <AppText role="heading" style={styles.title}>
           Game Management
@@ -107,12 +101,11 @@ export function GameManagementScreen() {
         <AppText style={styles.subtitle}>Enable/Disable games and view statistics</AppText>
         {statuses.map(_buildGameCard)}
       </ScrollView>
-    </LinearGradient>
+    </AdminPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 20 },
   title: { fontSize: 24, fontWeight: '700' },
   subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: AppColors.textSecondary },

@@ -6,16 +6,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
-import { AppColors, verticalGradient, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../../utils/app_colors';
 import { formatDate, formatRupees } from '../../utils/format';
 import { theme } from '../../utils/theme';
 import { useMounted } from '../../utils/use_mounted';
+import { AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 
 type Filter = 'All' | 'Pending' | 'Completed';
 
 const filters: readonly Filter[] = ['All', 'Pending', 'Completed'];
-const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
 /** The requests a filter shows, in the queue's order. */
 export function filterRequests(requests: readonly AdminWithdrawalRequest[], filter: Filter): AdminWithdrawalRequest[] {
@@ -180,12 +180,7 @@ export function WithdrawalRequestsScreen() {
   }
 
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
+    <AdminPage>
       <View style={styles.header}>
         <AppText role="heading" style={styles.title}>
           Withdrawal Requests
@@ -224,12 +219,11 @@ export function WithdrawalRequestsScreen() {
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {shown.map(_buildWithdrawalCard)}
       </ScrollView>
-    </LinearGradient>
+    </AdminPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { padding: 20, paddingBottom: 16, gap: 16 },
   title: { fontSize: 24, fontWeight: '700' },
   summary: { flexDirection: 'row', gap: 12 },
