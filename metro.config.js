@@ -1,6 +1,9 @@
-// Expo's Metro settings, with one change: the MaterialIcons family gets the short glyph
-// map of src/platform/material_icons_glyphs.ts (the glyphs our code names) instead of
-// its full one, 45 KB of JavaScript that every bundle would otherwise carry.
+// Expo's Metro settings, with two changes:
+// - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
+//   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
+//   would otherwise carry;
+// - in a browser the bundle's modules start in a task of their own, after the script that
+//   defines them has finished (see getRunModuleStatement below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,6 +17,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: glyphSubset };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// By default the bundle ends with `__r(id);`, so the app starts inside the script's own
+// evaluation, with the script's top level (the whole bundle) on the stack. Under a profiler
+// (DevTools, Lighthouse) V8 then reparses all of it for source positions, in the middle of
+// start-up. Started from a message of its own, a new task, the top level has returned and
+// start-up is a separate, shorter task. A message, not a timer: it runs at once, whatever a
+// test has done to the page's clock, and messages run in the order they were posted, so the
+// ids keep theirs. A phone, which has no `document`, starts at once as before.
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
+  const run = `${globalPrefix}__r(${JSON.stringify(moduleId)})`;
+  return (
+    `typeof document==="object"?(function(c){c.port1.onmessage=function(){c.port1.close();${run}};` +
+    `c.port2.postMessage(0)})(new MessageChannel):${run};`
+  );
 };
 
 module.exports = config;

@@ -1,7 +1,7 @@
 // Builds the two web exports the benchmark measures, side by side, outside dist/
 // so that nobody else's export is touched:
 //   ship:  the production export, exactly as `npm run export:web` makes it
-//          (expo export, then the service worker);
+//          (scripts/export_web.mjs);
 //   bench: the same with EXPO_PUBLIC_BENCH=1, which adds the benchmark's hooks.
 // Each keeps its own Metro cache (through TMPDIR), so one build never serves
 // the other a module transformed with the other's settings.
@@ -25,14 +25,10 @@ function exportWeb(outputDir, flavour, extraEnv) {
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   if (flavour === 'ship') delete env.EXPO_PUBLIC_BENCH;
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env, flavour).then(() =>
-    // As npm run export:web does: the service worker that makes the export an offline app.
-    run(process.execPath, ['scripts/build_service_worker.mjs', outputDir], env, flavour),
-  );
+  // The same script as npm run export:web: expo export, compile hints, service worker.
+  return run(process.execPath, ['scripts/export_web.mjs', outputDir], env, flavour);
 }
 
 function run(command, args, env, flavour) {
