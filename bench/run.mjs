@@ -137,7 +137,8 @@ async function main() {
   let browser;
   try {
     await measure([1, 2, 3], 'Lighthouse', async () => {
-      const results = await runLighthouse(ship.url, runs, log);
+      // Lighthouse moves most with the machine's other load: five runs at least.
+      const results = await runLighthouse(ship.url, Math.max(5, runs), log);
       raw.lighthouse = results;
       record(1, median(results.map((result) => result.score)));
       const lcpMs = median(results.map((result) => result.lcpMs));
