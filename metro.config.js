@@ -25,11 +25,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // start-up. Started from a message of its own, a new task, the top level has returned and
 // start-up is a separate, shorter task. A message, not a timer: it runs at once, whatever a
 // test has done to the page's clock, and messages run in the order they were posted, so the
-// ids keep theirs. A phone, which has no `document`, starts at once as before.
+// ids keep theirs. Where either is missing (a phone has no `document`), it starts at once as
+// before.
 config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
   const run = `${globalPrefix}__r(${JSON.stringify(moduleId)})`;
   return (
-    `typeof document==="object"?(function(c){c.port1.onmessage=function(){c.port1.close();${run}};` +
+    `typeof document==="object"&&typeof MessageChannel==="function"?(function(c){c.port1.onmessage=function(){c.port1.close();${run}};` +
     `c.port2.postMessage(0)})(new MessageChannel):${run};`
   );
 };
