@@ -13,6 +13,7 @@ import { betAmounts, betLabel } from '../../widgets/bet_chooser';
 import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
+import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { settleWin } from './win_settlement';
@@ -190,47 +191,35 @@ function _buildDie(face: number, angle: Animated.AnimatedInterpolation<string>) 
 }
 
 function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
-  const label = betLabel(amount);
   return (
-    <Pressable
+    <GradientChoiceTile
       key={amount}
-      role="radio"
-      aria-checked={isSelected}
-      accessibilityLabel={label}
+      text={betLabel(amount)}
+      isSelected={isSelected}
       onPress={onTap}
-      style={[styles.betTile, isSelected ? styles.betTileSelected : styles.tileIdle]}
-    >
-      {isSelected ? _buildGradientFill(styles.betTileRadius) : null}
-      <AppText style={styles.betText}>{label}</AppText>
-    </Pressable>
+      style={styles.betTile}
+      selectedStyle={styles.betTileSelected}
+      idleStyle={styles.tileIdle}
+      textStyle={styles.betText}
+      fillStyle={styles.betTileRadius}
+    />
   );
 }
 
 function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolean, onTap: () => void) {
   return (
-    <Pressable
+    <GradientChoiceTile
       key={number}
-      role="radio"
-      aria-checked={isSelected}
-      aria-disabled={isRolling}
-      disabled={isRolling}
+      text={String(number)}
       accessibilityLabel={`Number ${number}`}
+      isSelected={isSelected}
+      isDisabled={isRolling}
       onPress={onTap}
-      style={[styles.numberTile, isSelected ? styles.numberTileSelected : styles.tileIdle]}
-    >
-      {isSelected ? _buildGradientFill(styles.numberTileRadius) : null}
-      <AppText style={styles.numberText}>{String(number)}</AppText>
-    </Pressable>
-  );
-}
-
-function _buildGradientFill(radius: { borderRadius: number }) {
-  return (
-    <LinearGradient
-      colors={gradient.colors}
-      start={gradient.start}
-      end={gradient.end}
-      style={[StyleSheet.absoluteFill, radius]}
+      style={styles.numberTile}
+      selectedStyle={styles.numberTileSelected}
+      idleStyle={styles.tileIdle}
+      textStyle={styles.numberText}
+      fillStyle={styles.numberTileRadius}
     />
   );
 }

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
@@ -9,6 +8,7 @@ import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
+import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { PlayingCard } from '../../widgets/playing_card';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
@@ -89,27 +89,18 @@ export function DragonTigerGame() {
   }
 
   function _buildSideButton(side: Side, label: string) {
-    const isSelected = selectedSide === side;
     return (
-      <Pressable
+      <GradientChoiceTile
         key={side}
-        role="radio"
-        aria-checked={isSelected}
-        accessibilityLabel={label}
-        disabled={isPlaying}
+        text={label}
+        isSelected={selectedSide === side}
+        isDisabled={isPlaying}
         onPress={() => setSelectedSide(side)}
-        style={[styles.sideButton, isSelected ? styles.sideSelected : styles.sideIdle]}
-      >
-        {isSelected ? (
-          <LinearGradient
-            colors={AppColors.primaryGradient.colors}
-            start={AppColors.primaryGradient.start}
-            end={AppColors.primaryGradient.end}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-        <AppText style={styles.sideLabel}>{label}</AppText>
-      </Pressable>
+        style={styles.sideButton}
+        selectedStyle={styles.sideSelected}
+        idleStyle={styles.sideIdle}
+        textStyle={styles.sideLabel}
+      />
     );
   }
 

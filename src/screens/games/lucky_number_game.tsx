@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
@@ -9,6 +9,7 @@ import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
+import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -74,22 +75,18 @@ export function LuckyNumberGame() {
   }
 
   function _buildNumberTile(value: number) {
-    const isSelected = selectedNumber === value;
     return (
-      <Pressable
+      <GradientChoiceTile
         key={value}
-        role="radio"
-        aria-checked={isSelected}
-        accessibilityLabel={String(value)}
-        disabled={isPlaying}
+        text={String(value)}
+        isSelected={selectedNumber === value}
+        isDisabled={isPlaying}
         onPress={() => setSelectedNumber(value)}
-        style={[styles.tile, isSelected ? styles.tileSelected : styles.tileIdle]}
-      >
-        {isSelected ? (
-          <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={StyleSheet.absoluteFill} />
-        ) : null}
-        <AppText style={styles.tileText}>{value}</AppText>
-      </Pressable>
+        style={styles.tile}
+        selectedStyle={styles.tileSelected}
+        idleStyle={styles.tileIdle}
+        textStyle={styles.tileText}
+      />
     );
   }
 
