@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +8,7 @@ import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
+import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 /** The played rounds, one tile each, marked won or lost. */
@@ -32,17 +31,9 @@ export function GameHistoryScreen() {
 function _buildGameHistoryTile(record: GameHistory) {
   const color = record.isWin ? AppColors.primary : AppColors.danger;
   return (
-    <View key={record.id} style={[styles.tile, { borderColor: withOpacity(color, 0.3) }]}>
-      <LinearGradient
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
-        style={[StyleSheet.absoluteFill, styles.tileFill]}
-      />
+    <HistoryTile key={record.id} tint={color}>
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <MaterialIcons name={record.isWin ? 'trending-up' : 'trending-down'} size={24} color={color} />
-        </View>
+        <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
         <View style={styles.middle}>
           <AppText style={styles.name}>{record.gameName}</AppText>
           <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
@@ -61,7 +52,7 @@ function _buildGameHistoryTile(record: GameHistory) {
           : null}
         {_buildColumn('Game ID', record.id, AppColors.white)}
       </View>
-    </View>
+    </HistoryTile>
   );
 }
 
@@ -76,10 +67,7 @@ function _buildColumn(caption: string, value: string, color: string) {
 
 const styles = StyleSheet.create({
   list: { padding: 20 },
-  tile: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 12, overflow: 'hidden' },
-  tileFill: { borderRadius: 11 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },

@@ -175,19 +175,24 @@ export function HomePage() {
         </AppText>
       </View>
       <View style={styles.featuredGrid}>
-        {featuredGames.map((game) => (
-          <GameCard
-            key={game.title}
-            title={game.title}
-            imagePath={game.image}
-            gradient={game.gradient}
-            onTap={() => {
-              push(game.route);
-            }}
-          />
-        ))}
+        {featuredGames.map(_buildGameCard)}
       </View>
     </HomeTabPage>
+  );
+}
+
+/** A game's card; a tap opens the game on top of the shell. */
+function _buildGameCard(game: GameEntry) {
+  return (
+    <GameCard
+      key={game.title}
+      title={game.title}
+      imagePath={game.image}
+      gradient={game.gradient}
+      onTap={() => {
+        push(game.route);
+      }}
+    />
   );
 }
 
@@ -200,17 +205,7 @@ export function GamesPage() {
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
       {rows.map((row) => (
         <View key={row[0].title} style={styles.row}>
-          {row.map((game) => (
-            <GameCard
-              key={game.title}
-              title={game.title}
-              imagePath={game.image}
-              gradient={game.gradient}
-              onTap={() => {
-                push(game.route);
-              }}
-            />
-          ))}
+          {row.map(_buildGameCard)}
           {row.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
       ))}

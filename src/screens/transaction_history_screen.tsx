@@ -26,6 +26,7 @@ import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
+import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -205,17 +206,9 @@ function _buildTransactionTile({ item }: { item: Transaction }) {
 const TransactionTile = memo(function TransactionTile({ transaction }: { transaction: Transaction }) {
   const { sign, color, icon } = transactionLook(transaction.type);
   return (
-    <View style={[styles.tile, styles.transactionTile, { borderColor: withOpacity(color, 0.3) }]}>
-      <LinearGradient
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
-        style={[StyleSheet.absoluteFill, styles.tileFill]}
-      />
+    <HistoryTile tint={color} style={styles.transactionTile}>
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <MaterialIcons name={icon} size={24} color={color} />
-        </View>
+        <HistoryBadge tint={color} icon={icon} radius={24} />
         <View style={styles.middle}>
           <AppText style={styles.title} numberOfLines={1}>
             {transaction.description}
@@ -229,24 +222,16 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
         </View>
         <AppText style={[styles.amount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
-    </View>
+    </HistoryTile>
   );
 });
 
 function _buildWithdrawalTile(request: WithdrawalRequest) {
   const { label, color, icon } = statusLooks[request.status];
   return (
-    <View key={request.id} style={[styles.tile, { borderColor: withOpacity(color, 0.3) }]}>
-      <LinearGradient
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
-        style={[StyleSheet.absoluteFill, styles.tileFill]}
-      />
+    <HistoryTile key={request.id} tint={color}>
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <MaterialIcons name="arrow-upward" size={24} color={color} />
-        </View>
+        <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
         <View style={styles.middle}>
           <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
           <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
@@ -261,7 +246,7 @@ function _buildWithdrawalTile(request: WithdrawalRequest) {
         <MaterialIcons name={icon} size={16} color={color} />
         <AppText style={[styles.status, { color }]}>{label}</AppText>
       </View>
-    </View>
+    </HistoryTile>
   );
 }
 
@@ -281,11 +266,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { color: AppColors.textSecondary, marginTop: 16, fontSize: 16 },
-  tile: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 12, overflow: 'hidden' },
   transactionTile: { height: transactionTileHeight, justifyContent: 'center' },
-  tileFill: { borderRadius: 11 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },

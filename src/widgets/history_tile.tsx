@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, withOpacity } from '../utils/app_colors';
+
+const fill = AppColors.cardGradient;
+
+type HistoryTileProps = {
+  /** The record's colour: the border shows it at 30 %. */
+  tint: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The card of one record in the histories: the card gradient inside a border of the record's colour. */
+export function HistoryTile({ tint, style, children }: HistoryTileProps) {
+  return (
+    <View style={[styles.tile, { borderColor: withOpacity(tint, 0.3) }, style]}>
+      <LinearGradient
+        colors={fill.colors}
+        start={fill.start}
+        end={fill.end}
+        style={[StyleSheet.absoluteFill, styles.fill]}
+      />
+      {children}
+    </View>
+  );
+}
+
+type HistoryBadgeProps = {
+  tint: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  /** 24 draws a circle; the game history's badges are rounded squares. */
+  radius: number;
+};
+
+/** The record's icon on a 48-point square of its colour at 20 %. */
+export function HistoryBadge({ tint, icon, radius }: HistoryBadgeProps) {
+  return (
+    <View style={[styles.badge, { borderRadius: radius, backgroundColor: withOpacity(tint, 0.2) }]}>
+      <MaterialIcons name={icon} size={24} color={tint} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 12, overflow: 'hidden' },
+  fill: { borderRadius: 11 },
+  badge: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
