@@ -100,7 +100,7 @@ test('the selection survives redraws and moves on another tap', () => {
 test('a deposit through Bitcoin waits two seconds, credits, records and closes only its own screen', async () => {
   let back: (() => boolean | null | undefined) | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    back = handler;
+    back = () => handler({} as Parameters<typeof handler>[0]);
     return { remove: () => {} };
   });
   jest.spyOn(Date, 'now').mockReturnValue(1741363500000);
