@@ -30,7 +30,9 @@ test('a player signs in, lands on the home shell and stays signed in across a re
   await signIn(page, '9876543210', '   ');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   const record = await storedText(page);
-  expect(record).toMatch(/^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/);
+  expect(record).toMatch(
+    /^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/,
+  );
 
   await page.reload();
   await passSplash(page);
@@ -42,7 +44,17 @@ test('the games tab shows the nine games in order', async ({ page }) => {
   await startAsPlayer(page);
   await page.getByRole('tab', { name: 'Games' }).click();
   await expect(page.getByRole('heading', { name: 'All Games' })).toBeVisible();
-  const titles = ['Dice Roll', 'Crash', 'Mines', 'Plinko', 'Slot Machine', 'Card War', 'Roulette', 'Lucky Number', 'Dragon Tiger'];
+  const titles = [
+    'Dice Roll',
+    'Crash',
+    'Mines',
+    'Plinko',
+    'Slot Machine',
+    'Card War',
+    'Roulette',
+    'Lucky Number',
+    'Dragon Tiger',
+  ];
   for (const title of titles) await expect(page.getByRole('button', { name: title, exact: true })).toBeAttached();
 });
 

@@ -25,7 +25,9 @@ test('after one visit the app starts, signs in and plays a round with the networ
   await expect
     .poll(() =>
       page.evaluate(() =>
-        Array.from(document.images).some((image) => /dice/i.test(image.src) && image.complete && image.naturalWidth > 0),
+        Array.from(document.images).some(
+          (image) => /dice/i.test(image.src) && image.complete && image.naturalWidth > 0,
+        ),
       ),
     )
     .toBe(true);

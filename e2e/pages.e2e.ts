@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { passSplash, startAsPlayer, storedText, storedUser } from './app';
 
-test('a player sees the home page, opens the profile, logs out and a reload stays on the login screen', async ({ page }) => {
+test('a player sees the home page, opens the profile, logs out and a reload stays on the login screen', async ({
+  page,
+}) => {
   await startAsPlayer(page, 'player@example.com');
   await expect(page.getByText('Welcome Back,')).toBeVisible();
   await expect(page.getByText('Player.com')).toBeVisible();

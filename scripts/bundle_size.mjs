@@ -24,4 +24,6 @@ for (const name of files) {
 }
 console.log(`${(initial / 1024).toFixed(1).padStart(8)} KB  JavaScript at start-up, gzipped`);
 console.log(`${(later / 1024).toFixed(1).padStart(8)} KB  JavaScript loaded on demand, gzipped`);
-console.log(`${((initial + later) / 1024).toFixed(1).padStart(8)} KB  all JavaScript of the export, gzipped (budget 250 KB)`);
+console.log(
+  `${((initial + later) / 1024).toFixed(1).padStart(8)} KB  all JavaScript of the export, gzipped (budget 250 KB)`,
+);

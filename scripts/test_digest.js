@@ -5,5 +5,10 @@ const { bytesToHex, hexToBytes } = require('@noble/hashes/utils.js');
 
 exports.digestOf = (password) =>
   bytesToHex(
-    scrypt(new TextEncoder().encode(password), hexToBytes('00112233445566778899aabbccddeeff'), { N: 1024, r: 8, p: 1, dkLen: 32 }),
+    scrypt(new TextEncoder().encode(password), hexToBytes('00112233445566778899aabbccddeeff'), {
+      N: 1024,
+      r: 8,
+      p: 1,
+      dkLen: 32,
+    }),
   );

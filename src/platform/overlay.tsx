@@ -122,7 +122,11 @@ function showNextSnack(): void {
 
 /** Draws the overlay layer; mounted once, above the navigation stack. */
 export function OverlayHost() {
-  const current = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
 
   useEffect(() => {
     const closeTopDialog = (): boolean => {

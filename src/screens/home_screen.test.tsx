@@ -22,7 +22,10 @@ test('the shell opens on the Home tab with all five tabs', () => {
   for (const label of ['Home', 'Games', 'Wallet', 'Leaderboard', 'Profile']) {
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
-  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState?.selected ?? screen.getByRole('tab', { name: 'Home' }).props['aria-selected']).toBe(true);
+  expect(
+    screen.getByRole('tab', { name: 'Home' }).props.accessibilityState?.selected ??
+      screen.getByRole('tab', { name: 'Home' }).props['aria-selected'],
+  ).toBe(true);
 });
 
 test('a page keeps the balance it was drawn with until its tab is selected again', async () => {
@@ -40,7 +43,10 @@ test('a page keeps the balance it was drawn with until its tab is selected again
 test('the games page shows the nine games in order, two to a row', () => {
   renderScreen('Home');
   fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
-  const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel).filter(Boolean);
+  const titles = screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter(Boolean);
   expect(titles).toEqual([
     'Dice Roll',
     'Crash',

@@ -57,7 +57,10 @@ const lossColor = AppColors.danger;
 // On the home page both featured cards wear the emerald accent.
 const featuredGames: readonly GameEntry[] = [
   gameNamed('Dice Roll'),
-  { ...gameNamed('Crash'), gradient: { ...gameNamed('Crash').gradient, colors: [AppColors.primary, AppColors.primaryDark] } },
+  {
+    ...gameNamed('Crash'),
+    gradient: { ...gameNamed('Crash').gradient, colors: [AppColors.primary, AppColors.primaryDark] },
+  },
 ];
 
 /** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */
@@ -174,9 +177,7 @@ export function HomePage() {
           Featured Games
         </AppText>
       </View>
-      <View style={styles.featuredGrid}>
-        {featuredGames.map(_buildGameCard)}
-      </View>
+      <View style={styles.featuredGrid}>{featuredGames.map(_buildGameCard)}</View>
     </HomeTabPage>
   );
 }

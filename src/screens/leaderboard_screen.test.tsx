@@ -25,7 +25,7 @@ function listTiles() {
 test.each([
   ['a plain display name', 'Player3210', 'Player3210', [11]],
   ['a name also held by rank 12', 'SlotMaster', 'SlotMaster', [11, 12]],
-  ['the podium winner\'s name', 'ProGamer99', 'ProGamer99', [11]],
+  ["the podium winner's name", 'ProGamer99', 'ProGamer99', [11]],
   ['a name that differs only in case', 'slotmaster', 'slotmaster', [11]],
   ['no account', null, 'You', []],
 ] as const)('with %s (%p), rank 11 is named %s and the rows marked YOU are %j', (_, username, rank11Name, ownRanks) => {

@@ -112,7 +112,12 @@ export function LoginScreen() {
           <View style={styles.gap30} />
           <GradientButton accessibilityLabel="LOGIN" onPress={isLoading ? undefined : _handleLogin}>
             {isLoading ? (
-              <ActivityIndicator size={20} color={AppColors.white} accessibilityLabel="Signing in" style={styles.spinner} />
+              <ActivityIndicator
+                size={20}
+                color={AppColors.white}
+                accessibilityLabel="Signing in"
+                style={styles.spinner}
+              />
             ) : (
               <AppText style={styles.buttonText}>LOGIN</AppText>
             )}

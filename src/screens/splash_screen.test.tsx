@@ -13,7 +13,11 @@ afterEach(() => jest.useRealTimers());
 
 test.each([
   ['no stored record', null, 'Login'],
-  ['a stored account', '{"userId":"USER1","username":"Player3210","mobile":"9876543210","balance":1250.5,"profileImage":""}', 'Home'],
+  [
+    'a stored account',
+    '{"userId":"USER1","username":"Player3210","mobile":"9876543210","balance":1250.5,"profileImage":""}',
+    'Home',
+  ],
   ['an unreadable record', '{"userId":', 'Login'],
   ['a record of the wrong shape', '{"userId":1,"username":"P","mobile":"m"}', 'Login'],
 ])('with %s the splash gives way after three seconds to %s', async (_, stored, next) => {
@@ -28,7 +32,10 @@ test.each([
 });
 
 test('a stored account becomes the current one', async () => {
-  await AsyncStorage.setItem('user', '{"userId":"USER1","username":"Player3210","mobile":"9876543210","balance":1250.5}');
+  await AsyncStorage.setItem(
+    'user',
+    '{"userId":"USER1","username":"Player3210","mobile":"9876543210","balance":1250.5}',
+  );
   renderScreen('Splash');
   await advance(3200);
   expect(UserService.instance.currentUser).toMatchObject({ userId: 'USER1', balance: 1250.5, profileImage: '' });

@@ -15,7 +15,11 @@ import { GradientText } from '../widgets/gradient_text';
 
 const animationMs = 2000;
 const waitMs = 3000;
-const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.3), AppColors.background);
+const background = verticalGradient(
+  AppColors.background,
+  withOpacity(AppColors.primaryDark, 0.3),
+  AppColors.background,
+);
 
 /** The first screen: logo and name with an entrance animation, then the account check. */
 export function SplashScreen() {
@@ -62,12 +66,7 @@ export function SplashScreen() {
           QUORVEL
         </GradientText>
         <AppText style={styles.subtitle}>Premium Gaming Experience</AppText>
-        <ActivityIndicator
-          style={styles.spinner}
-          size={50}
-          color={AppColors.secondary}
-          accessibilityLabel="Loading"
-        />
+        <ActivityIndicator style={styles.spinner} size={50} color={AppColors.secondary} accessibilityLabel="Loading" />
       </Animated.View>
     </LinearGradient>
   );

@@ -36,15 +36,12 @@ test('a wrong password after a sign-in leaves the administrator signed in', asyn
   expect(admin.currentAdmin?.name).toBe('Super Admin');
 });
 
-test.each([
-  ['not a digest'],
-  ['scrypt:1024:8:1:zz:00'],
-  ['scrypt:x:8:1:0011:0011'],
-  ['md5:1:1:1:00:00'],
-  [''],
-])('a malformed digest %p matches nothing', async (digest) => {
-  expect(await passwordMatchesDigest('letmein', digest)).toBe(false);
-});
+test.each([['not a digest'], ['scrypt:1024:8:1:zz:00'], ['scrypt:x:8:1:0011:0011'], ['md5:1:1:1:00:00'], ['']])(
+  'a malformed digest %p matches nothing',
+  async (digest) => {
+    expect(await passwordMatchesDigest('letmein', digest)).toBe(false);
+  },
+);
 
 const hourMs = 60 * 60 * 1000;
 const draws = 500;

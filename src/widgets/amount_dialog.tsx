@@ -23,7 +23,16 @@ type AmountDialogProps = {
  * The glowing panel that confirms money moved: a title, the amount in a framed box, a
  * message and "OK". Announced to screen readers when it opens.
  */
-export function AmountDialog({ title, amount, message, onOk, padding, gap, buttonGap, buttonFontSize }: AmountDialogProps) {
+export function AmountDialog({
+  title,
+  amount,
+  message,
+  onOk,
+  padding,
+  gap,
+  buttonGap,
+  buttonFontSize,
+}: AmountDialogProps) {
   const money = formatMoney(amount);
   const messageId = useId();
   const announced = useAnnouncedOnOpen(`${title} ${money}. ${message.replace(/\n/g, ' ')}`);

@@ -43,11 +43,7 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const [isFocused, setIsFocused] = useState(false);
   const isFloating = isFocused || value.length > 0;
-  const border = isBoxed
-    ? styles.boxed
-    : isFocused
-      ? styles.focused
-      : styles.resting;
+  const border = isBoxed ? styles.boxed : isFocused ? styles.focused : styles.resting;
   return (
     <View style={[styles.frame, border]}>
       {icon ? <MaterialIcons name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}

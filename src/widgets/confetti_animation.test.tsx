@@ -40,7 +40,11 @@ function show(isPlaying: boolean) {
 function drawn() {
   return screen.getAllByTestId('confetti-square').map((square) => {
     const style = StyleSheet.flatten(square.props.style);
-    const [across, down, turn] = style.transform as [{ translateX: number }, { translateY: number }, { rotate: string }];
+    const [across, down, turn] = style.transform as [
+      { translateX: number },
+      { translateY: number },
+      { rotate: string },
+    ];
     return {
       color: style.backgroundColor,
       opacity: style.opacity as number,

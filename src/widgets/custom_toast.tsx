@@ -36,9 +36,7 @@ export const CustomToast = {
   /** Shows `message`; returns at once. Every call shows a banner of its own. */
   show(message: string, type: ToastType): void {
     let removed = false;
-    const removeEntry = insertOverlay('toast', () => (
-      <ToastWidget message={message} type={type} onDismiss={remove} />
-    ));
+    const removeEntry = insertOverlay('toast', () => <ToastWidget message={message} type={type} onDismiss={remove} />);
     function remove() {
       if (removed) return;
       removed = true;

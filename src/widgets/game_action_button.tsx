@@ -28,7 +28,13 @@ type GameActionButtonProps = {
 };
 
 /** A game's full-width action button (PLAY, SPIN, DROP BALL …) in one solid colour. */
-export function GameActionButton({ label, onPress, color = AppColors.gold, fontSize = 16, style }: GameActionButtonProps) {
+export function GameActionButton({
+  label,
+  onPress,
+  color = AppColors.gold,
+  fontSize = 16,
+  style,
+}: GameActionButtonProps) {
   return (
     <GradientButton
       accessibilityLabel={label}

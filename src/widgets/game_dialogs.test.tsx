@@ -49,14 +49,22 @@ test('the instructions dialog numbers its steps from 1 and keeps the payout rows
   await openInstructions();
   expect(screen.getByRole('heading', { name: 'Sample Game' })).toBeTruthy();
   expect(screen.getByText('Pick and win.')).toBeTruthy();
-  const steps = screen.getAllByTestId('instruction-step').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
+  const steps = screen.getAllByTestId('instruction-step').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children),
+  );
   expect(steps).toEqual([
     ['1', 'First pick'],
     ['2', 'Then wait'],
     ['3', 'Then look'],
     ['4', 'Then smile'],
   ]);
-  const rows = screen.getAllByTestId('payout-row').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
+  const rows = screen.getAllByTestId('payout-row').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children),
+  );
   expect(rows).toEqual([
     ['Zebra row', '9x bet'],
     ['Apple row', '2x bet'],
@@ -102,7 +110,5 @@ test.each([
   });
   expect(screen.getByRole('heading', { name: 'You Win' })).toBeTruthy();
   expect(screen.getByText(money)).toBeTruthy();
-  expect(
-    screen.getByText(`Your amount ${money} has been\nsuccessfully credited to your\nQuorvel wallet`),
-  ).toBeTruthy();
+  expect(screen.getByText(`Your amount ${money} has been\nsuccessfully credited to your\nQuorvel wallet`)).toBeTruthy();
 });

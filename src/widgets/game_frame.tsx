@@ -46,7 +46,9 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
 
   return (
     <View style={theme.screen}>
-      <View style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}>
+      <View
+        style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}
+      >
         <Pressable role="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
@@ -54,7 +56,13 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
           {title}
         </AppText>
         {onHelp ? (
-          <Pressable role="button" accessibilityLabel="How to play" onPress={onHelp} style={styles.iconButton} hitSlop={4}>
+          <Pressable
+            role="button"
+            accessibilityLabel="How to play"
+            onPress={onHelp}
+            style={styles.iconButton}
+            hitSlop={4}
+          >
             <MaterialIcons name="help-outline" size={24} color={AppColors.white} />
           </Pressable>
         ) : null}
@@ -63,7 +71,12 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
         </AppText>
       </View>
       {hasGradient ? (
-        <LinearGradient colors={bodyGradient.colors} start={bodyGradient.start} end={bodyGradient.end} style={styles.fill}>
+        <LinearGradient
+          colors={bodyGradient.colors}
+          start={bodyGradient.start}
+          end={bodyGradient.end}
+          style={styles.fill}
+        >
           {body}
         </LinearGradient>
       ) : (

@@ -18,7 +18,6 @@ import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Tab = TabItem & { page: ComponentType };
 
-
 const _pages: readonly Tab[] = [
   { label: 'Dashboard', icon: 'dashboard', page: DashboardHome },
   { label: 'Reports', icon: 'bar-chart', page: DailyReportsScreen },

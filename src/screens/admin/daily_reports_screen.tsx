@@ -11,7 +11,6 @@ import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 
-
 /** Whether `date` falls on today's calendar date. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
   return formatDate(date, 'yyyy-MM-dd') === formatDate(now, 'yyyy-MM-dd');

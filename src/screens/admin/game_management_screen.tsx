@@ -12,7 +12,6 @@ import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 
-
 /** The console's Games tab: each game's sample figures and its on/off switch. */
 export function GameManagementScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);

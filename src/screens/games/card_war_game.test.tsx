@@ -33,7 +33,12 @@ test.each([
   await advance(200);
   expect(store.currentUser?.balance).toBe(1000 + win);
   expect(store.currentUser?.transactions).toEqual([
-    expect.objectContaining({ id: expect.stringMatching(/^TXN\d+$/), type: 'win', amount: win, description: 'Card War' }),
+    expect.objectContaining({
+      id: expect.stringMatching(/^TXN\d+$/),
+      type: 'win',
+      amount: win,
+      description: 'Card War',
+    }),
   ]);
   expect(within(screen.getByLabelText('You Win')).getAllByText(new RegExp(`\\$${win}\\.00`))).toHaveLength(2);
 

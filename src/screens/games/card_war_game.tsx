@@ -13,7 +13,6 @@ import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
-
 // Every round deals the player a King against the dealer's five.
 const playerRank = 13;
 const dealerRank = 5;

@@ -150,12 +150,7 @@ export function CrashGame() {
 
 function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
   return (
-    <LinearGradient
-      colors={cardGradient.colors}
-      start={cardGradient.start}
-      end={cardGradient.end}
-      style={styles.card}
-    >
+    <LinearGradient colors={cardGradient.colors} start={cardGradient.start} end={cardGradient.end} style={styles.card}>
       <AppText
         style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
         accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
@@ -168,7 +163,12 @@ function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
 
 function _buildButton(label: string, color: string, onTap: () => void) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onTap} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={[styles.button, { backgroundColor: color }]}
+    >
       <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );

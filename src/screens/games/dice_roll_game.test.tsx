@@ -82,7 +82,13 @@ test.each([
   expect(face()).toBe('4');
   expect(balance()).toBe(1000 + win);
   expect(records()).toEqual([
-    { id: expect.stringMatching(/^TXN\d+$/), type: 'win', amount: win, timestamp: expect.any(Date), description: 'Dice Roll - Won with 4' },
+    {
+      id: expect.stringMatching(/^TXN\d+$/),
+      type: 'win',
+      amount: win,
+      timestamp: expect.any(Date),
+      description: 'Dice Roll - Won with 4',
+    },
   ]);
   expect(await AsyncStorage.getItem('user')).toContain(`"balance":${1000 + win}.0`);
   expect(screen.getByText('$' + win + '.00')).toBeTruthy();
@@ -138,7 +144,9 @@ test('rolling without a number warns and changes nothing', async () => {
   await advance(2500);
   expect(face()).toBe('1');
   expect(screen.getByRole('button', { name: 'ROLL DICE' })).toBeTruthy();
-  expect(screen.getAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel)).toEqual(['$10.0']);
+  expect(screen.getAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel)).toEqual([
+    '$10.0',
+  ]);
   expect(balance()).toBe(1000);
   expect(records()).toEqual([]);
 });

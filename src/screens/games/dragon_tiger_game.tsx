@@ -14,7 +14,6 @@ import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
-
 export type Side = 'Dragon' | 'Tiger';
 
 const sides: readonly { side: Side; label: string }[] = [

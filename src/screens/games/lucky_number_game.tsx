@@ -14,7 +14,6 @@ import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
-
 const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const gradient = AppColors.primaryGradient;
 

@@ -26,24 +26,29 @@ test.each([
   [10, 3, '1.6x', '16.00'],
   [100, 7, '2.4x', '240.00'],
   [500, 25, '6.0x', '3000.00'],
-])('a bet of %p with %p tiles uncovered shows %p and %p, and cashing out pays that', async (bet, tiles, shown, potential) => {
-  renderScreen('Mines', 'Home');
-  fireEvent.press(screen.getByRole('radio', { name: `$${bet}.0` }));
-  press('START GAME');
-  for (let i = 1; i <= tiles; i++) fireEvent.press(tile(i));
-  expect(screen.getByText(`Multiplier: ${shown}`)).toBeTruthy();
-  expect(screen.getByText(`Potential: ${potential}`)).toBeTruthy();
+])(
+  'a bet of %p with %p tiles uncovered shows %p and %p, and cashing out pays that',
+  async (bet, tiles, shown, potential) => {
+    renderScreen('Mines', 'Home');
+    fireEvent.press(screen.getByRole('radio', { name: `$${bet}.0` }));
+    press('START GAME');
+    for (let i = 1; i <= tiles; i++) fireEvent.press(tile(i));
+    expect(screen.getByText(`Multiplier: ${shown}`)).toBeTruthy();
+    expect(screen.getByText(`Potential: ${potential}`)).toBeTruthy();
 
-  const win = bet * minesMultiplier(tiles);
-  expect(win).toBeCloseTo(Number(potential), 9);
-  press('CASH OUT');
-  await advance(200);
-  expect(store.currentUser?.balance).toBeCloseTo(1000 + win, 9);
-  expect(store.currentUser?.transactions).toEqual([
-    expect.objectContaining({ type: 'win', amount: win, description: 'Mines Game - Won' }),
-  ]);
-  expect(within(screen.getByLabelText('You Win')).getAllByText(new RegExp(`\\$${potential.replace('.', '\\.')}`))).toHaveLength(2);
-});
+    const win = bet * minesMultiplier(tiles);
+    expect(win).toBeCloseTo(Number(potential), 9);
+    press('CASH OUT');
+    await advance(200);
+    expect(store.currentUser?.balance).toBeCloseTo(1000 + win, 9);
+    expect(store.currentUser?.transactions).toEqual([
+      expect.objectContaining({ type: 'win', amount: win, description: 'Mines Game - Won' }),
+    ]);
+    expect(
+      within(screen.getByLabelText('You Win')).getAllByText(new RegExp(`\\$${potential.replace('.', '\\.')}`)),
+    ).toHaveLength(2);
+  },
+);
 
 test('tiles ignore taps before a round and a second tap on the same tile', async () => {
   renderScreen('Mines', 'Home');

@@ -40,7 +40,10 @@ test('two quick taps play two rounds: two credits, two records, two dialogs', as
   fireEvent.press(screen.getByRole('button', { name: 'DROP BALL' }));
   await advance(200);
   expect(store.currentUser?.balance).toBe(1150);
-  expect(store.currentUser?.transactions.map((t) => t.description)).toEqual(['Plinko - Won 5.0x', 'Plinko - Won 10.0x']);
+  expect(store.currentUser?.transactions.map((t) => t.description)).toEqual([
+    'Plinko - Won 5.0x',
+    'Plinko - Won 10.0x',
+  ]);
   expect(screen.getAllByLabelText('You Win')).toHaveLength(2);
 });
 

@@ -114,6 +114,8 @@ test('leaving once the result shows still credits and records the win, without a
   await act(async () => releaseCredit());
   await advance(100);
   expect(store.currentUser?.balance).toBe(1100);
-  expect(store.currentUser?.transactions).toEqual([expect.objectContaining({ description: 'Slot Machine - Jackpot!' })]);
+  expect(store.currentUser?.transactions).toEqual([
+    expect.objectContaining({ description: 'Slot Machine - Jackpot!' }),
+  ]);
   expect(screen.queryByLabelText('You Win')).toBeNull();
 });

@@ -14,7 +14,6 @@ import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
-
 /** The symbols of every reel; the last is the keycap seven (7, U+FE0F, U+20E3). */
 export const slotSymbols = ['🍒', '🍋', '🍊', '🍇', '💎', '7\uFE0F\u20E3'] as const;
 

@@ -41,6 +41,8 @@ test('a win credits the balance first, then records a "win" with its own amount,
 
 test('without an account a win changes nothing and still completes', async () => {
   UserService.instance.currentUser = null;
-  await expect(settleWin({ credit: 50, recordedAmount: 50, description: 'Dice Roll - Won with 4' })).resolves.toBeUndefined();
+  await expect(
+    settleWin({ credit: 50, recordedAmount: 50, description: 'Dice Roll - Won with 4' }),
+  ).resolves.toBeUndefined();
   expect(await AsyncStorage.getItem('user')).toBeNull();
 });
