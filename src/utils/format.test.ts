@@ -1,6 +1,7 @@
 import { format as dateFnsFormat } from 'date-fns';
 
 import {
+  DatePattern,
   formatDate,
   formatMoney,
   formatRupees,
@@ -69,15 +70,7 @@ describe('rupees', () => {
 });
 
 describe('formatDate writes what date-fns writes for the patterns of the app', () => {
-  const patterns = [
-    'MMM dd, yyyy hh:mm a',
-    'MMM dd, yyyy • hh:mm a',
-    'yyyy-MM-dd',
-    'EEEE',
-    'MMM d, yyyy',
-    'EEEE, MMMM d, y',
-    'MMM d, hh:mm a',
-  ];
+  const patterns = Object.values(DatePattern);
   // Midnight and noon, single-digit days and months, the last minute of a year, a leap day.
   const dates = [
     new Date(2025, 2, 7, 16, 5),
@@ -91,3 +84,10 @@ describe('formatDate writes what date-fns writes for the patterns of the app', (
     for (const date of dates) expect(formatDate(date, pattern)).toBe(dateFnsFormat(date, pattern));
   });
 });
+
+test.each(['MMM dd, yyyy HH:mm', 'yyyy-MM-dd EEE', 'hh:mm:ss'])(
+  'formatDate refuses the pattern %p, whose letters it cannot write',
+  (pattern) => {
+    expect(() => formatDate(new Date(2025, 2, 7), pattern as never)).toThrow(/not supported/);
+  },
+);

@@ -54,14 +54,34 @@ export function toFixed1(value: number): string {
   return text === '-0.0' ? '0.0' : text;
 }
 
+/** Every date pattern the app writes, in date-fns' notation; a test checks each against date-fns. */
+export const DatePattern = {
+  /** A wallet tile: "Mar 07, 2025 04:05 PM". */
+  walletTile: 'MMM dd, yyyy hh:mm a',
+  /** A history tile, with a bullet before the time: "Mar 07, 2025 • 04:05 PM". */
+  historyTile: 'MMM dd, yyyy • hh:mm a',
+  /** A calendar day, for telling days apart: "2025-03-07". */
+  dayKey: 'yyyy-MM-dd',
+  /** A weekday's name: "Friday". */
+  weekday: 'EEEE',
+  /** A report card's date: "Mar 7, 2025". */
+  reportDay: 'MMM d, yyyy',
+  /** The console's heading: "Friday, March 7, 2025". */
+  longDay: 'EEEE, MMMM d, y',
+  /** A withdrawal request's time: "Mar 7, 04:05 PM". */
+  requestTime: 'MMM d, hh:mm a',
+} as const;
+
+export type DatePatternText = (typeof DatePattern)[keyof typeof DatePattern];
+
 /** A wallet tile's date, English (United States) names: "Mar 07, 2025 04:05 PM". */
 export function formatWalletDate(date: Date): string {
-  return formatDate(date, 'MMM dd, yyyy hh:mm a');
+  return formatDate(date, DatePattern.walletTile);
 }
 
 /** A history tile's date, with a bullet before the time: "Mar 07, 2025 • 04:05 PM". */
 export function formatHistoryDate(date: Date): string {
-  return formatDate(date, 'MMM dd, yyyy • hh:mm a');
+  return formatDate(date, DatePattern.historyTile);
 }
 
 const monthNames = [
@@ -94,11 +114,16 @@ const dateTokens: Record<string, (date: Date) => string> = {
   a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
 };
 
+const knownToken = /yyyy|y|MMMM|MMM|MM|dd|d|EEEE|hh|mm|a/g;
+
 /**
- * A local date-time written with a date-fns pattern, English (United States) names, for the
- * tokens the app uses: yyyy y MMMM MMM MM dd d EEEE hh mm a. Our own few lines: date-fns'
- * `format` brings every token and the whole locale into the bundle.
+ * A local date-time written with one of the app's patterns, English (United States) names, for
+ * the tokens the app uses: yyyy y MMMM MMM MM dd d EEEE hh mm a. Our own few lines: date-fns'
+ * `format` brings every token and the whole locale into the bundle. A pattern letter outside
+ * that list throws, rather than being written out as itself where date-fns would format it.
  */
-export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(/yyyy|y|MMMM|MMM|MM|dd|d|EEEE|hh|mm|a/g, (token) => dateTokens[token](date));
+export function formatDate(date: Date, pattern: DatePatternText): string {
+  const unknown = pattern.replace(knownToken, '').match(/[A-Za-z]/);
+  if (unknown) throw new Error(`formatDate: pattern letter "${unknown[0]}" of "${pattern}" is not supported`);
+  return pattern.replace(knownToken, (token) => dateTokens[token](date));
 }

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
+import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
@@ -101,7 +101,7 @@ export function DashboardHome() {
         <AppText role="heading" style={styles.greeting}>
           {`Welcome, ${name}`}
         </AppText>
-        <AppText style={styles.date}>{formatDate(stats.date, 'EEEE, MMMM d, y')}</AppText>
+        <AppText style={styles.date}>{formatDate(stats.date, DatePattern.longDay)}</AppText>
         <AppText role="heading" style={styles.heading}>
           Today&apos;s Overview
         </AppText>

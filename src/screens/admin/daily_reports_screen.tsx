@@ -6,14 +6,14 @@ import type { DailyStats } from '../../models/admin_model';
 import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
+import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 
 /** Whether `date` falls on today's calendar date. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
-  return formatDate(date, 'yyyy-MM-dd') === formatDate(now, 'yyyy-MM-dd');
+  return formatDate(date, DatePattern.dayKey) === formatDate(now, DatePattern.dayKey);
 }
 
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
@@ -27,7 +27,7 @@ export function DailyReportsScreen() {
   function _buildDayReport(stats: DailyStats) {
     const isTodayCard = isToday(stats.date);
     const fill = isTodayCard ? AppColors.primaryGradient : AppColors.cardGradient;
-    const weekday = formatDate(stats.date, 'EEEE');
+    const weekday = formatDate(stats.date, DatePattern.weekday);
     return (
       <LinearGradient
         key={stats.date.getTime()}
@@ -41,7 +41,7 @@ export function DailyReportsScreen() {
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
               <AppText style={styles.weekday}>{weekday}</AppText>
-              <AppText style={styles.cardDate}>{formatDate(stats.date, 'MMM d, yyyy')}</AppText>
+              <AppText style={styles.cardDate}>{formatDate(stats.date, DatePattern.reportDay)}</AppText>
             </View>
             {isTodayCard ? (
               <View style={styles.todayBadge}>

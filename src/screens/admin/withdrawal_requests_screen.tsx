@@ -7,7 +7,7 @@ import type { AdminWithdrawalRequest } from '../../models/admin_model';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { formatDate, formatRupees } from '../../utils/format';
+import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { theme } from '../../utils/theme';
 import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
@@ -161,7 +161,7 @@ export function WithdrawalRequestsScreen() {
             {_buildDetailRow('Amount', formatRupees(request.amount), AppColors.gold)}
             {_buildDetailRow('Method', request.paymentMethod, AppColors.white)}
             {_buildDetailRow('Account', request.accountDetails, AppColors.white)}
-            {_buildDetailRow('Requested', formatDate(request.timestamp, 'MMM d, hh:mm a'), AppColors.textSecondary)}
+            {_buildDetailRow('Requested', formatDate(request.timestamp, DatePattern.requestTime), AppColors.textSecondary)}
           </View>
           {isPending ? (
             <View style={styles.decisions}>
