@@ -140,8 +140,8 @@ test('the settings switches keep their fixed positions when moved', async () => 
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   const positions = { 'Push Notifications': true, 'Sound Effects': true, Vibration: false } as const;
   for (const [label, isOn] of Object.entries(positions)) {
-    fireEvent(screen.getByLabelText(label), 'valueChange', !isOn);
-    expect(screen.getByLabelText(label).props.value).toBe(isOn);
+    fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', !isOn);
+    expect(screen.getByRole('switch', { name: label, checked: isOn })).toBeTruthy();
   }
 });
 

@@ -43,7 +43,7 @@ function expectCardState(name: string, isOn: boolean) {
   const accent = isOn ? AppColors.primary : AppColors.danger;
   const card = within(gameCard(name));
   expect(card.getByText(isOn ? 'ACTIVE' : 'DISABLED')).toHaveStyle({ color: accent });
-  expect(card.getByRole('switch', { name }).props.value).toBe(isOn);
+  expect(card.getByRole('switch', { name, checked: isOn })).toBeTruthy();
   expect(StyleSheet.flatten(gameCard(name).props.style)).toMatchObject({ borderColor: withOpacity(accent, 0.5) });
 }
 
