@@ -1,5 +1,5 @@
 import { PaymentType, WithdrawalStatus } from '../models/payment_model';
-import { PaymentService } from './payment_service';
+import { PaymentService, stampedTransaction } from './payment_service';
 
 const hourMs = 60 * 60 * 1000;
 const now = new Date(2025, 2, 7, 16, 5, 0).getTime();
@@ -81,4 +81,25 @@ test('the sample game history pairs names, stakes and multipliers row by row', (
   const losses = rows.filter((row) => !row.isWin);
   expect(losses.map((row) => row.id)).toEqual(['GH1000', 'GH1003', 'GH1006', 'GH1009', 'GH1012', 'GH1015', 'GH1018']);
   expect(losses.every((row) => row.winAmount === 0)).toBe(true);
+});
+
+test('movements stamped in one millisecond take the next free millisecond, each prefix on its own', () => {
+  const stamp = (prefix: 'TXN' | 'WD') => stampedTransaction(prefix, 'deposit', 1, 'd').id;
+  // The clock stands still for the first five, then moves on by one millisecond.
+  expect([stamp('TXN'), stamp('TXN'), stamp('WD'), stamp('TXN'), stamp('WD')]).toEqual([
+    `TXN${now}`,
+    `TXN${now + 1}`,
+    `WD${now}`,
+    `TXN${now + 2}`,
+    `WD${now + 1}`,
+  ]);
+  jest.spyOn(Date, 'now').mockReturnValue(now + 1);
+  expect(stamp('TXN')).toBe(`TXN${now + 3}`);
+  jest.spyOn(Date, 'now').mockReturnValue(now + 10);
+  expect(stamp('TXN')).toBe(`TXN${now + 10}`);
+  // A clock set back hands out the ids it has not given yet, and skips the ones it has.
+  jest.spyOn(Date, 'now').mockReturnValue(now - 5);
+  expect(stamp('WD')).toBe(`WD${now - 5}`);
+  jest.spyOn(Date, 'now').mockReturnValue(now);
+  expect(stamp('WD')).toBe(`WD${now + 2}`);
 });

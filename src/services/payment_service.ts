@@ -104,12 +104,28 @@ export class PaymentService {
   }
 }
 
-/** A new balance movement stamped with the clock now: the id is the prefix and the epoch milliseconds. */
+// Every id handed out in this run; the records themselves live only as long.
+const givenIds = new Set<string>();
+
+// The prefix and the epoch milliseconds now; when that id was already given (two movements
+// in one millisecond, or a clock set back), the next millisecond's number that is still free.
+function uniqueId(idPrefix: string): string {
+  let stamp = Date.now();
+  while (givenIds.has(idPrefix + stamp)) stamp++;
+  const id = idPrefix + stamp;
+  givenIds.add(id);
+  return id;
+}
+
+/**
+ * A new balance movement stamped with the clock now: the id is the prefix and the epoch
+ * milliseconds, never the same id twice in a run.
+ */
 export function stampedTransaction(
   idPrefix: 'TXN' | 'WD',
   type: TransactionType,
   amount: number,
   description: string,
 ): Transaction {
-  return { id: idPrefix + Date.now(), type, amount, timestamp: new Date(), description };
+  return { id: uniqueId(idPrefix), type, amount, timestamp: new Date(), description };
 }

@@ -46,3 +46,15 @@ test('without an account a win changes nothing and still completes', async () =>
   ).resolves.toBeUndefined();
   expect(await AsyncStorage.getItem('user')).toBeNull();
 });
+
+test('two wins settled in one millisecond, as two quick Plinko drops are, get two ids', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(1700000000500);
+  await Promise.all([
+    settleWin({ credit: 50, recordedAmount: 50, description: 'Plinko - Won 5.0x' }),
+    settleWin({ credit: 100, recordedAmount: 100, description: 'Plinko - Won 10.0x' }),
+  ]);
+  expect(UserService.instance.currentUser?.transactions.map((t) => t.id)).toEqual([
+    'TXN1700000000500',
+    'TXN1700000000501',
+  ]);
+});

@@ -1,3 +1,4 @@
+import { stampedTransaction } from '../../services/payment_service';
 import { UserService } from '../../services/user_service';
 
 export type Win = {
@@ -12,6 +13,5 @@ export type Win = {
 export async function settleWin({ credit, recordedAmount, description }: Win): Promise<void> {
   const store = UserService.instance;
   await store.updateBalance(credit);
-  const id = 'TXN' + Date.now();
-  await store.addTransaction({ id, type: 'win', amount: recordedAmount, timestamp: new Date(), description });
+  await store.addTransaction(stampedTransaction('TXN', 'win', recordedAmount, description));
 }
