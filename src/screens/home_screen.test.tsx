@@ -7,12 +7,25 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { renderScreen } from '../test_support/render_screen';
 
+// The title of a card whose page is still being built: it suspends until the test ends.
+let mockUnfinishedCard: string | null = null;
+jest.mock('../widgets/game_card', () => {
+  const actual = jest.requireActual('../widgets/game_card');
+  return {
+    GameCard: (props: { title: string }) => {
+      if (props.title === mockUnfinishedCard) throw new Promise(() => {});
+      return actual.GameCard(props);
+    },
+  };
+});
+
 function round(id: string, gameName: string, betAmount: number, winAmount: number, isWin: boolean): GameHistory {
   return { id, gameName, betAmount, winAmount, isWin, timestamp: new Date(2024, 0, 1) };
 }
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  mockUnfinishedCard = null;
   await AsyncStorage.clear();
   await UserService.instance.login('9876543210');
 });
@@ -118,4 +131,20 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: control }));
   expect(push).toHaveBeenCalledTimes(1);
   expect(push).toHaveBeenCalledWith(route);
+});
+
+test('Games then Home, tapped before the Games page is drawn, ends on a fresh Home page', async () => {
+  renderScreen('Home');
+  expect(screen.getByLabelText('Balance')).toHaveTextContent('$1000.00');
+  await UserService.instance.updateBalance(250);
+  // The Games page cannot finish its build: the bar answers, the page waits.
+  mockUnfinishedCard = 'Mines';
+  fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
+  expect(screen.getByRole('tab', { name: 'Games' })).toBeSelected();
+  expect(screen.queryByText('All Games')).toBeNull();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  expect(screen.queryByText('All Games')).toBeNull();
+  expect(screen.getByLabelText('Balance')).toHaveTextContent('$1250.00');
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GameHistory } from '../models/payment_model';
@@ -29,22 +29,31 @@ const tabs: readonly Tab[] = [
   { label: 'Profile', icon: 'person', page: ProfileScreen },
 ];
 
+// The tab shown and which selection of it this is.
+type Selection = { readonly index: number; readonly serial: number };
+const firstSelection: Selection = { index: 0, serial: 0 };
+
 /** The player's main screen: one of five pages above a bar of five tabs. */
 export function HomeScreen() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  // Only the selected page exists; selecting a tab builds its page from scratch. The bar
+  const [selection, setSelection] = useState<Selection>(firstSelection);
+  // Only the selected page exists; every selection builds its page from scratch. The bar
   // answers a tap in the next frame; the page it asks for is built just after, without
-  // holding that frame back (the old page is kept as it is meanwhile).
-  const shownIndex = useDeferredValue(selectedIndex);
-  const Page = tabs[shownIndex].page;
-  const page = useMemo(() => <Page />, [Page]);
+  // holding that frame back (the old page is kept as it is meanwhile). Each selection has a
+  // number of its own, so taps quicker than the page can be built (Games, then Home again)
+  // still end on a fresh page of the tab tapped last.
+  const shown = useDeferredValue(selection);
+  const Page = tabs[shown.index].page;
+  const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
+  const _selectTab = useCallback((index: number) => {
+    setSelection((current) => ({ index, serial: current.serial + 1 }));
+  }, []);
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>
       <BottomTabBar
         tabs={tabs}
-        selectedIndex={selectedIndex}
-        onSelect={setSelectedIndex}
+        selectedIndex={selection.index}
+        onSelect={_selectTab}
         shadowColor={AppColors.secondary}
       />
     </View>
@@ -264,9 +273,9 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 18, fontWeight: '700' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
   textButtonPressed: { backgroundColor: 'rgba(16,185,129,0.12)' },
-  activityList: { marginTop: 8 },
+  // 8 between rows and none after the last, so the next heading stands 16 below it.
+  activityList: { marginTop: 8, gap: 8 },
   activityRow: {
-    marginBottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
