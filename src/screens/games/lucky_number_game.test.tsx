@@ -108,3 +108,19 @@ test('leaving after the reveal, while the win is being written, still credits an
   expect(store.currentUser?.transactions).toEqual([expect.objectContaining({ description: 'Lucky Number - 5' })]);
   expect(screen.queryByLabelText('You Win')).toBeNull();
 });
+
+test('the header keeps the old balance under the win dialog and shows the new one once it closes', async () => {
+  renderScreen('LuckyNumber', 'Home');
+  press('radio', '4');
+  press('button', 'PLAY');
+  await advance(2100);
+  // The page under the dialog may be hidden from screen readers; it is still drawn.
+  const underDialog = { includeHiddenElements: true };
+  expect(screen.getByLabelText('Lucky number 4', underDialog)).toBeTruthy();
+  expect(screen.getByLabelText('You Win')).toBeTruthy();
+  expect(store.currentUser?.balance).toBe(1090);
+  expect(screen.getByLabelText(/^Balance /, underDialog).props.children).toBe('$1000.00');
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+  expect(screen.getByLabelText(/^Balance /).props.children).toBe('$1090.00');
+});

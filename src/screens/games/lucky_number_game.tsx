@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -24,6 +24,24 @@ export function LuckyNumberGame() {
   const [revealedNumber, setRevealedNumber] = useState<number | null>(null);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
+  // Resolves once the revealed number is on screen (or the screen has gone).
+  const onRevealDrawn = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    if (revealedNumber === null) return;
+    onRevealDrawn.current?.();
+    onRevealDrawn.current = null;
+  }, [revealedNumber]);
+  useEffect(() => () => onRevealDrawn.current?.(), []);
+
+  // The reveal is drawn before the credit, and nothing redraws the screen between the
+  // credit and the dialog's close: the header shows the new balance only after the dialog.
+  function _reveal(picked: number): Promise<void> {
+    return new Promise((resolve) => {
+      onRevealDrawn.current = resolve;
+      setRevealedNumber(picked);
+    });
+  }
 
   async function _play() {
     const picked = selectedNumber;
@@ -32,7 +50,7 @@ export function LuckyNumberGame() {
     await delay(2000);
     // Leaving before the reveal abandons the round; after it, the win is settled regardless.
     if (!mounted.current) return;
-    setRevealedNumber(picked);
+    await _reveal(picked);
     const win = betNow() * 9;
     await settleWin({ credit: win, recordedAmount: win, description: `Lucky Number - ${picked}` });
     if (!mounted.current) return;
