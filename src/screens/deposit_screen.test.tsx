@@ -3,6 +3,13 @@ import { BackHandler } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserService } from '../services/user_service';
+import {
+  bounceKeyboard,
+  columnLift,
+  coveredByKeyboard,
+  focusWithKeyboard,
+  takesFirstTap,
+} from '../test_support/keyboard';
 import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
 
 beforeEach(async () => {
@@ -143,4 +150,26 @@ test('100 is the smallest deposit accepted', async () => {
   expect(screen.getByText('$100.0 added successfully!')).toBeTruthy();
   expect(UserService.instance.currentUser?.balance).toBe(1100);
   expect(UserService.instance.currentUser?.transactions[0].description).toBe('Deposit via Litecoin');
+});
+
+describe('with the on-screen keyboard up', () => {
+  test('Proceed to Pay deposits on the first tap while the amount field has focus, the amount unchanged by the keyboard', async () => {
+    renderScreen('Deposit', 'Home');
+    pick('Bitcoin');
+    typeAmount('2500');
+    await focusWithKeyboard(screen.getByLabelText('Enter Amount'));
+    expect(columnLift()).toBe(coveredByKeyboard);
+    const button = screen.getByRole('button', { name: 'Proceed to Pay' });
+    expect(takesFirstTap(button)).toBe(true);
+    fireEvent.press(button);
+    expect(screen.getByText('Processing payment via Bitcoin...')).toBeTruthy();
+    await bounceKeyboard();
+    await advance(1000);
+    await bounceKeyboard();
+    await advance(1100);
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(UserService.instance.currentUser?.balance).toBe(3500);
+    expect(UserService.instance.currentUser?.transactions).toHaveLength(1);
+    expect(await storedBalance()).toBe(3500);
+  });
 });

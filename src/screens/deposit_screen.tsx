@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '../models/payment_model';
 import { useCloseScreen } from '../navigation/navigation';
+import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
 import { UserService } from '../services/user_service';
@@ -98,10 +99,7 @@ export function DepositScreen() {
   return (
     <View style={theme.screen}>
       <WalletAppBar title="Add Money" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <PaymentAmountCard label="Enter Amount" value={amountText} onChangeText={setAmountText} />
         <AppText style={styles.heading}>Quick Select</AppText>
         <PaymentQuickAmounts amounts={_quickAmounts} onTap={setAmountText} />
@@ -114,7 +112,7 @@ export function DepositScreen() {
         >
           <AppText style={theme.raisedButtonText}>Proceed to Pay</AppText>
         </GradientButton>
-      </ScrollView>
+      </KeyboardFrame>
     </View>
   );
 }

@@ -3,6 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
+import {
+  bounceKeyboard,
+  columnLift,
+  coveredByKeyboard,
+  focusWithKeyboard,
+  takesFirstTap,
+} from '../test_support/keyboard';
 import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
 
 jest.mock('../config/settings', () => ({
@@ -103,4 +110,24 @@ test('"Create New Account" only says registration is coming', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Create New Account' }));
   expect(screen.getByText('Registration coming soon!')).toBeTruthy();
   expect(currentRouteName()).toBe('Login');
+});
+
+describe('with the on-screen keyboard up', () => {
+  test('LOGIN signs in on the first tap while the password field has focus, whatever the keyboard does next', async () => {
+    renderScreen('Login');
+    fill('9876543210', 'secret');
+    await focusWithKeyboard(screen.getByLabelText('Password'));
+    expect(columnLift()).toBe(coveredByKeyboard);
+    const login = screen.getByRole('button', { name: 'LOGIN' });
+    expect(takesFirstTap(login)).toBe(true);
+    fireEvent.press(login);
+    expect(screen.getByLabelText('Signing in')).toBeTruthy();
+    await bounceKeyboard();
+    await advance(500);
+    await bounceKeyboard();
+    expect(screen.getByLabelText('Signing in')).toBeTruthy();
+    await advance(600);
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(UserService.instance.currentUser?.mobile).toBe('9876543210');
+  });
 });

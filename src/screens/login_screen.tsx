@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
+import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService, isAdminCredentials } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
@@ -79,7 +80,7 @@ export function LoginScreen() {
   return (
     <LinearGradient colors={background.colors} start={background.start} end={background.end} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <KeyboardFrame contentContainerStyle={styles.column} isEndKeptInView>
           <View style={styles.center}>
             <AppLogo size={100} glow="0px 0px 20px 5px rgba(16,185,129,0.3)" fallbackLetterSize={50} />
           </View>
@@ -130,7 +131,7 @@ export function LoginScreen() {
           >
             <AppText style={styles.textButtonText}>Create New Account</AppText>
           </Pressable>
-        </ScrollView>
+        </KeyboardFrame>
       </SafeAreaView>
     </LinearGradient>
   );

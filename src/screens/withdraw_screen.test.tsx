@@ -2,6 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserService } from '../services/user_service';
+import {
+  bounceKeyboard,
+  columnLift,
+  coveredByKeyboard,
+  focusWithKeyboard,
+  takesFirstTap,
+} from '../test_support/keyboard';
 import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
 
 beforeEach(async () => {
@@ -152,4 +159,25 @@ test('tiles carry the payout terms under the name', () => {
   expect(screen.getAllByText('Instant & Zero Fees')).toHaveLength(1);
   expect(screen.getAllByText('Instant Transfer')).toHaveLength(8);
   expect(screen.getByText('FEATURED')).toBeTruthy();
+});
+
+describe('with the on-screen keyboard up', () => {
+  test('Request Withdrawal pays out on the first tap while the address field has focus', async () => {
+    renderScreen('Withdraw', 'Home');
+    pick('Ethereum');
+    typeAmount('700');
+    typeAddress('0xabc');
+    await focusWithKeyboard(screen.getByLabelText('Wallet Address'));
+    expect(columnLift()).toBe(coveredByKeyboard);
+    const button = screen.getByRole('button', { name: 'Request Withdrawal' });
+    expect(takesFirstTap(button)).toBe(true);
+    fireEvent.press(button);
+    await bounceKeyboard();
+    await advance(100);
+    expect(screen.getByText('Successfully Withdrawn')).toBeTruthy();
+    expect(UserService.instance.currentUser?.balance).toBe(300);
+    expect(UserService.instance.currentUser?.transactions).toEqual([
+      expect.objectContaining({ type: 'withdrawal', amount: 700, description: 'Withdrawal to 0xabc' }),
+    ]);
+  });
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '../models/payment_model';
 import { useCloseScreen } from '../navigation/navigation';
+import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
 import { UserService } from '../services/user_service';
@@ -126,10 +127,7 @@ export function WithdrawScreen() {
   return (
     <View style={theme.screen}>
       <WalletAppBar title="Withdraw Money" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <LinearGradient
           colors={AppColors.primaryGradient.colors}
           start={AppColors.primaryGradient.start}
@@ -158,7 +156,7 @@ export function WithdrawScreen() {
         <GradientButton accessibilityLabel="Request Withdrawal" onPress={() => void _processWithdrawal()}>
           <AppText style={theme.raisedButtonText}>Request Withdrawal</AppText>
         </GradientButton>
-      </ScrollView>
+      </KeyboardFrame>
     </View>
   );
 }
