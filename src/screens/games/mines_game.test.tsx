@@ -81,6 +81,30 @@ test('a second CASH OUT while the first is being written pays the round once', a
   expect(screen.getAllByLabelText('You Win')).toHaveLength(1);
 });
 
+test('tiles tapped after CASH OUT stay covered and the banner keeps the amount being paid', async () => {
+  let releaseCredit = () => {};
+  const realUpdate = store.updateBalance.bind(store);
+  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+    await new Promise<void>((resolve) => (releaseCredit = resolve));
+    await realUpdate(amount);
+  });
+  renderScreen('Mines', 'Home');
+  press('START GAME');
+  fireEvent.press(tile(1));
+  press('CASH OUT');
+  fireEvent.press(tile(2));
+  fireEvent.press(tile(3));
+  expect(tile(2)).not.toBeSelected();
+  expect(tile(3)).not.toBeSelected();
+  expect(screen.getByText('Multiplier: 1.2x')).toBeTruthy();
+  expect(screen.getByText('Potential: 12.00')).toBeTruthy();
+
+  await act(async () => releaseCredit());
+  await advance(200);
+  expect(store.currentUser?.balance).toBe(1012);
+  expect(within(screen.getByLabelText('You Win')).getAllByText(/\$12\.00/)).toHaveLength(2);
+});
+
 test('closing the win dialog covers the grid again and brings back the chips with the bet kept', async () => {
   renderScreen('Mines', 'Home');
   fireEvent.press(screen.getByRole('radio', { name: '$50.0' }));

@@ -50,7 +50,8 @@ export function MinesGame() {
   }
 
   function _revealTile(index: number) {
-    if (revealed[index] || !gameActive) return;
+    // Once a cash-out has begun the round's payout is fixed: no tile may raise it.
+    if (revealed[index] || !gameActive || isCashingOut.current) return;
     setRevealed(revealed.map((isRevealed, i) => isRevealed || i === index));
     setMultiplier(multiplier + stepPerTile);
   }
