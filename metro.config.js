@@ -1,7 +1,8 @@
 // Expo's Metro settings, with two changes:
 // - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
 //   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
-//   would otherwise carry;
+//   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
+//   (`npm run fonts`), instead of the whole family's 350 KB;
 // - in a browser the bundle's modules start in a task of their own, after the script that
 //   defines them has finished (see getRunModuleStatement below).
 const path = require('node:path');
@@ -9,6 +10,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const glyphSubset = path.join(__dirname, 'src/platform/material_icons_glyphs.ts');
+const fontSubset = path.join(__dirname, 'assets/fonts/MaterialIcons.ttf');
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 
@@ -16,7 +18,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.endsWith('/glyphmaps/MaterialIcons.json') && context.originModulePath.includes(vectorIcons)) {
     return { type: 'sourceFile', filePath: glyphSubset };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {
+    return resolve(context, fontSubset, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 // By default the bundle ends with `__r(id);`, so the app starts inside the script's own

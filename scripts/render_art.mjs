@@ -22,6 +22,8 @@ const BUDGET = 150 * 1024;
 // Game tiles are drawn at 680x800; the logo at 1024x1024.
 const JOBS = [
   ['logo.svg', 'logo.png', 1024],
+  // What the splash (150) and login (100) screens draw: three times the larger.
+  ['logo.svg', 'logo_450.png', 450],
   // The installable web app's icons.
   ['logo.svg', '../public/icons/icon-192.png', 192],
   ['logo.svg', '../public/icons/icon-512.png', 512],

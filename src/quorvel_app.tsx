@@ -1,17 +1,13 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { screens } from './navigation/screens';
+import { useAppFonts } from './platform/fonts';
 import { OverlayHost } from './platform/overlay';
 import { AppColors } from './utils/app_colors';
 
@@ -33,7 +29,7 @@ const navigationTheme: Theme = {
 /** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
 export function QuorvelApp() {
   // Text draws in the platform font until Poppins has loaded; nothing waits for it.
-  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  useAppFonts();
   const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
   return (
     <SafeAreaProvider style={styles.outside}>

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,4 +33,45 @@ test('every glyph name quoted in the app is in the list (else run node scripts/i
 
 test('each listed glyph has the code point of the full family', () => {
   for (const [name, codePoint] of Object.entries(glyphMap)) expect([name, codePoint]).toEqual([name, full[name]]);
+});
+
+describe('the icon font cut to these glyphs (npm run fonts)', () => {
+  const root = join(__dirname, '../..');
+  const nativeFont = join(root, 'assets/fonts/MaterialIcons.ttf');
+  const html = readFileSync(join(root, 'public/index.html'), 'utf8');
+  const webUrl = /font-family:\s*['"]material['"];\s*src:\s*url\(([^)]+)\)/.exec(html)?.[1];
+
+  test('has every listed glyph, on the phones and on the web', () => {
+    expect(webUrl).toBeDefined();
+    const webFont = join(root, 'public', webUrl!);
+    const out = execFileSync(process.execPath, ['scripts/subset_fonts.mjs', '--cmap', nativeFont, webFont], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    const read = JSON.parse(out) as Record<string, number[]>;
+    for (const file of [nativeFont, webFont]) {
+      const mapped = new Set(read[file]);
+      const missing = Object.entries(glyphMap).filter(([, codePoint]) => !mapped.has(codePoint));
+      expect([file, missing]).toEqual([file, []]);
+    }
+  });
+
+  test("is what Metro gives the family in place of its full font, and only the family's request", () => {
+    // Metro's config loads outside Jest's module system, so a plain Node asks it.
+    const family = join(root, 'node_modules/@expo/vector-icons/build/MaterialIcons.js');
+    const request = './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+    const asks = [
+      [family, 'ios'],
+      [family, 'android'],
+      [family, 'web'],
+      [join(root, 'src/x.ts'), 'ios'],
+    ];
+    const script = `const { resolver } = require('./metro.config.js');
+      const answers = ${JSON.stringify(asks)}.map(([origin, platform]) =>
+        resolver.resolveRequest({ originModulePath: origin, resolveRequest: (_, name) => ({ filePath: name }) },
+          ${JSON.stringify(request)}, platform).filePath);
+      process.stdout.write(JSON.stringify(answers));`;
+    const answers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }));
+    expect(answers).toEqual([nativeFont, nativeFont, nativeFont, request]);
+  });
 });
