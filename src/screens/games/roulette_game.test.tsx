@@ -6,6 +6,7 @@ import { AppColors } from '../../utils/app_colors';
 import { startEachTestAsPlayer } from '../../test_support/player_fixture';
 import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
 import { rouletteTileColor } from './roulette_game';
+import * as round from './use_round';
 
 const store = UserService.instance;
 
@@ -127,4 +128,27 @@ test.each([
   [36, AppColors.danger],
 ])('tile %p is filled %p', (number, color) => {
   expect(rouletteTileColor(number)).toBe(color);
+});
+
+describe('a spin left by closing the screen', () => {
+  test('ends its round at the close, paying nothing', async () => {
+    // The round's own end, seen through the lock every round takes and gives back.
+    const ends: string[] = [];
+    const realLock = round.useRoundLock;
+    jest.spyOn(round, 'useRoundLock').mockImplementation(() => {
+      const lock = realLock();
+      return { ...lock, end: () => (ends.push('end'), lock.end()) };
+    });
+    renderScreen('Roulette', 'Home');
+    pick('radio', '5');
+    press('SPIN');
+    await advance(1500);
+    press('Back');
+    await act(async () => {});
+    expect(ends).toEqual(['end']);
+    await advance(5000);
+    expect(ends).toEqual(['end']);
+    expect(store.currentUser?.balance).toBe(1000);
+    expect(store.currentUser?.transactions).toEqual([]);
+  });
 });

@@ -11,6 +11,7 @@ import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 const spinMs = 3000;
@@ -34,11 +35,12 @@ export function rouletteTileColor(value: number): string {
 export function RouletteGame() {
   const mounted = useMounted();
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
-  const [betAmount, setBetAmount] = useState(10);
-  const [isSpinning, setIsSpinning] = useState(false);
-  const controller = useAnimatedValue(0);
   // The chips stay live during a spin, so the payout reads the bet held when the wheel stops.
-  const betRef = useRef(betAmount);
+  const { betAmount, selectBet: _chooseBet, betNow } = useBet();
+  const { isBusy: isSpinning, begin: _beginRound, end: _endRound } = useRoundLock();
+  // Ends the spin under way when the screen closes; it then pays nothing.
+  const onClose = useRef<(() => void) | null>(null);
+  const controller = useAnimatedValue(0);
   const spinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -48,11 +50,7 @@ export function RouletteGame() {
     },
     [controller],
   );
-
-  function _chooseBet(amount: number) {
-    betRef.current = amount;
-    setBetAmount(amount);
-  }
+  useEffect(() => () => onClose.current?.(), []);
 
   // Five turns in three seconds. The round also keeps its own three-second timer, so its
   // pace does not hang on when (or from which thread) the animation driver reports the end.
@@ -78,14 +76,19 @@ export function RouletteGame() {
       return;
     }
     const number = selectedNumber;
-    setIsSpinning(true);
-    const isFinished = await _turnWheel();
-    // A spin cut short by closing the screen never pays.
-    if (!isFinished || !mounted.current) return;
-    const win = roulettePayout(betRef.current);
+    if (!_beginRound()) return;
+    const closed = new Promise<false>((resolve) => (onClose.current = () => resolve(false)));
+    const isFinished = await Promise.race([_turnWheel(), closed]);
+    onClose.current = null;
+    // A spin cut short by closing the screen ends the round and never pays.
+    if (!isFinished || !mounted.current) {
+      _endRound();
+      return;
+    }
+    const win = roulettePayout(betNow());
     await settleWin({ credit: win, recordedAmount: win, description: `Roulette - Won with ${number}` });
+    _endRound();
     if (!mounted.current) return;
-    setIsSpinning(false);
     await showWinCelebration(win);
   }
 
