@@ -1,5 +1,7 @@
-// The page draws a launch screen (public/index.html) while the code loads, and the
-// app's first frame replaces it. When the code arrives before the launch screen's
+import { webKeyframes } from './motion_tracks';
+
+// The page draws a launch screen (public/index.html) while the code loads, above the app's
+// root, and the splash screen fades it out while it fades itself in. When the code arrives before the launch screen's
 // logo has been drawn (a fast or cached load), the app waits for that drawing, so
 // the page never goes from blank to blank: the logo is there from the first frame on.
 
@@ -26,4 +28,33 @@ export function afterLaunchScreen(start: () => void): void {
   observer.observe({ type: 'element', buffered: true });
   logo.addEventListener('error', go, { once: true });
   setTimeout(go, longestWaitMs);
+}
+
+/**
+ * Fades the launch screen out over the splash screen's clock (opacity 1 minus `curve`, so the
+ * two add up to a whole picture throughout) and removes it at the end, or when the returned
+ * function is called, whichever comes first.
+ */
+export function handOverLaunchScreen(durationMs: number, curve: (t: number) => number): () => void {
+  const launch = document.getElementById('launch');
+  if (!launch) return () => {};
+  // From now on the app is what a screen reader and a tap should reach.
+  launch.setAttribute('aria-hidden', 'true');
+  launch.style.pointerEvents = 'none';
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const remove = () => {
+    if (fallback !== undefined) clearTimeout(fallback);
+    launch.remove();
+  };
+  if (typeof launch.animate === 'function') {
+    const fade = launch.animate(webKeyframes([{ property: 'opacity', from: 1, to: 0, curve }], false), {
+      duration: durationMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    fade.onfinish = remove;
+  } else {
+    fallback = setTimeout(remove, durationMs);
+  }
+  return remove;
 }

@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { emitReduceMotionChanged } from '../platform/motion_testing';
 import { UserService } from '../services/user_service';
 import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
+import { easeIn, elasticOut } from '../utils/curves';
+
+// Run the clocks on the JavaScript driver, so the drawn values can be read as time passes.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { ...actual, __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -39,4 +48,56 @@ test('a stored account becomes the current one', async () => {
   renderScreen('Splash');
   await advance(3200);
   expect(UserService.instance.currentUser).toMatchObject({ userId: 'USER1', balance: 1250.5, profileImage: '' });
+});
+
+/** The splash group's opacity and scale as drawn now. */
+function group() {
+  const style = StyleSheet.flatten(screen.getByTestId('splash-group').props.style);
+  const [{ scale }] = style.transform as [{ scale: number }];
+  return { opacity: style.opacity as number, scale };
+}
+
+describe('the entrance runs on a linear two-second clock, the curves applied to it', () => {
+  afterEach(() => emitReduceMotionChanged(false));
+
+  test('fade along ease-in, scale along elastic-out: 1.05 at 0.23 s, the peak of 1.14 at 0.35 s, whole at 2 s', async () => {
+    renderScreen('Splash');
+    expect(group()).toEqual({ opacity: 0, scale: 0.5 });
+    const seen: { ms: number; opacity: number; scale: number }[] = [];
+    for (const ms of [100, 230, 300, 350, 400, 500, 1000, 2000]) {
+      await advance(ms - (seen.at(-1)?.ms ?? 0), 10);
+      seen.push({ ms, ...group() });
+    }
+    for (const { ms, opacity, scale } of seen) {
+      // One frame of slack: the clock ticks once per 16 ms frame.
+      const near = (curve: (t: number) => number, from: number, to: number) =>
+        [ms - 17, ms, ms + 17].map((at) => from + (to - from) * curve(Math.min(1, at / 2000)));
+      const scales = near(elasticOut, 0.5, 1);
+      expect(scale).toBeGreaterThanOrEqual(Math.min(...scales) - 0.01);
+      expect(scale).toBeLessThanOrEqual(Math.max(...scales) + 0.01);
+      const opacities = near(easeIn, 0, 1);
+      expect(opacity).toBeGreaterThanOrEqual(Math.min(...opacities) - 0.005);
+      expect(opacity).toBeLessThanOrEqual(Math.max(...opacities) + 0.005);
+    }
+    const at = (ms: number) => seen.find((entry) => entry.ms === ms)!;
+    expect(at(230).scale).toBeCloseTo(1.05, 1);
+    expect(Math.max(...seen.map((entry) => entry.scale))).toBe(at(350).scale);
+    expect(at(350).scale).toBeCloseTo(1.14, 1);
+    // An eased clock would still stand well below full size here.
+    expect(at(230).scale).toBeGreaterThan(1);
+    expect(at(2000)).toMatchObject({ opacity: 1, scale: 1 });
+  });
+
+  test('under reduced motion the group only fades, at full size, and gives way on the same schedule', async () => {
+    emitReduceMotionChanged(true);
+    renderScreen('Splash');
+    expect(group()).toEqual({ opacity: 0, scale: 1 });
+    await advance(1000, 10);
+    expect(group().scale).toBe(1);
+    expect(group().opacity).toBeCloseTo(easeIn(0.5), 1);
+    await advance(1000, 10);
+    expect(group()).toEqual({ opacity: 1, scale: 1 });
+    await advance(1200);
+    expect(stackRouteNames()).toEqual(['Login']);
+  });
 });

@@ -1,20 +1,31 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { replace } from '../navigation/navigation';
+import { handOverLaunchScreen } from '../platform/launch_screen';
+import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
 import { UserService } from '../services/user_service';
-import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { easeIn, elasticOut, sampleCurve } from '../utils/curves';
+import { easeIn, elasticOut } from '../utils/curves';
 import { delay } from '../utils/delay';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
 import { GradientText } from '../widgets/gradient_text';
+import { Spinner } from '../widgets/spinner';
 
 const animationMs = 2000;
 const waitMs = 3000;
+// The group fades in along ease-in and grows from half size along elastic-out, overshooting
+// to about 1.14 at 0.35 s; under reduced motion it only fades, at full size.
+const entrance: MotionSpec = {
+  durationMs: animationMs,
+  tracks: [
+    { property: 'opacity', from: 0, to: 1, curve: easeIn },
+    { property: 'scale', from: 0.5, to: 1, curve: elasticOut },
+  ],
+};
 const background = verticalGradient(
   AppColors.background,
   withOpacity(AppColors.primaryDark, 0.3),
@@ -24,7 +35,7 @@ const background = verticalGradient(
 /** The first screen: logo and name with an entrance animation, then the account check. */
 export function SplashScreen() {
   const mounted = useMounted();
-  const controller = useAnimatedValue(0);
+  const controller = useMotion(entrance);
 
   async function _navigateToNext() {
     await delay(waitMs);
@@ -40,34 +51,28 @@ export function SplashScreen() {
   }
 
   useEffect(() => {
-    const animation = Animated.timing(controller, {
-      toValue: 1,
-      duration: animationMs,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
+    void controller.play();
+    // The page's launch logo fades out on the same clock as the group fades in.
+    const releaseLaunchScreen = handOverLaunchScreen(animationMs, easeIn);
     _navigateToNext();
-    return () => animation.stop();
+    return () => {
+      controller.stop();
+      releaseLaunchScreen();
+    };
     // Started once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fadeAnimation = controller.interpolate(sampleCurve(easeIn, 0, 1));
-  const scaleAnimation = controller.interpolate(sampleCurve(elasticOut, 0.5, 1, 96));
-
   return (
     <LinearGradient colors={background.colors} start={background.start} end={background.end} style={styles.screen}>
-      <Animated.View
-        testID="splash-group"
-        style={[styles.group, { opacity: fadeAnimation, transform: [{ scale: scaleAnimation }] }]}
-      >
+      <MotionView motion={controller} testID="splash-group" style={styles.group}>
         <AppLogo size={150} glow="0px 0px 30px 10px rgba(94,234,212,0.5)" fallbackLetterSize={80} />
         <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
           QUORVEL
         </GradientText>
         <AppText style={styles.subtitle}>Premium Gaming Experience</AppText>
-        <ActivityIndicator style={styles.spinner} size={50} color={AppColors.secondary} accessibilityLabel="Loading" />
-      </Animated.View>
+        <Spinner size={50} strokeWidth={3} color={AppColors.secondary} accessibilityLabel="Loading" />
+      </MotionView>
     </LinearGradient>
   );
 }
@@ -76,6 +81,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { alignItems: 'center' },
   title: { marginTop: 30, fontSize: 32, fontWeight: '700', letterSpacing: 2 },
-  subtitle: { marginTop: 10, color: AppColors.textSecondary, fontSize: 14, letterSpacing: 1 },
-  spinner: { marginTop: 50, width: 50, height: 50 },
+  subtitle: { marginTop: 10, marginBottom: 50, color: AppColors.textSecondary, fontSize: 14, letterSpacing: 1 },
 });
