@@ -16,6 +16,7 @@ import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 const instructions: GameInstructions = {
@@ -50,14 +51,12 @@ export function diceRollPayout(betAmount: number): number {
 export function DiceRollGame() {
   const [diceResult, setDiceResult] = useState(1);
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
-  const [betAmount, setBetAmount] = useState(10);
-  const [isRolling, setIsRolling] = useState(false);
+  // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
+  const { betAmount, selectBet, betNow } = useBet();
+  const { isBusy: isRolling, begin: _beginRound, end: _endRound } = useRoundLock();
   const [showConfetti, setShowConfetti] = useState(false);
   const controller = useAnimatedValue(0);
   const spin = useRef<Animated.CompositeAnimation | null>(null);
-  // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
-  const betRef = useRef(10);
-  const rollingRef = useRef(false);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -74,12 +73,11 @@ export function DiceRollGame() {
 
   function _selectBet(amount: number) {
     haptics.selection();
-    betRef.current = amount;
-    setBetAmount(amount);
+    selectBet(amount);
   }
 
   function _selectNumber(number: number) {
-    if (rollingRef.current) return;
+    if (isRolling) return;
     haptics.selection();
     setSelectedNumber(number);
   }
@@ -113,16 +111,15 @@ export function DiceRollGame() {
   }
 
   async function _rollDice() {
-    if (rollingRef.current) return;
+    if (isRolling) return;
     const chosen = selectedNumber;
     if (chosen === null) {
       haptics.light();
       CustomToast.show('Please select a number first!', ToastType.warning);
       return;
     }
+    if (!_beginRound()) return;
     haptics.medium();
-    rollingRef.current = true;
-    setIsRolling(true);
     _startSpin();
 
     for (let i = 0; i < faceChanges; i++) {
@@ -137,7 +134,7 @@ export function DiceRollGame() {
 
     // From here on the win is paid even if the screen closes meanwhile.
     await delay(settleMs);
-    const win = diceRollPayout(betRef.current);
+    const win = diceRollPayout(betNow());
     await settleWin({ credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen });
     if (!mounted.current) return;
 
@@ -146,8 +143,7 @@ export function DiceRollGame() {
     await showWinCelebration(win);
     if (!mounted.current) return;
     setShowConfetti(false);
-    rollingRef.current = false;
-    setIsRolling(false);
+    _endRound();
   }
 
   const angle = controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${2 * Math.PI}rad`] });
