@@ -8,7 +8,7 @@ import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { screens } from './navigation/screens';
 import { useAppFonts } from './platform/fonts';
-import { OverlayHost } from './platform/overlay';
+import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { AppColors } from './utils/app_colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,13 +34,15 @@ export function QuorvelApp() {
   return (
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
-            {entries.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <OverlayAwarePage>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
+              {entries.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayAwarePage>
         <OverlayHost />
       </View>
       <StatusBar style="light" />

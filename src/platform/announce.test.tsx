@@ -68,7 +68,8 @@ test('two win dialogs one above the other each point at their own message', asyn
     void showWinCelebration(10);
     void showWinCelebration(20);
   });
-  const [first, second] = screen.getAllByLabelText('You Win');
+  // The lower one is hidden from screen readers while the upper one is open.
+  const [first, second] = screen.getAllByLabelText('You Win', { includeHiddenElements: true });
   expect(first.props['aria-describedby']).not.toBe(second.props['aria-describedby']);
   expect(spoken).toHaveBeenCalledTimes(2);
 });

@@ -1,9 +1,33 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppColors } from '../utils/app_colors';
 import { AppText } from '../widgets/app_text';
+import { announce } from './announce';
 
 // One layer above the navigation stack draws every dialog, snack bar and toast,
 // in that order from bottom to top, so a toast is above an open dialog on every
@@ -19,13 +43,21 @@ type Entry = {
   readonly dismiss?: () => void;
 };
 
+const isWeb = Platform.OS === 'web';
+
 let entries: readonly Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly Entry[]): void {
   entries = next;
+  syncWebModality();
   listeners.forEach((listener) => listener());
+}
+
+function topDialogId(list: readonly Entry[] = entries): number | undefined {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].layer === 'dialog') return list[i].id;
+  return undefined;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -38,13 +70,18 @@ function subscribe(listener: () => void): () => void {
  * removing twice is harmless.
  */
 export function insertOverlay(layer: Layer, render: () => ReactNode, dismiss?: () => void): () => void {
+  return insertEntry(layer, render, dismiss).remove;
+}
+
+function insertEntry(layer: Layer, render: () => ReactNode, dismiss?: () => void) {
   const id = nextId++;
   publish([...entries, { id, layer, render, dismiss }]);
-  return () => {
+  const remove = () => {
     if (entries.some((entry) => entry.id === id)) {
       publish(entries.filter((entry) => entry.id !== id));
     }
   };
+  return { id, remove };
 }
 
 /** Removes every overlay entry; for tests that start from a clean screen. */
@@ -52,6 +89,137 @@ export function clearOverlay(): void {
   publish([]);
   snackQueue.length = 0;
   snackShowing = false;
+}
+
+// ---------------------------------------------------------------------------
+// Dialogs own focus. While one is open, the page under it (and any dialog under
+// the top one) is hidden from screen readers and, on the web, taken out of the
+// Tab order with `inert`. The web's attributes are set here, synchronously with
+// every change of the entries, so that focus can go back to the page in the same
+// step that closes the dialog.
+
+const pageNodes = new Set<HTMLElement>();
+const dialogNodes = new Map<number, HTMLElement>();
+
+function setHiddenOnWeb(node: HTMLElement, isHidden: boolean): void {
+  if (isHidden) {
+    node.setAttribute('aria-hidden', 'true');
+    node.setAttribute('inert', '');
+  } else {
+    node.removeAttribute('aria-hidden');
+    node.removeAttribute('inert');
+  }
+}
+
+function syncWebModality(): void {
+  if (!isWeb) return;
+  const top = topDialogId();
+  pageNodes.forEach((node) => setHiddenOnWeb(node, top !== undefined));
+  dialogNodes.forEach((node, id) => setHiddenOnWeb(node, id !== top));
+}
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** The controls inside `node` that Tab can reach, in document order. */
+function focusableIn(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (element) => element.tabIndex >= 0 && element.closest('[inert]') === null && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Gives focus back to `opener` after a dialog closed, unless the dialog had
+ * already let it go elsewhere (its own action moved it on purpose).
+ */
+function returnFocus(opener: HTMLElement, frame: HTMLElement | undefined): void {
+  const active = document.activeElement;
+  const isFocusLeftBehind = active === null || active === document.body || frame?.contains(active) === true;
+  if (opener.isConnected && isFocusLeftBehind) opener.focus({ preventScroll: true });
+}
+
+/** The props that hide a view and everything in it from VoiceOver and TalkBack. */
+function hiddenFromScreenReaders(isHidden: boolean) {
+  if (isWeb) return {};
+  return {
+    accessibilityElementsHidden: isHidden,
+    importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
+
+/** Whether a dialog is open, as state that redraws the caller when it changes. */
+export function useIsDialogOpen(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => topDialogId() !== undefined,
+    () => topDialogId() !== undefined,
+  );
+}
+
+/**
+ * Holds the app's screens: while a dialog is open, everything in it is hidden
+ * from screen readers and, on the web, from the keyboard.
+ */
+export function OverlayAwarePage({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const isHidden = useIsDialogOpen();
+  const register = useCallback((view: View | null) => {
+    if (!isWeb) return;
+    const node = view as unknown as HTMLElement | null;
+    if (node) {
+      pageNodes.add(node);
+      syncWebModality();
+      return () => {
+        pageNodes.delete(node);
+        setHiddenOnWeb(node, false);
+      };
+    }
+  }, []);
+  return (
+    <View
+      ref={register}
+      testID="overlay-page"
+      collapsable={false}
+      style={[styles.page, style]}
+      {...hiddenFromScreenReaders(isHidden)}
+    >
+      {children}
+    </View>
+  );
+}
+
+type DialogContextValue = {
+  focusTarget: RefObject<unknown>;
+  setInset: (inset: DialogInset) => void;
+};
+
+const DialogContext = createContext<DialogContextValue | null>(null);
+
+/**
+ * For a dialog's content: the returned ref marks the element (its title) that a
+ * phone's screen reader moves to when the dialog opens. Without one, it moves to
+ * the dialog's content as a whole.
+ */
+export function useDialogFocusTarget<T>(): RefObject<T | null> {
+  const context = useContext(DialogContext);
+  const own = useRef<T>(null);
+  return (context?.focusTarget as RefObject<T | null> | undefined) ?? own;
+}
+
+/** Space between a dialog and the edges of the screen. */
+export type DialogInset = { horizontal: number; vertical: number };
+const defaultInset: DialogInset = { horizontal: 40, vertical: 24 };
+
+/** For a dialog's content that fixes its own distance from the screen's edges. */
+export function useDialogInset(inset: number): void {
+  const setInset = useContext(DialogContext)?.setInset;
+  // Before the first paint, so the dialog never shows at the default place.
+  useLayoutEffect(() => setInset?.({ horizontal: inset, vertical: inset }), [setInset, inset]);
 }
 
 export type DialogOptions = {
@@ -70,14 +238,18 @@ export function showDialog<T = void>(
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let closed = false;
+    // On the web, keyboard focus goes back where it was when the dialog closes.
+    const opener = isWeb ? (document.activeElement as HTMLElement | null) : null;
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
+      const frame = dialogNodes.get(id);
       remove();
+      if (opener) returnFocus(opener, frame);
       resolve(value);
     };
     const dismiss = barrierDismissible ? () => close(undefined) : undefined;
-    const remove = insertOverlay(
+    const { id, remove } = insertEntry(
       'dialog',
       () => (
         <DialogFrame onBarrierTap={dismiss} label={label}>
@@ -94,15 +266,21 @@ export function isDialogOpen(): boolean {
   return entries.some((entry) => entry.layer === 'dialog');
 }
 
-export type SnackBarOptions = { color?: string; durationMs?: number };
+/** A snack bar's one button: it closes the bar and then runs `onPress`. */
+export type SnackBarAction = { label: string; onPress: () => void };
 
-type QueuedSnack = { text: string; color: string; durationMs: number };
+export type SnackBarOptions = { color?: string; durationMs?: number; action?: SnackBarAction };
+
+type QueuedSnack = { text: string; color: string; durationMs: number; action?: SnackBarAction };
 const snackQueue: QueuedSnack[] = [];
 let snackShowing = false;
 
 /** Shows a snack bar at the bottom; several in a row are shown one after another. */
-export function showSnackBar(text: string, { color = AppColors.card, durationMs = 4000 }: SnackBarOptions = {}): void {
-  snackQueue.push({ text, color, durationMs });
+export function showSnackBar(
+  text: string,
+  { color = AppColors.card, durationMs = 4000, action }: SnackBarOptions = {},
+): void {
+  snackQueue.push({ text, color, durationMs, action });
   if (!snackShowing) showNextSnack();
 }
 
@@ -113,11 +291,64 @@ function showNextSnack(): void {
     return;
   }
   snackShowing = true;
-  const remove = insertOverlay('snack', () => <SnackBarView text={next.text} color={next.color} />);
-  setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = () => {
+    clearTimeout(timer);
     remove();
     showNextSnack();
-  }, next.durationMs);
+  };
+  const action = next.action && {
+    label: next.action.label,
+    onPress: () => {
+      done();
+      next.action?.onPress();
+    },
+  };
+  const remove = insertOverlay('snack', () => <SnackBarView text={next.text} color={next.color} action={action} />);
+  // The web's live region around the snack bars speaks for itself.
+  announce(next.text);
+  timer = setTimeout(done, next.durationMs);
+}
+
+// Bars along the bottom of the shown screen: snack bars sit above the tallest.
+const bottomBars = new Map<string, number>();
+const insetListeners = new Set<() => void>();
+let snackInset = 0;
+
+function setBottomBar(key: string, height: number | undefined): void {
+  if (height === undefined) bottomBars.delete(key);
+  else bottomBars.set(key, height);
+  const next = Math.max(0, ...bottomBars.values());
+  if (next === snackInset) return;
+  snackInset = next;
+  insetListeners.forEach((listener) => listener());
+}
+
+function subscribeInset(listener: () => void): () => void {
+  insetListeners.add(listener);
+  return () => insetListeners.delete(listener);
+}
+
+/**
+ * For a bar along the bottom of a screen: returns its onLayout, through which
+ * snack bars learn to sit above it while `isShown` (its screen is the one on top).
+ */
+export function useSnackBarInset(isShown = true): (event: LayoutChangeEvent) => void {
+  const key = useId();
+  const height = useRef(0);
+  const isActive = useRef(isShown);
+  useEffect(() => {
+    isActive.current = isShown;
+    setBottomBar(key, isShown ? height.current : undefined);
+    return () => setBottomBar(key, undefined);
+  }, [key, isShown]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      if (isActive.current) setBottomBar(key, height.current);
+    },
+    [key],
+  );
 }
 
 /** Draws the overlay layer; mounted once, above the navigation stack. */
@@ -130,15 +361,15 @@ export function OverlayHost() {
 
   useEffect(() => {
     const closeTopDialog = (): boolean => {
-      const dialogs = entries.filter((entry) => entry.layer === 'dialog');
-      const top = dialogs[dialogs.length - 1];
+      const top = entries.find((entry) => entry.id === topDialogId());
       if (!top) return false;
       top.dismiss?.();
       return true;
     };
-    if (Platform.OS === 'web') {
+    if (isWeb) {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape' && closeTopDialog()) event.preventDefault();
+        if (event.key === 'Tab') keepTabInTopDialog(event);
       };
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
@@ -147,20 +378,70 @@ export function OverlayHost() {
     return () => subscription.remove();
   }, []);
 
-  const layers: Layer[] = ['dialog', 'snack', 'toast'];
+  const top = topDialogId(current);
+  const drawn = (layer: Layer) =>
+    current
+      .filter((entry) => entry.layer === layer)
+      .map((entry) => (
+        <View
+          key={entry.id}
+          ref={layer === 'dialog' ? registerDialog(entry.id) : undefined}
+          pointerEvents="box-none"
+          style={StyleSheet.absoluteFill}
+          {...(layer === 'dialog' ? hiddenFromScreenReaders(entry.id !== top) : {})}
+        >
+          {entry.render()}
+        </View>
+      ));
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {layers.map((layer) =>
-        current
-          .filter((entry) => entry.layer === layer)
-          .map((entry) => (
-            <View key={entry.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-              {entry.render()}
-            </View>
-          )),
-      )}
+      {drawn('dialog')}
+      {/* A live region that is there before its snack bars, so a browser reads each one as it arrives. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} {...(isWeb ? { 'aria-live': 'polite' } : {})}>
+        {drawn('snack')}
+      </View>
+      {drawn('toast')}
     </View>
   );
+}
+
+const dialogRegistrars = new Map<number, (view: View | null) => void>();
+
+/** A stable ref callback per dialog entry that keeps `dialogNodes` current on the web. */
+function registerDialog(id: number): ((view: View | null) => void) | undefined {
+  if (!isWeb) return undefined;
+  let registrar = dialogRegistrars.get(id);
+  if (!registrar) {
+    registrar = (view) => {
+      const node = view as unknown as HTMLElement | null;
+      if (node) {
+        dialogNodes.set(id, node);
+        syncWebModality();
+      } else {
+        dialogNodes.delete(id);
+        dialogRegistrars.delete(id);
+      }
+    };
+    dialogRegistrars.set(id, registrar);
+  }
+  return registrar;
+}
+
+/** Tab and Shift+Tab go round the controls of the top dialog and never leave it. */
+function keepTabInTopDialog(event: KeyboardEvent): void {
+  const top = topDialogId();
+  const frame = top === undefined ? undefined : dialogNodes.get(top);
+  if (!frame) return;
+  event.preventDefault();
+  const controls = focusableIn(frame);
+  if (controls.length === 0) {
+    frame.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+    return;
+  }
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const last = controls.length - 1;
+  const next = event.shiftKey ? (at <= 0 ? last : at - 1) : at === -1 || at === last ? 0 : at + 1;
+  controls[next].focus();
 }
 
 let nextTitleId = 1;
@@ -170,6 +451,9 @@ type DialogFrameProps = { children: ReactNode; onBarrierTap?: () => void; label?
 function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
   const fade = useAnimatedValue(0);
   const slot = useRef<View>(null);
+  const focusTarget = useRef<unknown>(null);
+  const [inset, setInset] = useState(defaultInset);
+  const [context] = useState<DialogContextValue>(() => ({ focusTarget, setInset }));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [fade]);
@@ -182,48 +466,96 @@ function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
     title.id ||= `dialog-title-${nextTitleId++}`;
     node.setAttribute('aria-labelledby', title.id);
   }, [label]);
+  // A phone's screen reader moves into the dialog as it opens: to its title where
+  // the content marks one. In a layout effect, so that it comes before anything
+  // the content announces once it has opened.
+  useLayoutEffect(() => {
+    if (isWeb) return;
+    const target = (focusTarget.current ?? slot.current) as View | null;
+    if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  }, []);
+  // The keyboard moves in too, unless the content has already taken the focus:
+  // to the first control, or to the dialog itself when it has none.
+  useEffect(() => {
+    if (!isWeb) return;
+    const node = slot.current as unknown as HTMLElement | null;
+    if (!node || node.contains(document.activeElement)) return;
+    (focusableIn(node)[0] ?? node).focus({ preventScroll: true });
+  }, []);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: fade }]}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onBarrierTap}
-        accessible={onBarrierTap !== undefined}
-        role={onBarrierTap ? 'button' : undefined}
-        accessibilityLabel={onBarrierTap ? 'Dismiss' : undefined}
-        // A barrier that does not dismiss still swallows taps to the screen below.
-        tabIndex={-1}
-      />
-      <View
-        ref={slot}
-        pointerEvents="box-none"
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        accessibilityViewIsModal
-        style={styles.dialogSlot}
-      >
-        {children}
-      </View>
-    </Animated.View>
+    <DialogContext.Provider value={context}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: fade }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onBarrierTap}
+          accessible={onBarrierTap !== undefined}
+          role={onBarrierTap ? 'button' : undefined}
+          accessibilityLabel={onBarrierTap ? 'Dismiss' : undefined}
+          // A barrier that does not dismiss still swallows taps to the screen below.
+          tabIndex={-1}
+        />
+        <View
+          ref={slot}
+          pointerEvents="box-none"
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+          collapsable={false}
+          {...(isWeb ? { tabIndex: -1 as const } : {})}
+          style={[styles.dialogSlot, { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical }]}
+        >
+          {children}
+        </View>
+      </Animated.View>
+    </DialogContext.Provider>
   );
 }
 
-function SnackBarView({ text, color }: { text: string; color: string }) {
+function SnackBarView({ text, color, action }: { text: string; color: string; action?: SnackBarAction }) {
+  const bottomBar = useSyncExternalStore(
+    subscribeInset,
+    () => snackInset,
+    () => snackInset,
+  );
   return (
-    // Our snack bars carry no action, so taps go through to whatever lies beneath (a tab bar).
-    <View pointerEvents="none" style={styles.snackSlot}>
-      <View role="status" aria-live="polite" style={[styles.snack, { backgroundColor: color }]}>
-        <AppText style={styles.snackText}>{text}</AppText>
+    // Taps beside the bar, and on a bar without an action, go through to what lies beneath (a tab bar).
+    <View
+      pointerEvents={action ? 'box-none' : 'none'}
+      style={[styles.snackSlot, { paddingBottom: snackMargin + bottomBar }]}
+    >
+      <View role="status" style={[styles.snack, action && styles.snackWithAction, { backgroundColor: color }]}>
+        <AppText style={[styles.snackText, action && styles.snackTextBeside]}>{text}</AppText>
+        {action && (
+          <Pressable role="button" onPress={action.onPress} hitSlop={8} style={styles.snackAction}>
+            <AppText style={styles.snackActionText}>{action.label}</AppText>
+          </Pressable>
+        )}
       </View>
     </View>
   );
 }
 
+const snackMargin = 12;
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialogSlot: { width: '100%', paddingHorizontal: 40, paddingVertical: 24, maxHeight: '100%' },
-  snackSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', padding: 12 },
+  dialogSlot: { width: '100%', maxHeight: '100%', outlineWidth: 0 },
+  snackSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    padding: snackMargin,
+  },
   snack: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
   snackText: { color: AppColors.white, fontSize: 16 },
+  snackWithAction: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 8 },
+  snackTextBeside: { flex: 1, paddingVertical: 8 },
+  snackAction: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8 },
+  snackActionText: { color: AppColors.primary, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { useAnnouncedOnOpen } from '../platform/announce';
+import { useDialogFocusTarget } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { AppText } from './app_text';
@@ -36,6 +37,7 @@ export function AmountDialog({
   const money = formatMoney(amount);
   const messageId = useId();
   const announced = useAnnouncedOnOpen(`${title} ${money}. ${message.replace(/\n/g, ' ')}`);
+  const titleRef = useDialogFocusTarget<Text>();
   return (
     <View
       {...announced}
@@ -44,7 +46,8 @@ export function AmountDialog({
       accessibilityLabel={title}
       aria-describedby={messageId}
     >
-      <AppText role="heading" style={styles.title}>
+      {/* AppText hands its ref on to the Text it draws. */}
+      <AppText {...{ ref: titleRef }} role="heading" style={styles.title}>
         {title}
       </AppText>
       <View style={[styles.amountBox, { marginTop: gap }]}>

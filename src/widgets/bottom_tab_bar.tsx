@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { AppText } from './app_text';
 
@@ -19,9 +21,12 @@ type BottomTabBarProps = {
 /** The strip of tabs along the bottom of the player's shell and the admin console. */
 export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  // Snack bars shown over this screen sit above the bar, not over its labels.
+  const onLayout = useSnackBarInset(useIsFocused());
   return (
     <View
       role="tablist"
+      onLayout={onLayout}
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, boxShadow: `0px -2px 10px 0px ${withOpacity(shadowColor, 0.1)}` },

@@ -103,9 +103,7 @@ function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
         <View style={styles.iconCircle}>
           <MaterialIcons name={icon} size={24} color={AppColors.white} />
         </View>
-        <AppText style={styles.message} numberOfLines={8}>
-          {message}
-        </AppText>
+        <AppText style={styles.message}>{message}</AppText>
       </LinearGradient>
     </Animated.View>
   );
