@@ -1,26 +1,43 @@
 import type { ExpoConfig } from 'expo/config';
 
 const background = '#0A1628';
+const brandTeal = '#10B981';
 
 const config: ExpoConfig = {
   name: 'Quorvel',
   slug: 'quorvel',
   version: '1.0.0',
+  // Upright and upside down on iOS; plugins/with_portrait_both_ways.js does the same on Android.
   orientation: 'portrait',
   icon: './assets/logo.png',
+  // A dark window (expo-system-ui) behind every screen, so no white shows through transitions
+  // or while the keyboard moves.
   userInterfaceStyle: 'dark',
   backgroundColor: background,
   ios: {
     bundleIdentifier: 'app.quorvel.games',
+    // Raise with every build sent to the App Store, together with android.versionCode.
+    buildNumber: '1',
     supportsTablet: false,
     requireFullScreen: true,
   },
   android: {
     package: 'app.quorvel.games',
+    versionCode: 1,
     adaptiveIcon: {
-      foregroundImage: './assets/logo.png',
-      backgroundColor: background,
+      // The badge behind, the mark inside the launcher's safe zone (scripts/render_art.mjs).
+      backgroundImage: './assets/icon_background.png',
+      foregroundImage: './assets/icon_foreground.png',
+      monochromeImage: './assets/icon_monochrome.png',
+      backgroundColor: brandTeal,
     },
+    // Asked for by libraries' defaults, used by nothing here: "display over other apps" and the
+    // shared storage. VIBRATE (haptics) and INTERNET (development builds) stay.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -36,12 +53,16 @@ const config: ExpoConfig = {
     display: 'standalone',
   },
   plugins: [
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // No initial orientation of its own: its "PORTRAIT" would narrow iOS to upright only until
+    // the runtime lock runs. The app-wide "orientation" above holds from launch instead.
+    'expo-screen-orientation',
+    'expo-system-ui',
     'expo-font',
     [
       'expo-splash-screen',
       { image: './assets/logo.png', imageWidth: 150, resizeMode: 'contain', backgroundColor: background },
     ],
+    './plugins/with_portrait_both_ways.js',
   ],
 };
 

@@ -27,6 +27,11 @@ const JOBS = [
   // The installable web app's icons.
   ['logo.svg', '../public/icons/icon-192.png', 192],
   ['logo.svg', '../public/icons/icon-512.png', 512],
+  // Android's adaptive launcher icon: the badge as the backdrop, the mark in front of it and a
+  // one-colour mark for themed icons, both shrunk into the launcher's safe zone.
+  ['logo.svg', 'icon_background.png', 512, 'badge'],
+  ['logo.svg', 'icon_foreground.png', 512, 'mark'],
+  ['icon_monochrome.svg', 'icon_monochrome.png', 512, 'safeZone'],
   ['games/roll-dice.svg', 'images/Roll dice.png', 680],
   ['games/crash-game.svg', 'images/crash game.png', 680],
   ['games/mines.svg', 'images/mines.png', 680],
@@ -223,10 +228,35 @@ const isOpaque = (px) => {
   return true;
 };
 
+// ------------------------------------------------------------ launcher icon
+
+// A launcher shows the middle 72 of an adaptive icon's 108 units, cut to its own shape; only
+// a circle of 66 in the middle is sure to show whole. The mark reaches about 0.87 of the
+// half-width from the centre, so 0.66 of its size keeps it inside that circle with room to spare.
+const SAFE_SCALE = 0.66;
+
+const section = (svg, from, to) => {
+  const start = svg.indexOf(from);
+  const end = svg.indexOf(to, start);
+  if (start < 0 || end < 0) throw new Error(`art: no "${from}" ... "${to}" section`);
+  return svg.slice(start, end);
+};
+const shrunk = (body) => `<g transform="translate(512 512) scale(${SAFE_SCALE}) translate(-512 -512)">${body}</g>`;
+
+// logo.svg is drawn in sections marked by comments: defs, then <!-- badge -->, then <!-- Q -->
+// up to the end; icon_monochrome.svg's shapes follow its </defs>.
+const VARIANTS = {
+  badge: (svg) => section(svg, '<svg', '<!-- Q -->') + '</svg>',
+  mark: (svg) => section(svg, '<svg', '<!-- badge -->') + shrunk(section(svg, '<!-- Q -->', '</svg>')) + '</svg>',
+  safeZone: (svg) =>
+    section(svg, '<svg', '</defs>') + '</defs>' + shrunk(section(svg, '</defs>', '</svg>').slice(7)) + '</svg>',
+};
+
 // ---------------------------------------------------------------------- main
 
-async function render([src, out, width]) {
-  const svg = await readFile(join(root, 'art', src));
+async function render([src, out, width, variant]) {
+  const source = await readFile(join(root, 'art', src), 'utf8');
+  const svg = variant ? VARIANTS[variant](source) : source;
   const image = await renderAsync(svg, options(width));
   let png = image.asPng();
   let kind = 'rgba';
