@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearOverlay, OverlayHost, showDialog } from '../platform/overlay';
 import { advance } from '../test_support/render_screen';
 import { AppText } from './app_text';
+import { easeIn, elasticOut } from '../utils/curves';
 import { CustomToast, ToastType } from './custom_toast';
+
+// Run the clocks on the JavaScript driver, so the drawn values can be read as time passes.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { ...actual, __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -78,4 +86,43 @@ test('a dismissible dialog closes on a tap outside; a modal one only through its
   await act(async () => {});
   expect(outcomes).toEqual(['ok', 'dismissed']);
   expect(screen.queryByText('Tap outside me')).toBeNull();
+});
+
+test('the banner slides in along elastic-out and fades in along ease-in on a linear 400 ms clock, and leaves the same way backwards', async () => {
+  renderHost();
+  act(() => CustomToast.show('Sliding', ToastType.success));
+  const bannerHeight = 80;
+  fireEvent(screen.getByRole('alert'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 380, height: bannerHeight } },
+  });
+  const drawn = () => {
+    const style = StyleSheet.flatten(screen.getByRole('alert').props.style);
+    const [{ translateY }] = style.transform as [{ translateY: number }];
+    return { translateY, opacity: style.opacity as number };
+  };
+  // The clock's place at each instant, within one 16 ms frame.
+  const expectClockNear = (clock: number) => {
+    const places = [clock - 0.04, clock, clock + 0.04].map((t) => Math.min(1, Math.max(0, t)));
+    const slides = places.map((t) => (elasticOut(t) - 1) * bannerHeight);
+    const fades = places.map(easeIn);
+    const { translateY, opacity } = drawn();
+    expect(translateY).toBeGreaterThanOrEqual(Math.min(...slides) - 0.5);
+    expect(translateY).toBeLessThanOrEqual(Math.max(...slides) + 0.5);
+    expect(opacity).toBeGreaterThanOrEqual(Math.min(...fades) - 0.01);
+    expect(opacity).toBeLessThanOrEqual(Math.max(...fades) + 0.01);
+  };
+  expect(drawn()).toEqual({ translateY: -bannerHeight, opacity: 0 });
+  await advance(100, 10);
+  expectClockNear(0.25);
+  // Elastic-out is past its place already at a quarter of the clock: the banner drops below it.
+  expect(drawn().translateY).toBeGreaterThan(0);
+  await advance(100, 10);
+  expectClockNear(0.5);
+  await advance(2400);
+  expect(drawn()).toEqual({ translateY: 0, opacity: 1 });
+  await advance(100, 10);
+  expectClockNear(0.75);
+  await advance(200, 10);
+  expectClockNear(0.25);
+  expect(drawn().opacity).toBeLessThan(0.1);
 });

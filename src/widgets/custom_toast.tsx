@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/announce';
+import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
 import { insertOverlay } from '../platform/overlay';
-import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { easeIn, elasticOut, sampleCurve } from '../utils/curves';
+import { easeIn, elasticOut } from '../utils/curves';
 import { AppText } from './app_text';
 
 export enum ToastType {
@@ -29,7 +29,15 @@ const looks: Record<ToastType, { color: string; icon: keyof typeof MaterialIcons
 const entranceMs = 400;
 const exitStartsMs = 2600;
 const removedAfterMs = 3000;
-const useNativeDriver = Platform.OS !== 'web';
+// Slides down from one banner height above its place (it overshoots and springs back) and
+// fades in; the exit plays the same clock backwards.
+const entrance: MotionSpec = {
+  durationMs: entranceMs,
+  tracks: [
+    { property: 'translateY', from: -1, to: 0, curve: elasticOut },
+    { property: 'opacity', from: 0, to: 1, curve: easeIn },
+  ],
+};
 
 /** A coloured banner that slides in at the top, above everything, and leaves by itself. */
 export const CustomToast = {
@@ -51,45 +59,37 @@ type ToastWidgetProps = { message: string; type: ToastType; onDismiss: () => voi
 
 function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
   const insets = useSafeAreaInsets();
-  const controller = useAnimatedValue(0);
-  const height = useAnimatedValue(200);
+  const controller = useMotion(entrance);
   const { color, icon } = looks[type];
 
   useEffect(() => {
     let isShown = true;
-    const entrance = Animated.timing(controller, { toValue: 1, duration: entranceMs, useNativeDriver });
-    entrance.start();
+    void controller.play();
     const exitTimer = setTimeout(() => {
       if (!isShown) return;
-      Animated.timing(controller, { toValue: 0, duration: entranceMs, useNativeDriver }).start(({ finished }) => {
-        if (finished && isShown) onDismiss();
+      void controller.play({ to: 0 }).then((isFinished) => {
+        if (isFinished && isShown) onDismiss();
       });
     }, exitStartsMs);
     return () => {
       isShown = false;
       clearTimeout(exitTimer);
-      controller.stopAnimation();
+      controller.stop();
     };
   }, [controller, onDismiss]);
 
-  // Slides from one banner height above its place (-1) to its place (0).
-  const slide = controller.interpolate(sampleCurve(elasticOut, -1, 0));
-  const opacity = controller.interpolate(sampleCurve(easeIn, 0, 1));
-
   return (
-    <Animated.View
+    <MotionView
+      motion={controller}
       pointerEvents="none"
       accessible
       role="alert"
       aria-live="assertive"
       accessibilityLiveRegion="assertive"
-      onLayout={(event) => height.setValue(event.nativeEvent.layout.height)}
       style={[
         styles.banner,
         {
           top: insets.top + 16,
-          opacity,
-          transform: [{ translateY: Animated.multiply(slide, height) }],
           boxShadow: `0px 4px 20px 2px ${withOpacity(color, 0.4)}, 0px 2px 10px 0px rgba(0,0,0,0.3)`,
         },
       ]}
@@ -105,7 +105,7 @@ function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
         </View>
         <AppText style={styles.message}>{message}</AppText>
       </LinearGradient>
-    </Animated.View>
+    </MotionView>
   );
 }
 
