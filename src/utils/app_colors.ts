@@ -37,6 +37,14 @@ export const AppColors = {
   } as Gradient,
 } as const;
 
+/**
+ * The colour of a label drawn on a solid `fill`: navy on gold (10.9:1, where white reads at
+ * 1.7:1), white on every other fill.
+ */
+export function labelColorOn(fill: string): string {
+  return fill === AppColors.gold ? AppColors.background : AppColors.white;
+}
+
 /** `color` (#RRGGBB) at the given opacity, as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

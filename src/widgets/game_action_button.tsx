@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors, withOpacity, type Gradient } from '../utils/app_colors';
+import { AppColors, labelColorOn, withOpacity, type Gradient } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { GradientButton } from './gradient_button';
 
@@ -43,7 +43,9 @@ export function GameActionButton({
       onPress={onPress}
       style={style}
     >
-      <AppText style={[styles.label, { fontSize }]}>{label}</AppText>
+      <AppText style={[styles.label, { fontSize, color: onPress ? labelColorOn(color) : AppColors.white }]}>
+        {label}
+      </AppText>
     </GradientButton>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
@@ -13,6 +13,7 @@ import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useBet, useRoundLock } from './use_round';
 import { settleWin, type Win } from './win_settlement';
 
 const instructions: GameInstructions = {
@@ -57,14 +58,14 @@ export function crashWin(betAmount: number, multiplier: number): Win & { shown: 
 /** The Crash screen: a multiplier climbs from 1.00x until the player, or the game, cashes out. */
 export function CrashGame() {
   const [multiplier, setMultiplier] = useState(1.0);
-  const [betAmount, setBetAmount] = useState(10);
+  const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const [isPlaying, setIsPlaying] = useState(false);
-  const [gameActive, setGameActive] = useState(false);
+  // A round is open from its start until its win dialog has been closed.
+  const { isBusy: gameActive, begin: _beginRound, end: _closeRound } = useRoundLock();
   const [showConfetti, setShowConfetti] = useState(false);
   // The tick runs outside React's redraws, so it reads the round from refs.
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const multiplierRef = useRef(1.0);
-  const betRef = useRef(10);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -81,18 +82,12 @@ export function CrashGame() {
     timer.current = null;
   }
 
-  function _selectBet(amount: number) {
-    betRef.current = amount;
-    setBetAmount(amount);
-  }
-
   function _startGame() {
-    if (timer.current !== null) return;
+    if (!_beginRound()) return;
     haptics.medium();
     multiplierRef.current = 1.0;
     setMultiplier(1.0);
     setIsPlaying(true);
-    setGameActive(true);
     timer.current = setInterval(_tick, tickMs);
   }
 
@@ -109,14 +104,14 @@ export function CrashGame() {
   function _endRound(): Promise<void> {
     _stopTimer();
     haptics.heavy();
-    const win = crashWin(betRef.current, multiplierRef.current);
+    const win = crashWin(betNow(), multiplierRef.current);
     // The dialog does not wait for the store's writes.
     void settleWin(win);
     setIsPlaying(false);
     setShowConfetti(true);
     return showWinCelebration(win.shown).then(() => {
       if (!mounted.current) return;
-      setGameActive(false);
+      _closeRound();
       setShowConfetti(false);
     });
   }
@@ -169,7 +164,7 @@ function _buildButton(label: string, color: string, onTap: () => void) {
       onPress={onTap}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <AppText style={styles.buttonText}>{label}</AppText>
+      <AppText style={[styles.buttonText, { color: labelColorOn(color) }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -179,5 +174,5 @@ const styles = StyleSheet.create({
   multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700' },
   controls: { marginTop: 20, gap: 20 },
   button: { paddingVertical: 16, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 18, fontWeight: '700', color: AppColors.white },
+  buttonText: { fontSize: 18, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../../utils/app_colors';
+import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
@@ -60,14 +60,14 @@ export function PlinkoGame() {
   function _buildSlots() {
     return (
       <View style={styles.slotRow}>
-        {plinkoMultipliers.map((multiplier) => (
-          <View
-            key={multiplier}
-            style={[styles.slot, { backgroundColor: multiplier >= 5 ? AppColors.gold : AppColors.primary }]}
-          >
-            <AppText style={styles.slotText}>{multiplierLabel(multiplier)}</AppText>
-          </View>
-        ))}
+        {plinkoMultipliers.map((multiplier) => {
+          const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
+          return (
+            <View key={multiplier} style={[styles.slot, { backgroundColor: fill }]}>
+              <AppText style={[styles.slotText, { color: labelColorOn(fill) }]}>{multiplierLabel(multiplier)}</AppText>
+            </View>
+          );
+        })}
       </View>
     );
   }
