@@ -13,7 +13,6 @@ import {
 } from 'react';
 import {
   AccessibilityInfo,
-  Animated,
   BackHandler,
   Platform,
   Pressable,
@@ -24,10 +23,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppColors } from '../utils/app_colors';
+import { easeInOut } from '../utils/curves';
 import { AppText } from '../widgets/app_text';
 import { announce } from './announce';
+import { MotionView, useMotion, type MotionSpec } from './motion';
 
 // One layer above the navigation stack draws every dialog, snack bar and toast,
 // in that order from bottom to top, so a toast is above an open dialog on every
@@ -448,14 +448,20 @@ let nextTitleId = 1;
 
 type DialogFrameProps = { children: ReactNode; onBarrierTap?: () => void; label?: string };
 
+// Dialogs fade in over 150 ms as they open.
+const dialogFade: MotionSpec = {
+  durationMs: 150,
+  tracks: [{ property: 'opacity', from: 0, to: 1, curve: easeInOut }],
+};
+
 function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
-  const fade = useAnimatedValue(0);
+  const fade = useMotion(dialogFade);
   const slot = useRef<View>(null);
   const focusTarget = useRef<unknown>(null);
   const [inset, setInset] = useState(defaultInset);
   const [context] = useState<DialogContextValue>(() => ({ focusTarget, setInset }));
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    void fade.play();
   }, [fade]);
   useEffect(() => {
     // A browser reads a dialog without a name as just "dialog": name it after its title.
@@ -484,7 +490,7 @@ function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
   }, []);
   return (
     <DialogContext.Provider value={context}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: fade }]}>
+      <MotionView motion={fade} style={[StyleSheet.absoluteFill, styles.center]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onBarrierTap}
@@ -507,7 +513,7 @@ function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
         >
           {children}
         </View>
-      </Animated.View>
+      </MotionView>
     </DialogContext.Provider>
   );
 }

@@ -6,6 +6,11 @@ export function easeIn(t: number): number {
   return cubicBezier(0.42, 0, 1, 1, t);
 }
 
+/** Cubic Bézier ease-in-out with control points (0.42, 0) and (0.58, 1): the dialogs' fade. */
+export function easeInOut(t: number): number {
+  return cubicBezier(0.42, 0, 0.58, 1, t);
+}
+
 /** Elastic-out with period 0.4: overshoots to about 1.14 and settles at 1. */
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;
