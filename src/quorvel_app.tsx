@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from './navigation/routes';
 import { screens } from './navigation/screens';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
+import { useReleaseUpdates } from './platform/release_updates';
 import { AppColors } from './utils/app_colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,6 +31,8 @@ const navigationTheme: Theme = {
 export function QuorvelApp() {
   // Text draws in the platform font until Poppins has loaded; nothing waits for it.
   useAppFonts();
+  // In a browser: the offline cache, and the offer to switch when a new release is ready.
+  useReleaseUpdates();
   const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
   return (
     <SafeAreaProvider style={styles.outside}>
