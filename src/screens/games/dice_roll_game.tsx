@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
+import { MotionView, useMotion, type Motion, type MotionSpec } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
-import { useAnimatedValue } from '../../utils/use_animated_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { betAmounts, betLabel } from '../../widgets/bet_chooser';
@@ -38,8 +38,8 @@ const numbers = [1, 2, 3, 4, 5, 6] as const;
 const faceChanges = 15;
 const faceChangeMs = 80;
 const settleMs = 800;
-const turnMs = 500;
-const useNativeDriver = Platform.OS !== 'web';
+// One full turn of the die per 500 ms while it rolls; held still under reduced motion.
+const dieTurn: MotionSpec = { durationMs: 500, tracks: [{ property: 'rotate', from: 0, to: 1 }] };
 const gradient = AppColors.primaryGradient;
 
 /** What a Dice Roll round pays: five times the bet, whatever the roll. */
@@ -55,17 +55,12 @@ export function DiceRollGame() {
   const { betAmount, selectBet, betNow } = useBet();
   const { isBusy: isRolling, begin: _beginRound, end: _endRound } = useRoundLock();
   const [showConfetti, setShowConfetti] = useState(false);
-  const controller = useAnimatedValue(0);
-  const spin = useRef<Animated.CompositeAnimation | null>(null);
+  const controller = useMotion(dieTurn);
   const mounted = useMounted();
 
   useEffect(() => {
     _showInstructions();
-    return () => {
-      spin.current?.stop();
-      controller.stopAnimation();
-    };
-  }, [controller]);
+  }, []);
 
   function _showInstructions() {
     showGameInstructions(instructions);
@@ -84,30 +79,12 @@ export function DiceRollGame() {
 
   // Turns from where the die stands up to a full turn, then one full turn per 500 ms.
   function _startSpin() {
-    controller.stopAnimation((value) => {
-      const rest = Animated.timing(controller, {
-        toValue: 1,
-        duration: Math.max(0, 1 - value) * turnMs,
-        easing: Easing.linear,
-        useNativeDriver,
-      });
-      spin.current = rest;
-      rest.start(({ finished }) => {
-        if (!finished || spin.current !== rest) return;
-        controller.setValue(0);
-        const turns = Animated.loop(
-          Animated.timing(controller, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver }),
-        );
-        spin.current = turns;
-        turns.start();
-      });
-    });
+    controller.loop();
   }
 
+  // The die keeps the angle it has reached until the next round.
   function _stopSpin() {
-    const running = spin.current;
-    spin.current = null;
-    running?.stop();
+    controller.stop();
   }
 
   async function _rollDice() {
@@ -146,13 +123,11 @@ export function DiceRollGame() {
     _endRound();
   }
 
-  const angle = controller.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${2 * Math.PI}rad`] });
-
   return (
     <GameFrame title="Dice Roll" onHelp={_showInstructions}>
       <ConfettiAnimation isPlaying={showConfetti}>
         <View style={styles.column}>
-          {_buildDie(diceResult, angle)}
+          {_buildDie(diceResult, controller)}
           <AppText role="heading" style={styles.heading}>
             Select Bet Amount
           </AppText>
@@ -174,15 +149,15 @@ export function DiceRollGame() {
   );
 }
 
-function _buildDie(face: number, angle: Animated.AnimatedInterpolation<string>) {
+function _buildDie(face: number, turn: Motion) {
   return (
-    <Animated.View style={[styles.die, { transform: [{ rotate: angle }] }]}>
+    <MotionView motion={turn} style={styles.die}>
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.dieFace}>
         <AppText style={styles.dieText} accessibilityLabel={`Die shows ${face}`}>
           {String(face)}
         </AppText>
       </LinearGradient>
-    </Animated.View>
+    </MotionView>
   );
 }
 
