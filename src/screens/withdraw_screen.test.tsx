@@ -154,6 +154,21 @@ test.each([
   expect(screen.getByLabelText('Wallet Address').props.placeholder).toBe(hint);
 });
 
+describe('the address field after another method is chosen', () => {
+  test("shows the new method's hint while empty and unfocused, under its label", () => {
+    renderScreen('Withdraw', 'Home');
+    pick('Bitcoin');
+    const field = screen.getByLabelText('Wallet Address');
+    fireEvent(field, 'focus');
+    typeAddress('bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh');
+    fireEvent(field, 'blur');
+    pick('USDT');
+    expect(screen.getByLabelText('Wallet Address').props.value).toBe('');
+    expect(screen.getByLabelText('Wallet Address').props.placeholder).toBe('Enter your USDT (TRC20/ERC20) address');
+    expect(screen.getByText('Wallet Address')).toBeTruthy();
+  });
+});
+
 test('tiles carry the payout terms under the name', () => {
   renderScreen('Withdraw', 'Home');
   expect(screen.getAllByText('Instant & Zero Fees')).toHaveLength(1);

@@ -103,18 +103,19 @@ export function WithdrawScreen() {
   }
 
   function _buildAddressField() {
-    const hasLabelAbove = isAddressFocused || address.length > 0;
+    // The label stands above the field even while it is empty and unfocused, so the hint of
+    // the chosen method shows as soon as a method is chosen, and again after each change.
     return (
       <View style={[styles.addressField, isAddressFocused && styles.addressFocused]}>
-        {hasLabelAbove ? <AppText style={styles.addressLabel}>Wallet Address</AppText> : null}
+        <AppText style={styles.addressLabel}>Wallet Address</AppText>
         <TextInput
           value={address}
           onChangeText={setAddress}
           onFocus={() => setIsAddressFocused(true)}
           onBlur={() => setIsAddressFocused(false)}
           accessibilityLabel="Wallet Address"
-          placeholder={hasLabelAbove ? _getAccountHint(selectedMethod?.id) : 'Wallet Address'}
-          placeholderTextColor={hasLabelAbove ? AppColors.textHint : AppColors.textSecondary}
+          placeholder={_getAccountHint(selectedMethod?.id)}
+          placeholderTextColor={AppColors.textHint}
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={AppColors.primary}
