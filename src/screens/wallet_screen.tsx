@@ -60,9 +60,8 @@ export function WalletScreen() {
           />
         </View>
         <View style={styles.tileMiddle}>
-          <AppText style={styles.tileTitle} numberOfLines={1}>
-            {transaction.description}
-          </AppText>
+          {/* Whole, over as many lines as it takes: a payout address must be readable. */}
+          <AppText style={styles.tileTitle}>{transaction.description}</AppText>
           <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
         </View>
         <AppText style={[styles.tileAmount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
