@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Everything a change must pass, on a fresh machine: installs what is missing,
-# then type check, lint, unit and component tests, the web export and the
-# browser tests against it. The last line is "N passed, M failed".
+# then type check, lint, unit and component tests (as iOS and as Android), the
+# phone bundles, the web export and the browser tests against it. The last line
+# is "N passed, M failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -34,7 +35,18 @@ if ! node scripts/find_chromium.mjs >/dev/null; then
 fi
 
 mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json
+rm -f test-results/jest.json test-results/e2e.json test-results/native-export.log
+
+# The Android and iOS bundles export while the steps below run; each must be Hermes bytecode.
+node scripts/export_native.mjs >test-results/native-export.log 2>&1 &
+native_export=$!
+native_bundles() {
+  local status=0
+  wait "$native_export" || status=$?
+  # Only the verdict and the bundles' lines; the whole export's output stays in the log.
+  grep -E '^(android|ios):|exited with|Error' test-results/native-export.log || tail -n 20 test-results/native-export.log
+  return "$status"
+}
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
@@ -48,6 +60,8 @@ if step "web export" npm run --silent export:web; then
 else
   failed_steps+=("browser tests (no export)")
 fi
+
+step "native bundles" native_bundles
 
 node -e '
 const fs = require("fs");
