@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MotionView, useMotion, type MotionSpec } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { useAnimatedValue } from '../../utils/use_animated_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
@@ -18,7 +18,8 @@ const spinMs = 3000;
 const payoutFactor = 35;
 const tilesPerRow = 7;
 const numbers = Array.from({ length: 37 }, (_, n) => n);
-const useNativeDriver = Platform.OS !== 'web';
+// Five full turns over a spin, linear in time; held still under reduced motion.
+const wheelTurn: MotionSpec = { durationMs: spinMs, tracks: [{ property: 'rotate', from: 0, to: 5 }] };
 
 /** What a spin pays: 35 times the bet, whatever number was picked. */
 export function roulettePayout(betAmount: number): number {
@@ -40,34 +41,27 @@ export function RouletteGame() {
   const { isBusy: isSpinning, begin: _beginRound, end: _endRound } = useRoundLock();
   // Ends the spin under way when the screen closes; it then pays nothing.
   const onClose = useRef<(() => void) | null>(null);
-  const controller = useAnimatedValue(0);
+  const controller = useMotion(wheelTurn);
   const spinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
-      controller.stopAnimation();
       if (spinTimer.current !== null) clearTimeout(spinTimer.current);
     },
-    [controller],
+    [],
   );
   useEffect(() => () => onClose.current?.(), []);
 
-  // Five turns in three seconds. The round also keeps its own three-second timer, so its
-  // pace does not hang on when (or from which thread) the animation driver reports the end.
+  // Five turns in three seconds. The round keeps its own three-second timer and never waits
+  // for the turn, whose end the driver may report early, late, or not at all (reduced motion).
   function _turnWheel(): Promise<boolean> {
-    controller.setValue(0);
-    const turned = new Promise<boolean>((resolve) => {
-      Animated.timing(controller, { toValue: 1, duration: spinMs, easing: Easing.linear, useNativeDriver }).start(
-        ({ finished }) => resolve(finished),
-      );
-    });
-    const timed = new Promise<void>((resolve) => {
+    void controller.play({ from: 0 });
+    return new Promise<boolean>((resolve) => {
       spinTimer.current = setTimeout(() => {
         spinTimer.current = null;
-        resolve();
+        resolve(true);
       }, spinMs);
     });
-    return Promise.all([turned, timed]).then(([finished]) => finished);
   }
 
   async function _spin() {
@@ -92,20 +86,14 @@ export function RouletteGame() {
     await showWinCelebration(win);
   }
 
-  const rotation = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${5 * 360}deg`] });
-
   function _buildWheel() {
     const gradient = AppColors.primaryGradient;
     return (
-      <Animated.View
-        style={[styles.wheel, { transform: [{ rotate: rotation }] }]}
-        role="img"
-        accessibilityLabel="Roulette wheel"
-      >
+      <MotionView motion={controller} style={styles.wheel} role="img" accessibilityLabel="Roulette wheel">
         <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.wheelFace}>
           <View style={styles.wheelDot} />
         </LinearGradient>
-      </Animated.View>
+      </MotionView>
     );
   }
 
