@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   statValue: { fontWeight: '700' },
   statLabel: { color: AppColors.textSecondary },
   statDivider: { width: 1, height: 30, backgroundColor: withOpacity(AppColors.primary, 0.3) },
-  list: { paddingTop: 20, paddingBottom: 16 },
+  // Only the 4 above each tile stands between the statistics bar and the first one.
+  list: { paddingBottom: 16 },
   tile: {
     marginHorizontal: 20,
     marginVertical: 4,

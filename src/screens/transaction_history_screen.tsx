@@ -33,9 +33,6 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const tabLabels = ['All Transactions', 'Withdrawals'] as const;
 const tabBarInset = 20;
-// Every transaction row has the same height, so the list can place rows it has not drawn.
-const transactionTileHeight = 96;
-const transactionRowHeight = transactionTileHeight + 12;
 const orange = '#FF9800';
 const noTransactions: readonly Transaction[] = [];
 
@@ -111,7 +108,6 @@ export function TransactionHistoryScreen() {
         data={list}
         keyExtractor={keyOfRow}
         renderItem={_buildTransactionTile}
-        getItemLayout={layoutOfRow}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
@@ -195,10 +191,6 @@ function keyOfRow(_: Transaction, index: number): string {
   return String(index);
 }
 
-function layoutOfRow(_: ArrayLike<Transaction> | null | undefined, index: number) {
-  return { length: transactionRowHeight, offset: transactionRowHeight * index, index };
-}
-
 function _buildTransactionTile({ item }: { item: Transaction }) {
   return <TransactionTile transaction={item} />;
 }
@@ -206,19 +198,14 @@ function _buildTransactionTile({ item }: { item: Transaction }) {
 const TransactionTile = memo(function TransactionTile({ transaction }: { transaction: Transaction }) {
   const { sign, color, icon } = transactionLook(transaction.type);
   return (
-    <HistoryTile tint={color} style={styles.transactionTile}>
+    // Rows grow with their text, so a long payout address is read whole.
+    <HistoryTile tint={color}>
       <View style={styles.row}>
         <HistoryBadge tint={color} icon={icon} radius={24} />
         <View style={styles.middle}>
-          <AppText style={styles.title} numberOfLines={1}>
-            {transaction.description}
-          </AppText>
-          <AppText style={styles.date} numberOfLines={1}>
-            {formatHistoryDate(transaction.timestamp)}
-          </AppText>
-          <AppText style={styles.id} numberOfLines={1}>
-            {'ID: ' + transaction.id}
-          </AppText>
+          <AppText style={styles.title}>{transaction.description}</AppText>
+          <AppText style={styles.date}>{formatHistoryDate(transaction.timestamp)}</AppText>
+          <AppText style={styles.id}>{'ID: ' + transaction.id}</AppText>
         </View>
         <AppText style={[styles.amount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
@@ -266,7 +253,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { color: AppColors.textSecondary, marginTop: 16, fontSize: 16 },
-  transactionTile: { height: transactionTileHeight, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
