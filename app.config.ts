@@ -1,5 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
+type DigestFormat = typeof import('./src/config/admin_digest_format');
+// Plain JavaScript: the build loads this file without compiling what it imports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkAdminDigestSetting }: DigestFormat = require('./src/config/admin_digest_format.js');
+
+// Every build reads this file: a malformed administrator digest stops it here,
+// and a build that keeps the published default says so (once per process).
+const adminDigest = checkAdminDigestSetting(process.env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST);
+const defaultNoticeKey = Symbol.for('quorvel.adminDigestDefaultNotice');
+if (adminDigest.isDefault && !(globalThis as Record<symbol, unknown>)[defaultNoticeKey]) {
+  (globalThis as Record<symbol, unknown>)[defaultNoticeKey] = true;
+  console.warn(
+    'Warning: the administrator password is the published default. ' +
+      'Set EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST (npm run admin-digest -- PASSWORD) for a build that others will use.',
+  );
+}
+
 const background = '#0A1628';
 const brandTeal = '#10B981';
 

@@ -1,9 +1,12 @@
-// Serves the web export in dist/ on 127.0.0.1 (PORT, default 4173), as a
-// phone's browser would load it: every unknown path falls back to index.html,
-// and text and fonts go out gzipped, as any static host sends them.
+// Serves the web export in dist/ on 127.0.0.1 (PORT, default 4173; 0 picks a
+// free one), as a phone's browser would load it: a path without an extension
+// that names no file gets index.html, a missing file with one gets 404 (an old
+// page asking for a chunk of an earlier release must see it fail), nothing
+// outside the folder is served, and text and fonts go out gzipped, as any
+// static host sends them.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist');
@@ -28,21 +31,29 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
-  let path;
+  let requested;
   try {
-    path = normalize(join(root, decodeURIComponent(url.pathname)));
+    requested = decodeURIComponent(url.pathname);
   } catch {
     response.writeHead(400).end();
     return;
   }
-  // Never serve anything outside the export.
-  if (!path.startsWith(root)) {
+  let path = resolve(root, '.' + requested);
+  // Never serve anything outside the export: "dist-private" is not inside "dist".
+  if (path !== root && !path.startsWith(root + sep)) {
     response.writeHead(403).end();
     return;
   }
-  if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
+  if (!existsSync(path) || statSync(path).isDirectory()) {
+    if (extname(requested) !== '') {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      response.end('Not found');
+      return;
+    }
+    path = join(root, 'index.html');
+  }
   const type = types[extname(path)] ?? 'application/octet-stream';
   const isHashed = path.includes('/_expo/static/') || path.includes('/assets/');
   const headers = {
@@ -58,6 +69,7 @@ createServer((request, response) => {
   }
   response.writeHead(200, headers);
   createReadStream(path).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://127.0.0.1:${port}`);
+});
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}`);
 });

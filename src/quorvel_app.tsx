@@ -10,6 +10,7 @@ import { screens } from './navigation/screens';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { useReleaseUpdates } from './platform/release_updates';
+import { useAccountNotices } from './use_account_notices';
 import { AppColors } from './utils/app_colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,6 +34,8 @@ export function QuorvelApp() {
   useAppFonts();
   // In a browser: the offline cache, and the offer to switch when a new release is ready.
   useReleaseUpdates();
+  // Failed saves are told, and a sign-out in another tab leads here to the login screen.
+  useAccountNotices();
   const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
   return (
     <SafeAreaProvider style={styles.outside}>

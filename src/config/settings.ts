@@ -1,9 +1,7 @@
 // The app's settings, read at build time from EXPO_PUBLIC_* variables (see
 // .env.example). This is the one place that reads them.
 
-/** The digest of the default administrator password; `npm run admin-digest -- PASSWORD` makes another. */
-const defaultAdminPasswordDigest =
-  'scrypt:16384:8:1:8d7cae3966d4b3b91fabb0029332c465:4fbb7a3ccece8a252256bbb674ba38591c5229dd09eec72f34a7a3fa18d02672';
+import { defaultAdminPasswordDigest } from './admin_digest_format';
 
 export const settings = {
   adminEmail: process.env.EXPO_PUBLIC_ADMIN_EMAIL || 'admin@quorvel.app',

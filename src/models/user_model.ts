@@ -1,5 +1,31 @@
 import { shortestDecimal } from '../utils/format';
 
+// A 64-bit number holds every cent exactly up to 2^53 hundredths (about $90 trillion).
+const largestExactBalance = 2 ** 53 / 100;
+
+function isExactBalance(balance: number): boolean {
+  return balance >= 0 && balance <= largestExactBalance;
+}
+
+// How far a balance lies outside the exact range (zero or less inside it).
+function distanceOutside(balance: number): number {
+  return balance < 0 ? -balance : balance - largestExactBalance;
+}
+
+/**
+ * The balance after adding the signed `amount`, or null when the result would
+ * leave the range where every cent is exact. A stored balance already outside
+ * it (negative, or too large) takes changes that bring it closer, and no others.
+ */
+export function balanceAfter(balance: number, amount: number): number | null {
+  if (!Number.isFinite(amount)) return null;
+  if (amount === 0) return balance;
+  const next = balance + amount;
+  if (!Number.isFinite(next)) return null;
+  if (isExactBalance(next)) return next;
+  return !isExactBalance(balance) && distanceOutside(next) < distanceOutside(balance) ? next : null;
+}
+
 export type TransactionType = 'win' | 'deposit' | 'withdrawal';
 
 /** One balance movement; the amount is never negative, the type gives the direction. */

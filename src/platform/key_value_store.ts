@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The device's persistent key-value store (localStorage on the web). Failures
-// are passed on to the caller, which decides what they mean.
+// The device's persistent key-value store. Failures are passed on to the
+// caller, which decides what they mean. On a phone this process is the store's
+// only user, so there is nothing to follow: see key_value_store.web.ts for the
+// browser, where several tabs share one store.
 
 /** The text stored under `key`, or null when there is none. */
 export function readValue(key: string): Promise<string | null> {
@@ -16,4 +18,17 @@ export function writeValue(key: string, value: string): Promise<void> {
 /** Forgets `key`. */
 export function removeValue(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
+}
+
+/**
+ * What another user of the store has put under `key` by now, read at once;
+ * undefined where no one else can write it (here: this process owns the store).
+ */
+export function readSharedValue(_key: string): string | null | undefined {
+  return undefined;
+}
+
+/** Calls `listener` with the new text when someone else changes `key`; answers the unsubscriber. */
+export function subscribe(_key: string, _listener: (value: string | null) => void): () => void {
+  return () => {};
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '../models/payment_model';
+import { balanceAfter } from '../models/user_model';
 import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
@@ -12,6 +13,7 @@ import { AppColors } from '../utils/app_colors';
 import { delay } from '../utils/delay';
 import { shortestDecimal } from '../utils/format';
 import { theme } from '../utils/theme';
+import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
@@ -27,11 +29,11 @@ const processingMs = 2000;
 
 /**
  * Why the typed deposit is refused, or null when it may go ahead. An amount
- * that would take the balance past the largest finite number is no amount at all.
+ * that would leave a balance no longer exact to the cent is no amount at all.
  */
 export function depositError(text: string, balance: number): string | null {
   const amount = parseAmount(text);
-  if (amount === null || !Number.isFinite(balance + amount)) return 'Please enter a valid amount';
+  if (amount === null || balanceAfter(balance, amount) === null) return 'Please enter a valid amount';
   if (amount < minimumDeposit) return 'Minimum deposit amount is $100';
   return null;
 }
@@ -44,11 +46,22 @@ export function DepositScreen() {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
   const methods = PaymentService.instance.getPaymentMethods();
+  // One deposit per intent: a key press on the button behind the dialog starts none.
+  const { begin, end } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => setSelectedMethod(method), []);
 
   async function _processDeposit(method: PaymentMethod) {
-    const error = depositError(amountText, UserService.instance.currentUser?.balance ?? 0);
+    if (!begin()) return;
+    try {
+      await _runDeposit(method);
+    } finally {
+      end();
+    }
+  }
+
+  async function _runDeposit(method: PaymentMethod) {
+    const error = depositError(amountText, UserService.instance.latestUser()?.balance ?? 0);
     if (error !== null) {
       CustomToast.show(error, ToastType.error);
       return;
@@ -64,13 +77,21 @@ export function DepositScreen() {
       { barrierDismissible: false, label: 'Processing payment' },
     );
     await delay(processingMs);
-    await UserService.instance.updateBalance(amount);
-    await UserService.instance.addTransaction(
-      stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
-    );
+    // Another tab may have moved the balance meanwhile; what it could no longer hold is refused.
+    const isCredited = UserService.instance.canChangeBalance(amount);
+    if (isCredited) {
+      await UserService.instance.updateBalance(amount);
+      await UserService.instance.addTransaction(
+        stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
+      );
+    }
     // The dialog lives in the app-wide overlay, so it goes even if this screen went first.
     closeDialog();
     if (!mounted.current) return;
+    if (!isCredited) {
+      CustomToast.show('Please enter a valid amount', ToastType.error);
+      return;
+    }
     closeScreen();
     CustomToast.show('$' + shortestDecimal(amount) + ' added successfully!', ToastType.success);
   }

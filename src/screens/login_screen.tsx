@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
-import { AdminService, isAdminCredentials } from '../services/admin_service';
+import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { delay } from '../utils/delay';
@@ -41,12 +41,20 @@ export function LoginScreen() {
     }
     setIsLoading(true);
     await delay(signInWaitMs);
-    if (await isAdminCredentials(email, password)) {
-      const isAdmin = await AdminService.instance.adminLogin(email, password);
-      if (isAdmin) {
-        if (mounted.current) replace('AdminDashboard');
-        return;
-      }
+    let isAdmin: boolean;
+    try {
+      // False for every pair but the administrator's; the check's code is loaded on demand.
+      isAdmin = await AdminService.instance.adminLogin(email, password);
+    } catch {
+      // The code could not be loaded (an old page after a release, a dropped connection).
+      if (!mounted.current) return;
+      setIsLoading(false);
+      CustomToast.show('Sign-in could not be completed. Please try again', ToastType.error);
+      return;
+    }
+    if (isAdmin) {
+      if (mounted.current) replace('AdminDashboard');
+      return;
     }
     await UserService.instance.login(email);
     if (!mounted.current) return;

@@ -15,6 +15,7 @@ import { formatMoney, formatWhole, toFixed1 } from '../utils/format';
 import { theme } from '../utils/theme';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { HomeTabPage } from '../widgets/home_tab_page';
 import { ProfileDialog } from '../widgets/profile_dialog';
 
@@ -84,7 +85,13 @@ export function ProfileScreen() {
             onPress: async () => {
               if (isLoggingOut.current) return;
               isLoggingOut.current = true;
-              await UserService.instance.logout();
+              if (!(await UserService.instance.logout())) {
+                // The record is still stored, so the player is still signed in: say so and stay.
+                isLoggingOut.current = false;
+                close();
+                CustomToast.show('Logout failed: this device could not remove your account', ToastType.error);
+                return;
+              }
               // The account is gone by now, so the player leaves the shell even if
               // the dialog was dismissed during the wait; only a closed page stops here.
               if (!mounted.current) return;

@@ -10,6 +10,7 @@ import { stampedTransaction } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
+import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
@@ -31,8 +32,16 @@ export function WalletScreen() {
   const user = UserService.instance.currentUser;
   const transactions = user?.transactions ?? [];
   const _redraw = () => setRevision((revision) => revision + 1);
+  // Every tap is a recharge of its own; two presses within one task are one tap.
+  const { beginTap } = useActionLock();
 
   async function _recharge(amount: number) {
+    if (!beginTap()) return;
+    if (!UserService.instance.canChangeBalance(amount)) {
+      // A balance that could no longer be exact to the cent takes no more.
+      if (UserService.instance.currentUser) CustomToast.show('Please enter a valid amount', ToastType.error);
+      return;
+    }
     await UserService.instance.updateBalance(amount);
     await UserService.instance.addTransaction(stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'));
     if (!mounted.current) return;

@@ -121,16 +121,20 @@ test('the dialog for a $500 chip shows the amount with two decimals', async () =
   expect(UserService.instance.currentUser?.balance).toBe(500);
 });
 
-test('a second press is checked against the balance the first one left', async () => {
+test('a second press while the first withdrawal runs, or while its dialog is open, does nothing', async () => {
   renderScreen('Withdraw', 'Home');
   pick('Tron');
   typeAddress('addr');
-  typeAmount('600');
+  typeAmount('500');
   request();
   request();
   await advance(100);
-  expect(screen.getByText('Insufficient balance')).toBeTruthy();
-  expect(UserService.instance.currentUser?.balance).toBe(400);
+  // The button under the dialog, reached by a key press, say.
+  fireEvent.press(screen.getByLabelText('Request Withdrawal', { includeHiddenElements: true }));
+  await advance(100);
+  expect(screen.getAllByText('Successfully Withdrawn', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryByText('Insufficient balance')).toBeNull();
+  expect(UserService.instance.currentUser?.balance).toBe(500);
   expect(UserService.instance.currentUser?.transactions).toHaveLength(1);
 });
 

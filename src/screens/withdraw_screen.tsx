@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '../models/payment_model';
+import { balanceAfter } from '../models/user_model';
 import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
@@ -13,6 +14,7 @@ import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { fontFamilies, theme } from '../utils/theme';
+import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
@@ -52,6 +54,8 @@ export function withdrawalError(
   if (amount === null) return 'Please enter a valid amount';
   if (amount < minimumWithdrawal) return 'Minimum withdrawal amount is $500';
   if (amount > balance) return 'Insufficient balance';
+  // A balance too large to be exact to the cent would not move by it.
+  if (balanceAfter(balance, -amount) === null) return 'Please enter a valid amount';
   return null;
 }
 
@@ -66,6 +70,8 @@ export function WithdrawScreen() {
   const insets = useSafeAreaInsets();
   const methods = PaymentService.instance.getPaymentMethods();
   const balance = UserService.instance.currentUser?.balance ?? 0;
+  // One withdrawal per intent, until its dialog has been closed.
+  const { begin, end } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => {
     setSelectedMethod(method);
@@ -73,7 +79,18 @@ export function WithdrawScreen() {
   }, []);
 
   async function _processWithdrawal() {
-    const error = withdrawalError(selectedMethod, address, amountText, UserService.instance.currentUser?.balance ?? 0);
+    if (!begin()) return;
+    try {
+      await _runWithdrawal();
+    } finally {
+      end();
+    }
+  }
+
+  async function _runWithdrawal() {
+    // The balance as stored right now: another tab may have spent it.
+    const latestBalance = UserService.instance.latestUser()?.balance ?? 0;
+    const error = withdrawalError(selectedMethod, address, amountText, latestBalance);
     if (error !== null) {
       CustomToast.show(error, ToastType.error);
       return;

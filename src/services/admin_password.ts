@@ -4,17 +4,12 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 // The administrator password is kept only as a salted scrypt digest
 // ("scrypt:N:r:p:saltHex:keyHex"): anything in an app bundle can be read.
 
-let lastChecked: { password: string; digest: string; matches: Promise<boolean> } | undefined;
-
-/** Whether `password` is the one `digest` was made from; false for a malformed digest. */
+/**
+ * Whether `password` is the one `digest` was made from; false for a malformed
+ * digest. Nothing is kept: the typed password lives only as long as the check.
+ */
 export function passwordMatchesDigest(password: string, digest: string): Promise<boolean> {
-  // The login screen and the sign-in both ask about the same pair; derive once.
-  if (lastChecked && lastChecked.password === password && lastChecked.digest === digest) {
-    return lastChecked.matches;
-  }
-  const matches = derive(password, digest);
-  lastChecked = { password, digest, matches };
-  return matches;
+  return derive(password, digest);
 }
 
 async function derive(password: string, digest: string): Promise<boolean> {

@@ -1,13 +1,45 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserModel } from '../models/user_model';
-import { displayNameFor, UserService } from './user_service';
+import { balanceAfter, UserModel } from '../models/user_model';
+import { displayNameFor, UserService, type AccountEvent } from './user_service';
+
+// The store as a phone has it (this process its only user), or, with
+// `tabs.isShared`, as a browser has it: readable at once by every tab, which
+// hear of each other's changes. `tabs.otherTabWrites` plays the other tab.
+const tabs = {
+  isShared: false,
+  listeners: [] as ((value: string | null) => void)[],
+  memory: () =>
+    (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__,
+  /** Another tab stores `text` (null: removes it); its storage event arrives unless `quietly`. */
+  otherTabWrites(text: string | null, quietly = false) {
+    if (text === null) delete tabs.memory().user;
+    else tabs.memory().user = text;
+    if (!quietly) tabs.listeners.forEach((listener) => listener(text));
+  },
+};
+
+jest.mock('../platform/key_value_store', () => {
+  const actual = jest.requireActual('../platform/key_value_store');
+  return {
+    ...actual,
+    readSharedValue: (key: string) => (tabs.isShared ? (tabs.memory()[key] ?? null) : undefined),
+    subscribe: (_key: string, listener: (value: string | null) => void) => {
+      tabs.listeners.push(listener);
+      return () => {};
+    },
+  };
+});
 
 const store = UserService.instance;
+const events: AccountEvent[] = [];
+store.addListener((event) => events.push(event));
 
 beforeEach(async () => {
+  tabs.isShared = false;
   await AsyncStorage.clear();
   store.currentUser = null;
+  events.length = 0;
 });
 
 describe('login', () => {
@@ -77,15 +109,49 @@ describe('balance and transactions', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
-  test('a change that would make the balance infinite is ignored', async () => {
+  test('a change the balance could not hold to the cent changes nothing and saves nothing', async () => {
     await store.login('9876543210');
-    await store.updateBalance(Number.MAX_VALUE);
-    await store.updateBalance(Number.MAX_VALUE);
-    await store.updateBalance(Number.NaN);
-    expect(store.currentUser!.balance).toBe(Number.MAX_VALUE + 1000);
-    const stored = JSON.parse((await AsyncStorage.getItem('user'))!);
-    expect(Number.isFinite(stored.balance)).toBe(true);
+    const text = await AsyncStorage.getItem('user');
+    for (const amount of [1e20, Number.MAX_VALUE, Number.NaN, -1001]) {
+      expect(store.canChangeBalance(amount)).toBe(false);
+      await store.updateBalance(amount);
+    }
+    expect(store.currentUser!.balance).toBe(1000);
+    expect(await AsyncStorage.getItem('user')).toBe(text);
   });
+
+  test('a stored balance beyond the exact range loads as it is and takes no change that keeps it there', async () => {
+    await AsyncStorage.setItem('user', '{"userId":"U","username":"P","mobile":"m","balance":1e20,"profileImage":""}');
+    await store.loadUser();
+    expect(store.currentUser!.balance).toBe(1e20);
+    await store.updateBalance(100);
+    await store.updateBalance(-5000);
+    expect(JSON.parse((await AsyncStorage.getItem('user'))!).balance).toBe(1e20);
+    expect(store.canChangeBalance(-1e20)).toBe(true);
+  });
+});
+
+// The largest balance whose every cent is exact: 2^53 hundredths.
+const top = 2 ** 53 / 100;
+
+test.each([
+  ['a recharge', 1000, 100, 1100],
+  ['a withdrawal of everything', 1000, -1000, 0],
+  ['a change of nothing', 1000, 0, 1000],
+  ['a deposit up to the top', 1000, top - 1000, top],
+  ['a deposit past the top', 1000, top, null],
+  ['a 21-digit deposit', 1000, 1e20, null],
+  ['a withdrawal below zero', 1000, -1001, null],
+  ['not a number', 1000, Number.NaN, null],
+  ['an endless amount', 1000, Number.POSITIVE_INFINITY, null],
+  ['a recharge on a balance past the top', 1e20, 100, null],
+  ['a withdrawal too small to move a balance past the top', 1e20, -5000, null],
+  ['a withdrawal that brings a balance past the top back', 1e20, -1e20, 0],
+  ['a recharge that brings a negative balance back', -50, 100, 50],
+  ['a win that brings a negative balance closer', -50, 20, -30],
+  ['a withdrawal from a negative balance', -50, -10, null],
+])('%s: %p + %p gives %p', (_, balance, amount, expected) => {
+  expect(balanceAfter(balance, amount)).toBe(expected);
 });
 
 describe('loadUser', () => {
@@ -145,10 +211,92 @@ describe('when the store fails', () => {
     expect(JSON.parse((await AsyncStorage.getItem('user'))!).balance).toBe(1050);
   });
 
-  test('a failed removal still signs the player out', async () => {
+  test('a failed removal keeps the player signed in and says so', async () => {
     await store.login('9876543210');
+    const text = await AsyncStorage.getItem('user');
     (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('denied'));
-    await store.logout();
+    expect(await store.logout()).toBe(false);
+    expect(store.currentUser?.mobile).toBe('9876543210');
+    expect(await AsyncStorage.getItem('user')).toBe(text);
+    expect(await store.logout()).toBe(true);
     expect(store.currentUser).toBeNull();
+  });
+
+  test('one warning per run of failed saves; a sign-in that cannot be saved always warns', async () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    await store.login('9876543210');
+    expect(events).toEqual([{ kind: 'saveFailed', isSignIn: true }]);
+    setItem.mockRejectedValueOnce(new Error('quota exceeded')).mockRejectedValueOnce(new Error('quota exceeded'));
+    await store.updateBalance(10);
+    await store.updateBalance(10);
+    expect(events).toHaveLength(1);
+    await store.updateBalance(10);
+    expect(JSON.parse((await AsyncStorage.getItem('user'))!).balance).toBe(1030);
+    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    await store.updateBalance(10);
+    expect(events).toEqual([
+      { kind: 'saveFailed', isSignIn: true },
+      { kind: 'saveFailed', isSignIn: false },
+    ]);
+  });
+});
+
+describe('with a store shared by several tabs', () => {
+  const record = (userId: string, balance: string, mobile = '9876543210') =>
+    `{"userId":"${userId}","username":"Player${mobile.slice(-4)}","mobile":"${mobile}","balance":${balance},"profileImage":""}`;
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('user'))!);
+  const win = { id: 'TXN1', type: 'win', amount: 5, timestamp: new Date(), description: 'd' } as const;
+
+  beforeEach(async () => {
+    tabs.isShared = true;
+    await AsyncStorage.setItem('user', record('USER1', '1000.0'));
+    await store.loadUser();
+  });
+
+  test.each([
+    ['its storage event', false],
+    ['the read before the change', true],
+  ])("another tab's change, seen through %s, is the base of the next one", async (_, quietly) => {
+    await store.addTransaction(win);
+    tabs.otherTabWrites(record('USER1', '1100.0'), quietly);
+    await store.updateBalance(500);
+    expect(store.currentUser).toMatchObject({ userId: 'USER1', balance: 1600 });
+    expect(store.currentUser!.transactions).toEqual([win]);
+    expect(await AsyncStorage.getItem('user')).toBe(record('USER1', '1600.0'));
+  });
+
+  test('a balance another tab spent is the one a withdrawal is checked against', () => {
+    tabs.otherTabWrites(record('USER1', '100.0'), true);
+    expect(store.latestUser()?.balance).toBe(100);
+  });
+
+  test.each([
+    ['removed', null],
+    ['left unreadable', '{"userId":'],
+  ])('a record %s elsewhere signs this tab out, and its changes no longer write', async (_, text) => {
+    tabs.otherTabWrites(text);
+    expect(store.currentUser).toBeNull();
+    expect(events).toEqual([{ kind: 'signedOutElsewhere' }]);
+    await store.updateBalance(100);
+    await store.addTransaction(win);
+    expect(tabs.memory().user).toBe(text ?? undefined);
+  });
+
+  test("another player's sign-in makes this tab that player, and its next change is theirs", async () => {
+    await store.addTransaction(win);
+    tabs.otherTabWrites(record('USER2', '1000.0', '5551234567'));
+    expect(store.currentUser).toMatchObject({ userId: 'USER2', username: 'Player4567', transactions: [] });
+    await store.updateBalance(100);
+    expect(await stored()).toMatchObject({ userId: 'USER2', balance: 1100 });
+    expect(events).toEqual([]);
+  });
+
+  test('while its own saves fail, a tab keeps what it has in memory', async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
+    await store.updateBalance(100);
+    await store.updateBalance(100);
+    expect(store.currentUser!.balance).toBe(1200);
+    expect(await stored()).toMatchObject({ balance: 1200 });
   });
 });

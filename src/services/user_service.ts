@@ -1,5 +1,5 @@
-import { UserModel, type Transaction } from '../models/user_model';
-import { readValue, removeValue, writeValue } from '../platform/key_value_store';
+import { balanceAfter, UserModel, type Transaction } from '../models/user_model';
+import { readSharedValue, readValue, removeValue, subscribe, writeValue } from '../platform/key_value_store';
 
 const storeKey = 'user';
 
@@ -8,6 +8,15 @@ export function displayNameFor(identifier: string): string {
   return 'Player' + identifier.slice(Math.max(0, identifier.length - 4));
 }
 
+/** What the account store tells the app, which decides what the player sees. */
+export type AccountEvent =
+  /** The first save of a run of failed ones; `isSignIn` when it was a new account's first save. */
+  | { kind: 'saveFailed'; isSignIn: boolean }
+  /** Someone else (another tab) removed the stored record or left it unreadable. */
+  | { kind: 'signedOutElsewhere' };
+
+type Listener = (event: AccountEvent) => void;
+
 /** The one account store of the app: holds, saves, loads and forgets the current player. */
 export class UserService {
   private static _instance: UserService | undefined;
@@ -15,11 +24,19 @@ export class UserService {
   /** The signed-in player, or null. */
   currentUser: UserModel | null = null;
 
-  // Set while a save or removal could not reach the store; the next save that
-  // succeeds writes the whole current record, so nothing is lost meanwhile.
+  // Set while a save could not reach the store; the next save that succeeds
+  // writes the whole current record, so nothing is lost meanwhile.
   private _isStoreBehind = false;
 
-  private constructor() {}
+  // The stored text as this process last wrote or read it (undefined: not yet
+  // known). A stored text that differs was written by someone else.
+  private _lastSeenText: string | null | undefined = undefined;
+
+  private readonly _listeners = new Set<Listener>();
+
+  private constructor() {
+    subscribe(storeKey, (text) => this._follow(text));
+  }
 
   /** The single instance, made at first use. */
   static get instance(): UserService {
@@ -27,9 +44,29 @@ export class UserService {
     return UserService._instance;
   }
 
+  /** Tells `listener` about failed saves and sign-outs from elsewhere; answers the unsubscriber. */
+  addListener(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The current account as the store holds it right now (another tab may have changed it). */
+  latestUser(): UserModel | null {
+    let text: string | null | undefined;
+    try {
+      text = readSharedValue(storeKey);
+    } catch {
+      // The store cannot be read: the account in memory is the latest there is.
+      return this.currentUser;
+    }
+    if (text !== undefined) this._follow(text);
+    return this.currentUser;
+  }
+
   /** Loads the stored account; rejects when a stored record cannot be read, leaving no account. */
   async loadUser(): Promise<void> {
     const text = await readValue(storeKey);
+    this._lastSeenText = text;
     if (text === null) return;
     this.currentUser = UserModel.fromJson(JSON.parse(text));
   }
@@ -37,52 +74,102 @@ export class UserService {
   /** Makes a fresh account with $1000.00 for `mobile`, replacing any other, and saves it. */
   async login(mobile: string): Promise<void> {
     this.currentUser = new UserModel('USER' + Date.now(), displayNameFor(mobile), mobile, 1000.0);
-    await this._saveUser();
+    await this._saveUser(true);
   }
 
-  /** Adds the signed `amount` to the balance and saves; nothing without an account. */
+  /**
+   * Whether `updateBalance(amount)` would change the latest stored balance: an
+   * account is signed in and the result stays exact to the cent (`balanceAfter`).
+   */
+  canChangeBalance(amount: number): boolean {
+    const user = this.latestUser();
+    return user !== null && balanceAfter(user.balance, amount) !== null;
+  }
+
+  /**
+   * Adds the signed `amount` to the latest stored balance and saves. Nothing
+   * without an account, and nothing when `canChangeBalance` says no.
+   */
   async updateBalance(amount: number): Promise<void> {
-    const user = this.currentUser;
+    const user = this.latestUser();
     if (!user) return;
-    const next = user.balance + amount;
-    // A balance that is not a finite number cannot be stored or shown.
-    if (!Number.isFinite(next)) return;
+    const next = balanceAfter(user.balance, amount);
+    if (next === null) return;
     user.balance = next;
     await this._saveUser();
   }
 
   /** Appends `transaction` to the current account's list and saves; dropped without an account. */
   async addTransaction(transaction: Transaction): Promise<void> {
-    const user = this.currentUser;
+    const user = this.latestUser();
     if (!user) return;
     user.transactions.push(transaction);
     await this._saveUser();
   }
 
-  /** Forgets the stored record and the current account. */
-  async logout(): Promise<void> {
+  /**
+   * Forgets the stored record, then the current account; answers whether it
+   * did. When the store cannot remove the record the player stays signed in,
+   * as the next start would sign them straight back in.
+   */
+  async logout(): Promise<boolean> {
     try {
       await removeValue(storeKey);
-      this._isStoreBehind = false;
     } catch {
-      this._isStoreBehind = true;
+      return false;
     }
+    this._lastSeenText = null;
+    this._isStoreBehind = false;
     this.currentUser = null;
+    return true;
   }
 
-  /** Whether the last save or removal failed to reach the store. */
+  /** Whether the last save failed to reach the store. */
   get isStoreBehind(): boolean {
     return this._isStoreBehind;
   }
 
-  private async _saveUser(): Promise<void> {
+  private async _saveUser(isSignIn = false): Promise<void> {
     const user = this.currentUser;
     if (!user) return;
+    const text = user.toJson();
     try {
-      await writeValue(storeKey, user.toJson());
+      await writeValue(storeKey, text);
+      this._lastSeenText = text;
       this._isStoreBehind = false;
     } catch {
+      // One warning per run of failures; a sign-in always warns, as its account is new.
+      if (isSignIn || !this._isStoreBehind) this._emit({ kind: 'saveFailed', isSignIn });
       this._isStoreBehind = true;
     }
+  }
+
+  // Takes over what someone else stored: a new balance, another player, or no
+  // account at all. Pages keep what they were drawn with; nothing is redrawn here.
+  private _follow(text: string | null): void {
+    if (text === this._lastSeenText) return;
+    this._lastSeenText = text;
+    let stored: UserModel | null = null;
+    if (text !== null) {
+      try {
+        stored = UserModel.fromJson(JSON.parse(text));
+      } catch {
+        stored = null;
+      }
+    }
+    const user = this.currentUser;
+    if (stored === null) {
+      if (user === null) return;
+      this.currentUser = null;
+      this._emit({ kind: 'signedOutElsewhere' });
+      return;
+    }
+    // The same account keeps the movements this process recorded.
+    if (user !== null && user.userId === stored.userId) stored.transactions.push(...user.transactions);
+    this.currentUser = stored;
+  }
+
+  private _emit(event: AccountEvent): void {
+    for (const listener of [...this._listeners]) listener(event);
   }
 }

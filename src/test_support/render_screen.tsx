@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { screens } from '../navigation/screens';
 import { clearOverlay, OverlayAwarePage, OverlayHost } from '../platform/overlay';
+import { useAccountNotices } from '../use_account_notices';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -33,8 +34,15 @@ export function renderScreen(initial: RouteName, below?: RouteName) {
         </NavigationContainer>
       </OverlayAwarePage>
       <OverlayHost />
+      <AccountNotices />
     </SafeAreaProvider>,
   );
+}
+
+// What the app root shows for the account store's reports.
+function AccountNotices() {
+  useAccountNotices();
+  return null;
 }
 
 /** The name of the screen on top of the stack. */

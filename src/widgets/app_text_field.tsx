@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
 import { fontFamilies } from '../utils/theme';
 import { AppText } from './app_text';
@@ -44,6 +45,13 @@ export function AppTextField({
   const [isFocused, setIsFocused] = useState(false);
   const isFloating = isFocused || value.length > 0;
   const border = isBoxed ? styles.boxed : isFocused ? styles.focused : styles.resting;
+  // The e-mail keyboard without an input that trims what is typed.
+  const isEmail = !isDigitsOnly && keyboardType === 'email-address';
+  const keyboardProps: Pick<TextInputProps, 'keyboardType' | 'inputMode'> = isDigitsOnly
+    ? { keyboardType: 'number-pad', inputMode: 'numeric' }
+    : isEmail
+      ? emailInputProps
+      : { keyboardType };
   return (
     <View style={[styles.frame, border]}>
       {icon ? <MaterialIcons name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}
@@ -59,8 +67,8 @@ export function AppTextField({
             placeholder={isFloating ? hint : label}
             placeholderTextColor={isFloating ? AppColors.textHint : AppColors.textSecondary}
             accessibilityLabel={label}
-            keyboardType={isDigitsOnly ? 'number-pad' : keyboardType}
-            inputMode={isDigitsOnly ? 'numeric' : keyboardType === 'email-address' ? 'email' : undefined}
+            {...keyboardProps}
+            ref={isEmail ? markEmailInput : undefined}
             secureTextEntry={obscureText}
             autoCapitalize="none"
             autoCorrect={false}

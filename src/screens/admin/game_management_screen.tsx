@@ -8,6 +8,7 @@ import { showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { formatRupeesThousands } from '../../utils/format';
+import { useActionLock } from '../../utils/use_action_lock';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
@@ -17,8 +18,11 @@ export function GameManagementScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Every drawing shows new sample figures; only the switches are kept, by the service.
   const statuses = AdminService.instance.getGameStatuses();
+  const { beginTap } = useActionLock();
 
   function _toggle(status: GameStatus, isOn: boolean) {
+    // One flip per intent: a second event for the same flip, or in the same task, changes nothing.
+    if (AdminService.instance.isGameEnabled(status.id) === isOn || !beginTap(status.id)) return;
     AdminService.instance.toggleGameStatus(status.id);
     redraw();
     showSnackBar(`${status.name} ${isOn ? 'enabled' : 'disabled'}`, {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
@@ -103,6 +103,8 @@ describe.each([
   test('Cancel or a tap outside closes the dialog and nothing follows', async () => {
     fireEvent.press(within(open()).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('decision-dialog')).toBeNull();
+    // The cancelled decision ends once its dialog's answer has been handled.
+    await act(async () => {});
     open();
     // The barrier behind the dialog, hidden from role queries beside the modal panel.
     fireEvent.press(screen.UNSAFE_getByProps({ tabIndex: -1 }));

@@ -9,6 +9,7 @@ import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { theme } from '../../utils/theme';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
@@ -35,6 +36,8 @@ export function WithdrawalRequestsScreen() {
   const [_selectedFilter, setSelectedFilter] = useState<Filter>('All');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useMounted();
+  // One decision per request at a time: a second tap or key press while it runs starts none.
+  const { begin, end } = useActionLock();
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
@@ -43,7 +46,16 @@ export function WithdrawalRequestsScreen() {
 
   // Both decisions run the same processing step and leave the request as it was;
   // a decision still waiting is independent of any other one.
-  async function _decide({ title, text, confirmLabel, colour, doneText }: Decision) {
+  async function _decide(request: AdminWithdrawalRequest, decision: Decision) {
+    if (!begin(request.id)) return;
+    try {
+      await _runDecision(decision);
+    } finally {
+      end(request.id);
+    }
+  }
+
+  async function _runDecision({ title, text, confirmLabel, colour, doneText }: Decision) {
     const isConfirmed = await showDialog<boolean>((close) => (
       <View style={theme.dialog} testID="decision-dialog">
         <AppText role="heading" style={theme.dialogTitle}>
@@ -73,7 +85,7 @@ export function WithdrawalRequestsScreen() {
   }
 
   function _approveWithdrawal(request: AdminWithdrawalRequest) {
-    return _decide({
+    return _decide(request, {
       title: 'Approve Withdrawal',
       text: `Approve withdrawal of ${formatRupees(request.amount)} to ${request.userName}?`,
       confirmLabel: 'Approve',
@@ -83,7 +95,7 @@ export function WithdrawalRequestsScreen() {
   }
 
   function _rejectWithdrawal(request: AdminWithdrawalRequest) {
-    return _decide({
+    return _decide(request, {
       title: 'Reject Withdrawal',
       text: `Reject withdrawal of ${formatRupees(request.amount)} from ${request.userName}?`,
       confirmLabel: 'Reject',

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useActionLock } from '../../utils/use_action_lock';
+
 /**
  * The bet of a game screen: drawn from state, and read afresh when a round pays, so a
  * chip changed during a round's wait counts.
@@ -16,21 +18,7 @@ export function useBet(initial = 10) {
 }
 
 /**
- * Whether a round is under way. `begin` answers false for a second round started by a
- * double tap before the disabled button has been drawn.
+ * Whether a round is under way: the app's one action guard. `begin` answers false
+ * for a second round started by a double tap before the disabled button has been drawn.
  */
-export function useRoundLock() {
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
-  const begin = useCallback(() => {
-    if (busy.current) return false;
-    busy.current = true;
-    setIsBusy(true);
-    return true;
-  }, []);
-  const end = useCallback(() => {
-    busy.current = false;
-    setIsBusy(false);
-  }, []);
-  return { isBusy, begin, end };
-}
+export const useRoundLock = useActionLock;

@@ -12,6 +12,8 @@ export type Win = {
 /** Credits the win, then records it as a "win" transaction; each write awaited in turn. */
 export async function settleWin({ credit, recordedAmount, description }: Win): Promise<void> {
   const store = UserService.instance;
+  // A balance too large to be exact to the cent takes no win, and none is recorded.
+  if (!store.canChangeBalance(credit)) return;
   await store.updateBalance(credit);
   await store.addTransaction(stampedTransaction('TXN', 'win', recordedAmount, description));
 }

@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The browser's store is localStorage, shared by every tab of the app: another
+// tab may change a value at any moment. Reads and writes go through the same
+// package as on a phone; `readSharedValue` and `subscribe` let the caller
+// follow what the other tabs do.
+
+/** The text stored under `key`, or null when there is none. */
+export function readValue(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+/** Stores `value` under `key`, replacing what was there. */
+export function writeValue(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+/** Forgets `key`. */
+export function removeValue(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
+
+/**
+ * What is stored under `key` right now, as another tab may have left it; throws
+ * when the browser refuses access to its storage.
+ */
+export function readSharedValue(key: string): string | null | undefined {
+  return window.localStorage.getItem(key);
+}
+
+/** Calls `listener` with the new text when another tab changes or removes `key`; answers the unsubscriber. */
+export function subscribe(key: string, listener: (value: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    // A null key is a clear() of the whole store, which takes this key with it.
+    if (event.key !== null && event.key !== key) return;
+    try {
+      if (event.storageArea !== window.localStorage) return;
+    } catch {
+      return;
+    }
+    listener(event.key === null ? null : event.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
