@@ -23,7 +23,7 @@ describe('the reduced-motion setting', () => {
   test('is asked for at start-up and followed through its change event', async () => {
     await jest.isolateModulesAsync(async () => {
       jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
-      const fresh: typeof import('./motion') = require('./motion');
+      const fresh = await import('./motion');
       expect(fresh.isReducedMotion()).toBe(false);
       await act(async () => {});
       expect(fresh.isReducedMotion()).toBe(true);
