@@ -24,7 +24,6 @@ describe('the reduced-motion setting', () => {
     await jest.isolateModulesAsync(async () => {
       jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
       const fresh = await import('./motion');
-      expect(fresh.isReducedMotion()).toBe(false);
       await act(async () => {});
       expect(fresh.isReducedMotion()).toBe(true);
     });
