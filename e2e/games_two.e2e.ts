@@ -32,7 +32,8 @@ test('a slot machine spin at $50.0 stops on three equal symbols and pays $500.00
   await page.getByRole('button', { name: 'SPIN' }).click();
   await expect(page.getByRole('button', { name: 'Spinning...' })).toBeDisabled();
   await page.clock.runFor(1100);
-  const reels = await page.getByRole('img', { name: /^Reels: / }).getAttribute('aria-label');
+  // Read under the win dialog, which hides the game from screen readers while it is open.
+  const reels = await page.getByRole('img', { name: /^Reels: /, includeHidden: true }).getAttribute('aria-label');
   expect(reels).toMatch(/^Reels: (\S+) \1 \1$/);
   await collectWin(page, '$500.00', '$1500.00');
   await leaveAndCheckStore(page, 1500);
@@ -72,7 +73,8 @@ test('Lucky Number reveals the picked 7 and pays nine times the bet', async ({ p
   await page.getByRole('button', { name: 'PLAY' }).click();
   await expect(page.getByRole('button', { name: 'Revealing...' })).toBeDisabled();
   await page.clock.runFor(2100);
-  await expect(page.getByRole('img', { name: 'Lucky number 7' })).toBeVisible();
+  // Under the win dialog, which hides the game from screen readers while it is open.
+  await expect(page.getByRole('img', { name: 'Lucky number 7', includeHidden: true })).toBeVisible();
   await collectWin(page, '$90.00', '$1090.00');
   await expect(page.getByRole('img', { name: 'Lucky number 7' })).toHaveCount(0);
   await expect(page.getByRole('radio', { name: '7', exact: true })).not.toBeChecked();

@@ -38,7 +38,8 @@ async function dismissInstructions(page: Page): Promise<void> {
 }
 
 async function closeWinDialogs(page: Page, amounts: string[]): Promise<void> {
-  const dialogs = page.getByRole('dialog');
+  // Only the top dialog is in the accessibility tree; those under it are hidden.
+  const dialogs = page.getByRole('dialog', { includeHidden: true });
   await expect(dialogs).toHaveCount(amounts.length);
   // The newest dialog is on top; each OK closes that one only.
   for (const [index, amount] of [...amounts].reverse().entries()) {
@@ -128,7 +129,7 @@ const quickTaps: Case[] = [
     run: async (page) => {
       await fillWithdrawal(page, '500', 'TR7 payout');
       await tapRapidly(page.getByRole('button', { name: 'Request Withdrawal' }), 2);
-      await expect(page.getByRole('dialog')).toHaveCount(2);
+      await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(2);
       await page.getByRole('button', { name: 'OK' }).last().click();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
