@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { emitReduceMotionChanged } from '../platform/motion_testing';
 import * as random from '../utils/random';
 import { _generateParticles, ConfettiAnimation, paintConfetti } from './confetti_animation';
 
@@ -147,4 +148,28 @@ test('a second play replays the same squares from the top, and the squares are m
   await run(100);
   expect(drawn()).toEqual(moving);
   expect(log).toHaveLength(50 * 8);
+});
+
+test('under reduced motion the squares stand still over the body and only fade, on the same three seconds', async () => {
+  emitReduceMotionChanged(true);
+  try {
+    const view = show(false);
+    view.rerender(<Body isPlaying />);
+    const atStart = drawn();
+    for (const square of atStart) {
+      expect(square.opacity).toBe(1);
+      expect(square.top).toBeGreaterThan(0);
+      expect(square.top).toBeLessThan(height);
+    }
+    await run(1500);
+    const halfway = drawn();
+    expect(halfway.map(({ left, top, rotate }) => ({ left, top, rotate }))).toEqual(
+      atStart.map(({ left, top, rotate }) => ({ left, top, rotate })),
+    );
+    expect(halfway[0].opacity).toBeCloseTo(0.5, 1);
+    await run(1600);
+    expect(drawn()[0].opacity).toBe(0);
+  } finally {
+    emitReduceMotionChanged(false);
+  }
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useNativeDriver, useReducedMotion } from '../platform/motion';
 import { roundHalfAwayFromZero } from '../utils/format';
 import { randomInt, randomReal } from '../utils/random';
 import { useAnimatedValue } from '../utils/use_animated_value';
@@ -37,7 +38,9 @@ export type PaintedSquare = {
 
 const particleCount = 50;
 const durationMs = 3000;
-const useNativeDriver = Platform.OS !== 'web';
+// Under reduced motion the squares stand where they are a third of the way through the fall
+// (spread over the body, turned as they are then) and only fade out, on the same clock.
+const stillProgress = 0.3;
 
 function channel(): string {
   return randomInt(255).toString(16).padStart(2, '0').toUpperCase();
@@ -85,16 +88,24 @@ type ConfettiPainterProps = {
   height: number;
   /** On the web, where the browser plays the fall: set to the function that starts it. */
   playRef?: MutableRefObject<(() => void) | null>;
+  /** The system asks for less motion: the squares stand still and only fade. */
+  isReduced?: boolean;
 };
+
+/** Where each square is drawn at 0 and at 1: the fall, or one still place under reduced motion. */
+function paintEnds(particles: readonly ConfettiParticle[], width: number, height: number, isReduced: boolean) {
+  if (!isReduced) return [paintConfetti(particles, 0, width, height), paintConfetti(particles, 1, width, height)];
+  const still = paintConfetti(particles, stillProgress, width, height);
+  return [still, still];
+}
 
 /**
  * Draws the squares. Everything about a square is linear in the progress, so each one is
  * an interpolation between where it stands at 0 and at 1, and no JavaScript runs per frame.
  */
-function AnimatedConfettiPainter({ particles, progress, width, height }: ConfettiPainterProps) {
+function AnimatedConfettiPainter({ particles, progress, width, height, isReduced = false }: ConfettiPainterProps) {
   const squares = useMemo(() => {
-    const from = paintConfetti(particles, 0, width, height);
-    const to = paintConfetti(particles, 1, width, height);
+    const [from, to] = paintEnds(particles, width, height, isReduced);
     const between = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
     const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
     return from.map((start, index) => {
@@ -120,7 +131,7 @@ function AnimatedConfettiPainter({ particles, progress, width, height }: Confett
         },
       };
     });
-  }, [particles, progress, width, height]);
+  }, [particles, progress, width, height, isReduced]);
 
   return (
     <>
@@ -138,13 +149,12 @@ type WebSquare = { key: number; style: object; keyframes: Keyframe[] };
  * Animations run of transform and opacity, which the browser plays without any JavaScript
  * per frame. A new size of the area carries a run on from where it stood.
  */
-function WebConfettiPainter({ particles, width, height, playRef }: ConfettiPainterProps) {
+function WebConfettiPainter({ particles, width, height, playRef, isReduced = false }: ConfettiPainterProps) {
   const nodes = useRef<(HTMLElement | null)[]>([]);
   const runs = useRef<Animation[]>([]);
   const carriedMs = useRef<number | null>(null);
   const squares = useMemo<WebSquare[]>(() => {
-    const from = paintConfetti(particles, 0, width, height);
-    const to = paintConfetti(particles, 1, width, height);
+    const [from, to] = paintEnds(particles, width, height, isReduced);
     return from.map((start, index) => {
       const end = to[index];
       const half = start.size / 2;
@@ -168,7 +178,7 @@ function WebConfettiPainter({ particles, width, height, playRef }: ConfettiPaint
         ],
       };
     });
-  }, [particles, width, height]);
+  }, [particles, width, height, isReduced]);
 
   useEffect(() => {
     const play = (fromMs: number) => {
@@ -231,6 +241,7 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
   const wasPlaying = useRef(isPlaying);
   const run = useRef<Animated.CompositeAnimation | null>(null);
   const playOnWeb = useRef<(() => void) | null>(null);
+  const isReduced = useReducedMotion();
 
   useEffect(() => {
     if (isPlaying && !wasPlaying.current && Platform.OS === 'web') {
@@ -267,13 +278,15 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
     <View style={styles.area} onLayout={onLayout} testID="confetti-area">
       {children}
       {isPlaying ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti-layer">
+        // Clipped to the body: no square is ever drawn over the app bar above it.
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]} testID="confetti-layer">
           <ConfettiPainter
             particles={particles}
             progress={progress}
             width={area.width}
             height={area.height}
             playRef={playOnWeb}
+            isReduced={isReduced}
           />
         </View>
       ) : null}
@@ -283,5 +296,6 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
 
 const styles = StyleSheet.create({
   area: { flexGrow: 1 },
+  layer: { overflow: 'hidden' },
   square: { position: 'absolute', left: 0, top: 0 },
 });

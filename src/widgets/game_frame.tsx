@@ -75,12 +75,12 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
           colors={bodyGradient.colors}
           start={bodyGradient.start}
           end={bodyGradient.end}
-          style={styles.fill}
+          style={styles.body}
         >
           {body}
         </LinearGradient>
       ) : (
-        <View style={[styles.fill, theme.screen]}>{body}</View>
+        <View style={[styles.body, theme.screen]}>{body}</View>
       )}
     </View>
   );
@@ -88,6 +88,8 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What the body draws (the confetti above all) stays inside it, never over the app bar.
+  body: { flex: 1, overflow: 'hidden' },
   appBar: {
     minHeight: 56,
     flexDirection: 'row',
