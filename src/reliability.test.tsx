@@ -5,11 +5,14 @@ import { UserModel } from './models/user_model';
 import type { RouteName } from './navigation/routes';
 import { UserService } from './services/user_service';
 import { advance, renderScreen, stackRouteNames } from './test_support/render_screen';
+import { saveFailedMessage } from './use_account_notices';
 import * as random from './utils/random';
+import { CustomToast, ToastType } from './widgets/custom_toast';
 
 // Every flow that saves the account, run while the device's store refuses to
-// work: the flow must still finish, the balance in memory must be right, and
-// once the store works again the next save writes the whole current record.
+// work: the flow must still finish, the balance in memory must be right, the
+// player is warned once, and once the store works again the next save writes
+// the whole current record.
 
 jest.mock('./config/settings', () => ({
   settings: {
@@ -58,6 +61,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('user', before.toJson());
   UserService.instance.currentUser = UserModel.fromJson(JSON.parse(before.toJson()));
+  // A save that works ends any run of failures an earlier test left.
+  await UserService.instance.updateBalance(0);
 });
 
 afterEach(() => {
@@ -113,7 +118,8 @@ const flows: Record<string, Flow> = {
       tap('Number 4', 'radio');
       tap('ROLL DICE');
       await advance(2000, 10);
-      expect(screen.getByLabelText('Balance $1050.00')).toBeTruthy();
+      // The win dialog is open, so the page under it is hidden from screen readers.
+      expect(screen.getByLabelText('Balance $1050.00', { includeHiddenElements: true })).toBeTruthy();
       await closeWinDialog('$50.00');
       expect(screen.getByRole('button', { name: 'ROLL DICE' })).toBeEnabled();
     },
@@ -129,7 +135,7 @@ const flows: Record<string, Flow> = {
       await advance(5000, 100);
       tap('CASH OUT');
       await act(async () => {});
-      expect(screen.getByLabelText('Balance $1050.00')).toBeTruthy();
+      expect(screen.getByLabelText('Balance $1050.00', { includeHiddenElements: true })).toBeTruthy();
       await closeWinDialog('$50.00');
       expect(screen.getByRole('button', { name: 'START GAME' })).toBeTruthy();
     },
@@ -206,11 +212,14 @@ const flows: Record<string, Flow> = {
 
 describe.each(Object.keys(faults) as Fault[])('with %s', (fault) => {
   test.each(Object.keys(flows))(
-    '%s finishes, keeps the balance, and the next save writes the whole record',
+    '%s finishes, keeps the balance, warns once, and the next save writes the whole record',
     async (name) => {
       const flow = flows[name];
+      const toasts = jest.spyOn(CustomToast, 'show');
       breakStore(fault);
       await flow.run();
+      const warnings = toasts.mock.calls.filter(([, type]) => type === ToastType.warning);
+      expect(warnings).toEqual([[saveFailedMessage(name === 'a login'), ToastType.warning]]);
 
       const user = UserService.instance.currentUser!;
       expect(user.balance).toBe(flow.balance);
@@ -228,23 +237,30 @@ describe.each(Object.keys(faults) as Fault[])('with %s', (fault) => {
   );
 });
 
-test('a logout the store cannot carry out still leaves for the login screen, and the next sign-in replaces the old record', async () => {
-  breakStore('storage switched off');
-  renderScreen('Home');
-  tap('Profile', 'tab');
-  tap('Logout');
-  expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
-  // The dialog's own "Logout" sits above the page's.
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!));
-  expect(stackRouteNames()).toEqual(['Login']);
-  expect(UserService.instance.currentUser).toBeNull();
-  expect(await storedText()).toBe(before.toJson());
+describe('a logout the store cannot carry out', () => {
+  test('says so and stays signed in, with the record kept; once the store works, logout leaves', async () => {
+    breakStore('storage switched off');
+    renderScreen('Home');
+    tap('Profile', 'tab');
+    const logout = async () => {
+      tap('Logout');
+      expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+      // The dialog's own "Logout" sits above the page's.
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!));
+    };
+    await logout();
+    expect(screen.getByText('Logout failed: this device could not remove your account')).toBeTruthy();
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(UserService.instance.currentUser?.userId).toBe(before.userId);
+    expect(await storedText()).toBe(before.toJson());
 
-  mendStore();
-  await signInAs('5551234567');
-  const stored = JSON.parse((await storedText())!);
-  expect(stored).toMatchObject({ username: 'Player4567', mobile: '5551234567', balance: 1000 });
-  expect(stored.userId).not.toBe(before.userId);
+    mendStore();
+    await logout();
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(UserService.instance.currentUser).toBeNull();
+    expect(await storedText()).toBeNull();
+  });
 });
 
 test.each([
@@ -266,3 +282,54 @@ test.each([
     expect(await storedText()).toBe(UserService.instance.currentUser!.toJson());
   },
 );
+
+describe('amounts a balance could not hold to the cent', () => {
+  const valid = 'Please enter a valid amount';
+
+  async function deposit(amount: string) {
+    renderScreen('Deposit', 'Home');
+    tap('Bitcoin', 'radio');
+    fireEvent.changeText(screen.getByLabelText('Enter Amount'), amount);
+    tap('Proceed to Pay');
+    await advance(2200);
+  }
+
+  async function withdraw(amount: string) {
+    renderScreen('Withdraw', 'Home');
+    tap('USDT', 'radio');
+    fireEvent.changeText(screen.getByLabelText('Wallet Address'), 'TR7nHq');
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), amount);
+    tap('Request Withdrawal');
+    await advance(100);
+  }
+
+  async function recharge() {
+    renderScreen('Home');
+    tap('Wallet', 'tab');
+    tap('$100');
+    await advance(100);
+  }
+
+  test.each([
+    ['a 21-digit deposit', 1000, () => deposit('100000000000000000000')],
+    ['a 400-digit deposit', 1000, () => deposit('9'.repeat(400))],
+    ['a deposit just past the top', 1000, () => deposit('90071992546410')],
+    ['a recharge on a stored balance past the top', 1e20, recharge],
+    ['a deposit on a stored balance past the top', 1e20, () => deposit('500')],
+    ['a withdrawal too small to move a stored balance past the top', 1e20, () => withdraw('5000')],
+  ])('%s is refused and changes nothing', async (_, balance, run) => {
+    const account = new UserModel('USER1', 'Player3210', '9876543210', balance);
+    await AsyncStorage.setItem('user', account.toJson());
+    UserService.instance.currentUser = account;
+    await run();
+    expect(screen.getByText(valid)).toBeTruthy();
+    expect(UserService.instance.currentUser).toMatchObject({ balance, transactions: [] });
+    expect(await storedText()).toBe(account.toJson());
+  });
+
+  test('a deposit up to the top is still taken, to the cent', async () => {
+    await deposit('90071992546409');
+    expect(screen.getByText('$90071992546409.0 added successfully!')).toBeTruthy();
+    expect(UserService.instance.currentUser?.balance).toBe(90071992547409);
+  });
+});

@@ -173,3 +173,24 @@ describe('with the on-screen keyboard up', () => {
     expect(await storedBalance()).toBe(3500);
   });
 });
+
+describe('one deposit per intent', () => {
+  test('presses of the button behind the processing dialog (Enter, Space, a second tap) start no other deposit', async () => {
+    renderScreen('Deposit', 'Home');
+    pick('Bitcoin');
+    typeAmount('500');
+    proceed();
+    // The dialog is up at once; what follows reaches the button under it.
+    fireEvent.press(screen.getByLabelText('Proceed to Pay', { includeHiddenElements: true }));
+    await advance(500);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByLabelText('Proceed to Pay', { includeHiddenElements: true }));
+    }
+    expect(screen.getAllByText('Processing payment via Bitcoin...', { includeHiddenElements: true })).toHaveLength(1);
+    await advance(2500);
+    expect(UserService.instance.currentUser?.balance).toBe(1500);
+    expect(UserService.instance.currentUser?.transactions).toHaveLength(1);
+    expect(await storedBalance()).toBe(1500);
+    expect(stackRouteNames()).toEqual(['Home']);
+  });
+});

@@ -131,3 +131,38 @@ describe('with the on-screen keyboard up', () => {
     expect(UserService.instance.currentUser?.mobile).toBe('9876543210');
   });
 });
+
+describe('sign-in that always ends', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('when the administrator check cannot be loaded, the spinner stops, LOGIN works again and the toast says why', async () => {
+    const check = jest
+      .spyOn(AdminService.instance, 'adminLogin')
+      .mockRejectedValueOnce(new Error('Loading chunk 3 failed'));
+    renderScreen('Login');
+    fill('boss@example.com', 'letmein');
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await advance(1100);
+    expect(screen.getByText('Sign-in could not be completed. Please try again')).toBeTruthy();
+    expect(screen.queryByLabelText('Signing in')).toBeNull();
+    expect(currentRouteName()).toBe('Login');
+    expect(UserService.instance.currentUser).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+
+    // A second try, with the check answering, goes on as usual.
+    check.mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(screen.getByLabelText('Signing in')).toBeTruthy();
+    await advance(1100);
+    expect(stackRouteNames()).toEqual(['Home']);
+  });
+
+  test('the identifier is kept exactly as typed, spaces included, with the e-mail keyboard', async () => {
+    renderScreen('Login');
+    expect(screen.getByLabelText('Email or Mobile Number').props.keyboardType).toBe('email-address');
+    fill('  me@example.com ', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await advance(1100);
+    expect(UserService.instance.currentUser).toMatchObject({ mobile: '  me@example.com ', username: 'Playercom ' });
+  });
+});

@@ -242,3 +242,18 @@ describe('the withdrawal queue', () => {
     expect(after.filter((r) => r.status === 'Pending')).toHaveLength(4);
   });
 });
+
+describe('the check loaded on demand', () => {
+  test('a check that cannot be loaded makes adminLogin fail, not answer, and signs no one in', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./admin_password', () => {
+        throw new Error('Loading chunk 3 failed');
+      });
+      const { AdminService: Service } = await import('./admin_service');
+      await expect(Service.instance.adminLogin('boss@example.com', 'letmein')).rejects.toThrow(
+        'Loading chunk 3 failed',
+      );
+      expect(Service.instance.currentAdmin).toBeNull();
+    });
+  });
+});
