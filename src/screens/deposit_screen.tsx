@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '../models/payment_model';
@@ -20,6 +20,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
 import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { Spinner } from '../widgets/spinner';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 const _quickAmounts = [500, 1000, 2000, 5000, 10000, 25000] as const;
@@ -99,7 +100,7 @@ export function DepositScreen() {
   function _buildProcessingDialog(method: PaymentMethod) {
     return (
       <View style={styles.processing}>
-        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Processing payment" />
+        <Spinner size={36} strokeWidth={4} color={AppColors.primary} accessibilityLabel="Processing payment" />
         <AppText style={styles.processingText}>{`Processing payment via ${method.name}...`}</AppText>
       </View>
     );

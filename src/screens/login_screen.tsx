@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
@@ -17,6 +17,7 @@ import { AppTextField } from '../widgets/app_text_field';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientText } from '../widgets/gradient_text';
+import { Spinner } from '../widgets/spinner';
 
 const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
 const signInWaitMs = 1000;
@@ -121,8 +122,9 @@ export function LoginScreen() {
           <View style={styles.gap30} />
           <GradientButton accessibilityLabel="LOGIN" onPress={isLoading ? undefined : _handleLogin}>
             {isLoading ? (
-              <ActivityIndicator
+              <Spinner
                 size={20}
+                strokeWidth={2}
                 color={AppColors.white}
                 accessibilityLabel="Signing in"
                 style={styles.spinner}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
 
@@ -10,6 +10,8 @@ type SpinnerProps = {
   color: string;
   /** What a screen reader says, as "Loading". */
   accessibilityLabel: string;
+  /** Where it sits: margins, or a box larger than the circle, which it is centred in. */
+  style?: StyleProp<ViewStyle>;
 };
 
 // One turn a second, linear; it keeps turning under reduced motion, as a sign that work goes on.
@@ -23,7 +25,7 @@ const turn: MotionSpec = {
  * behind it, turning through the motion layer. The arc is a round border with one side left
  * transparent, so it draws alike on every platform without a vector library.
  */
-export function Spinner({ size, strokeWidth, color, accessibilityLabel }: SpinnerProps) {
+export function Spinner({ size, strokeWidth, color, accessibilityLabel, style }: SpinnerProps) {
   const motion = useMotion(turn);
   useEffect(() => {
     motion.loop();
@@ -36,7 +38,7 @@ export function Spinner({ size, strokeWidth, color, accessibilityLabel }: Spinne
       accessibilityLabel={accessibilityLabel}
       aria-label={accessibilityLabel}
       aria-busy
-      style={{ width: size, height: size }}
+      style={[styles.box, { minWidth: size, minHeight: size }, style]}
     >
       <MotionView
         motion={motion}
@@ -58,5 +60,6 @@ export function Spinner({ size, strokeWidth, color, accessibilityLabel }: Spinne
 }
 
 const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
   arc: { borderColor: 'transparent', borderLeftColor: 'transparent' },
 });
