@@ -141,7 +141,16 @@ function focusableIn(node: HTMLElement): HTMLElement[] {
 function returnFocus(opener: HTMLElement, frame: HTMLElement | undefined): void {
   const active = document.activeElement;
   const isFocusLeftBehind = active === null || active === document.body || frame?.contains(active) === true;
-  if (opener.isConnected && isFocusLeftBehind) opener.focus({ preventScroll: true });
+  if (!isFocusLeftBehind) return;
+  if (opener.isConnected && opener.closest('[inert]') === null) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  // The opener lies under a dialog that is still open: focus goes to that one instead.
+  const top = topDialogId();
+  const below = top === undefined ? undefined : dialogNodes.get(top);
+  if (below)
+    (focusableIn(below)[0] ?? below.querySelector<HTMLElement>('[role="dialog"]'))?.focus({ preventScroll: true });
 }
 
 /** The props that hide a view and everything in it from VoiceOver and TalkBack. */
