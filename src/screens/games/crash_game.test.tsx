@@ -11,6 +11,8 @@ import * as random from '../../utils/random';
 // Just below 1: the automatic cash-out cannot come before 2.99x.
 const highest = 1 - 2 ** -53;
 let draws: jest.SpyInstance<number, []>;
+// The page under an open dialog is hidden from screen readers, but still drawn.
+const underDialog = { includeHiddenElements: true };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -40,7 +42,7 @@ async function ticks(count: number) {
 }
 
 function multiplier(): string {
-  return screen.getByLabelText(/^Multiplier/).props.children;
+  return screen.getByLabelText(/^Multiplier/, underDialog).props.children;
 }
 
 function balance(): number | undefined {
@@ -87,7 +89,7 @@ test.each([
     },
   ]);
   expect(screen.getByText(dialog)).toBeTruthy();
-  expect(screen.getByLabelText(`Balance $${1000 + credit}.00`)).toBeTruthy();
+  expect(screen.getByLabelText(`Balance $${1000 + credit}.00`, underDialog)).toBeTruthy();
 });
 
 test('the multiplier climbs by 0.01 every 100 ms in emerald, and turns white and stays when cashed out', async () => {
@@ -111,8 +113,8 @@ test('the multiplier climbs by 0.01 every 100 ms in emerald, and turns white and
   await ticks(30);
   expect(draws.mock.calls.length).toBe(drawsAtCashOut);
   expect(multiplier()).toBe('1.10x');
-  expect(screen.getByLabelText(/^Multiplier/)).toHaveStyle({ color: '#FFFFFF' });
-  expect(screen.getAllByTestId('confetti-square')).toHaveLength(50);
+  expect(screen.getByLabelText(/^Multiplier/, underDialog)).toHaveStyle({ color: '#FFFFFF' });
+  expect(screen.getAllByTestId('confetti-square', underDialog)).toHaveLength(50);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
   expect(screen.queryByTestId('confetti-layer')).toBeNull();

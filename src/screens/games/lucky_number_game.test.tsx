@@ -8,6 +8,9 @@ const store = UserService.instance;
 
 startEachTestAsPlayer();
 
+// The page under an open dialog is hidden from screen readers, but still drawn.
+const underDialog = { includeHiddenElements: true };
+
 function press(role: 'button' | 'radio', name: string) {
   fireEvent.press(screen.getByRole(role, { name }));
 }
@@ -28,7 +31,7 @@ test.each([
   expect(store.currentUser?.balance).toBe(1000);
 
   await advance(200);
-  expect(screen.getByLabelText(`Lucky number ${number}`)).toBeTruthy();
+  expect(screen.getByLabelText(`Lucky number ${number}`, underDialog)).toBeTruthy();
   expect(store.currentUser?.balance).toBe(1000 + win);
   expect(store.currentUser?.transactions).toEqual([
     expect.objectContaining({
@@ -71,7 +74,7 @@ test('during the wait the pad and PLAY ignore taps, while a new bet chip sets wh
   expect(screen.getByRole('radio', { name: '8' })).not.toBeChecked();
 
   await advance(1100);
-  expect(screen.getByLabelText('Lucky number 3')).toBeTruthy();
+  expect(screen.getByLabelText('Lucky number 3', underDialog)).toBeTruthy();
   expect(store.currentUser?.balance).toBe(1900);
   expect(store.currentUser?.transactions.map((t) => t.description)).toEqual(['Lucky Number - 3']);
 });
@@ -114,8 +117,6 @@ test('the header keeps the old balance under the win dialog and shows the new on
   press('radio', '4');
   press('button', 'PLAY');
   await advance(2100);
-  // The page under the dialog may be hidden from screen readers; it is still drawn.
-  const underDialog = { includeHiddenElements: true };
   expect(screen.getByLabelText('Lucky number 4', underDialog)).toBeTruthy();
   expect(screen.getByLabelText('You Win')).toBeTruthy();
   expect(store.currentUser?.balance).toBe(1090);

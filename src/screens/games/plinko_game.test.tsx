@@ -9,8 +9,11 @@ const store = UserService.instance;
 
 startEachTestAsPlayer();
 
+// The page under an open dialog is hidden from screen readers, but still drawn.
+const underDialog = { includeHiddenElements: true };
+
 function balanceText() {
-  return screen.getByLabelText(/^Balance /).props.children;
+  return screen.getByLabelText(/^Balance /, underDialog).props.children;
 }
 
 test.each([
@@ -44,7 +47,7 @@ test('two quick taps play two rounds: two credits, two records, two dialogs', as
     'Plinko - Won 5.0x',
     'Plinko - Won 10.0x',
   ]);
-  expect(screen.getAllByLabelText('You Win')).toHaveLength(2);
+  expect(screen.getAllByLabelText('You Win', underDialog)).toHaveLength(2);
 });
 
 test('closing the screen while a drop is written still credits and records it, without a dialog', async () => {
