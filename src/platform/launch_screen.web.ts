@@ -31,9 +31,9 @@ export function afterLaunchScreen(start: () => void): void {
 }
 
 /**
- * Fades the launch screen out over the splash screen's clock (opacity 1 minus `curve`, so the
- * two add up to a whole picture throughout) and removes it at the end, or when the returned
- * function is called, whichever comes first.
+ * Fades the launch logo out over the splash screen's clock (opacity 1 minus `curve`, while the
+ * splash's own logo, at the same place, fades in along `curve`), so the logo never blinks away;
+ * removes the launch screen at the end, or when the returned function is called.
  */
 export function handOverLaunchScreen(durationMs: number, curve: (t: number) => number): () => void {
   const launch = document.getElementById('launch');
@@ -41,6 +41,9 @@ export function handOverLaunchScreen(durationMs: number, curve: (t: number) => n
   // From now on the app is what a screen reader and a tap should reach.
   launch.setAttribute('aria-hidden', 'true');
   launch.style.pointerEvents = 'none';
+  // The splash draws the same background beneath: only the logo lies over it, so the rest
+  // of the splash fades in along its own curve, uncovered.
+  launch.style.background = 'transparent';
   let fallback: ReturnType<typeof setTimeout> | undefined;
   const remove = () => {
     if (fallback !== undefined) clearTimeout(fallback);
