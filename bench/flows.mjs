@@ -62,18 +62,22 @@ async function selectTab(page, name) {
 async function openGame(session, title, controlName) {
   const { page } = session;
   await button(page, title).click();
-  const control = button(page, controlName);
+  // The screen under the dialog is hidden from the accessibility tree until the dialog closes.
+  const gotIt = button(page, 'Got It!');
+  if (session.fakeClock) await passTime(session, 300);
   try {
-    await control.waitFor({ timeout: session.fakeClock ? 1000 : missingMs });
+    await gotIt.waitFor({ timeout: missingMs });
   } catch {
     throw new ScreenMissing(title);
   }
-  const gotIt = button(page, 'Got It!');
-  if (session.fakeClock) await passTime(session, 300);
-  await gotIt.waitFor();
   await gotIt.click();
   if (session.fakeClock) await passTime(session, 500);
   await gotIt.waitFor({ state: 'hidden' });
+  try {
+    await button(page, controlName).waitFor({ timeout: missingMs });
+  } catch {
+    throw new ScreenMissing(title);
+  }
 }
 
 async function closeScreen(session) {
@@ -282,4 +286,13 @@ export async function heapRounds(browser, url, rounds) {
   } finally {
     await session.context.close();
   }
+}
+
+/** From the login screen to Dice Roll with a number picked, on the real clock. */
+export async function openDiceRoll(page) {
+  const session = { page, fakeClock: false };
+  await signIn(session);
+  await selectTab(page, 'Games');
+  await openGame(session, 'Dice Roll', 'ROLL DICE');
+  await pickNumber(page, 4);
 }

@@ -8,12 +8,14 @@ import { gzipSync } from 'node:zlib';
 
 import { buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
 import { serve } from './browser.mjs';
+import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
 import {
   crashRounds,
   diceRounds,
   heapRounds,
   historyAndSaves,
   launchBrowser,
+  openDiceRoll,
   ScreenMissing,
   tabChanges,
 } from './flows.mjs';
@@ -47,7 +49,7 @@ function percentile(values, p) {
 // name, unit, budget, and whether a smaller value is better.
 const figures = [
   ['JavaScript of the export, gzipped', 'KB', 250, 'max'],
-  ['Lighthouse mobile performance score', 'score', 0.95, 'min'],
+  ['Lighthouse mobile performance score', 'score', 0.98, 'min'],
   ['Largest contentful paint (Lighthouse)', 's', 2.0, 'max'],
   ['Total blocking time (Lighthouse)', 'ms', 150, 'max'],
   ['Dice Roll confetti frame interval p95, 1x CPU', 'ms', 20, 'max'],
@@ -61,6 +63,12 @@ const figures = [
   ['Rows mounted in that list', '', 300, 'max'],
   [`Heap growth over ${heapRoundCount} Dice Roll rounds`, 'MB', 5, 'max'],
   ['One save of the account record, 4x CPU', 'ms', 2, 'max'],
+  ['Bytes of a first load, to the login screen', 'KB', 350, 'max'],
+  // The budget is set once the release is made: its new files, the page, the manifest, the worker.
+  ['Bytes fetched after a release that changed one screen', 'KB', null, 'max'],
+  ['Login text drawn in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
+  ['Scripting per frame, splash, 4x CPU (median)', 'ms', 1, 'max'],
+  ['Scripting per frame, Dice Roll spin, 4x CPU (median)', 'ms', 1, 'max'],
 ];
 const values = new Map();
 const notes = new Map();
@@ -96,11 +104,11 @@ function format(value, unit) {
 function printTable() {
   const rows = figures.map(([name, unit, budget, kind], index) => {
     const value = values.get(index) ?? null;
-    const isMet = value !== null && (kind === 'max' ? value <= budget : value >= budget);
+    const isMet = value !== null && budget !== null && (kind === 'max' ? value <= budget : value >= budget);
     return {
       name,
       value: value === null ? (notes.get(index) ?? 'n/a') : format(value, unit),
-      budget: `${kind === 'max' ? '≤' : '≥'} ${format(budget, unit) || '0'}`,
+      budget: budget === null ? 'n/a' : `${kind === 'max' ? '≤' : '≥'} ${format(budget, unit) || '0'}`,
       met: isMet ? 'met' : 'NOT MET',
       isMet,
       raw: value,
@@ -187,6 +195,29 @@ async function main() {
       record(11, median(history[4].map((run) => run.firstRowMs)));
       record(12, Math.max(...[...history[1], ...history[4]].map((run) => run.rowsMounted)));
       record(14, median(saveRuns));
+    });
+    await measure([15], 'Delivery: first load', async () => {
+      const result = await firstLoad(browser, shipDir);
+      raw.firstLoad = result;
+      record(15, result.bytes / 1024);
+    });
+    await measure([16], 'Delivery: release', async () => {
+      const result = await releaseFetch(browser, shipDir);
+      raw.release = result;
+      figures[16][2] = result.budget / 1024;
+      record(16, result.bytes / 1024);
+    });
+    await measure([17], 'Delivery: fonts on slow 4G', async () => {
+      const results = await loginFonts(browser, ship.url, runs);
+      raw.loginFonts = results;
+      record(17, median(results.map((result) => result.ms)) / 1000);
+    });
+    await measure([18, 19], 'Delivery: scripting per frame', async () => {
+      const splash = await splashFrames(browser, ship.url, runs);
+      const spin = await diceSpinFrames(browser, ship.url, runs, openDiceRoll);
+      raw.scriptingPerFrame = { splash, spin };
+      record(18, median(splash.map(median)));
+      record(19, median(spin.map(median)));
     });
     // The heap runs keep their own clocks, so they may share the machine.
     await measure([13], `Heap over ${heapRoundCount} rounds (${runs} runs side by side)`, async () => {
