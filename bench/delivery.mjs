@@ -91,53 +91,59 @@ export async function releaseFetch(browser, shipDir) {
   }
 }
 
-// In the page from its start: when the login screen's title is added, the faces its text is
-// set in, and the paint after every one of them has loaded.
-const loginFontProbe = () => {
-  window.__benchLoginFonts = new Promise((done) => {
-    const leaves = () =>
-      [...document.querySelectorAll('div, span')].filter(
-        (element) => element.childElementCount === 0 && element.textContent.trim() !== '',
-      );
-    const observer = new MutationObserver(() => {
-      if (!leaves().some((element) => element.textContent === 'Welcome Back')) return;
-      observer.disconnect();
-      const shownAt = performance.now();
-      const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
-      const check = () => {
-        const families = [
-          ...new Set(leaves().map((element) => unquote(getComputedStyle(element).fontFamily.split(',')[0]))),
-        ].filter((family) => family.startsWith('Poppins'));
-        const faces = [...document.fonts];
-        const isReady = families.every((family) =>
-          faces.some((face) => unquote(face.family) === family && face.status === 'loaded'),
-        );
-        if (!isReady) return requestAnimationFrame(check);
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done({ shownAt, drawnAt: performance.now(), families });
-          channel.port2.postMessage(0);
-        });
-      };
-      check();
+// In the page from its start: for each screen title of `titles`, when it is added, the faces
+// of the text then on the page, and the paint after every one of them has loaded.
+const fontProbe = (titles) => {
+  const leaves = () =>
+    [...document.querySelectorAll('div, span')].filter(
+      (element) => element.childElementCount === 0 && element.textContent.trim() !== '',
+    );
+  const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const whenDrawn = (title) =>
+    new Promise((done) => {
+      const observer = new MutationObserver(() => {
+        if (!leaves().some((element) => element.textContent === title)) return;
+        observer.disconnect();
+        const shownAt = performance.now();
+        const check = () => {
+          const families = [
+            ...new Set(leaves().map((element) => unquote(getComputedStyle(element).fontFamily.split(',')[0]))),
+          ].filter((family) => family.startsWith('Poppins'));
+          const faces = [...document.fonts];
+          const isReady = families.every((family) =>
+            faces.some((face) => unquote(face.family) === family && face.status === 'loaded'),
+          );
+          if (!isReady) return requestAnimationFrame(check);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done({ shownAt, drawnAt: performance.now(), families });
+            channel.port2.postMessage(0);
+          });
+        };
+        check();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  window.__benchFonts = Promise.all(titles.map(whenDrawn));
 };
 
-/** On slow 4G, from the login screen's text being added to its paint in Poppins, `runs` fresh visits. */
+/**
+ * On slow 4G, `runs` fresh visits: from the splash's text being added to its paint in Poppins,
+ * the same for the login screen's, and the longer of the two.
+ */
 export async function loginFonts(browser, url, runs) {
   const results = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
-    await page.addInitScript(loginFontProbe);
+    await page.addInitScript(fontProbe, ['QUORVEL', 'Welcome Back']);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', slow4G);
     await page.goto(url);
-    const result = await page.evaluate(() => window.__benchLoginFonts);
-    results.push({ ms: result.drawnAt - result.shownAt, ...result });
+    const [splash, login] = await page.evaluate(() => window.__benchFonts);
+    const waits = [splash.drawnAt - splash.shownAt, login.drawnAt - login.shownAt];
+    results.push({ ms: Math.max(...waits), splashMs: waits[0], loginMs: waits[1], splash, login });
     await context.close();
   }
   return results;

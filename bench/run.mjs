@@ -66,7 +66,7 @@ const figures = [
   ['Bytes of a first load, to the login screen', 'KB', 350, 'max'],
   // The budget is set once the release is made: its new files, the page, the manifest, the worker.
   ['Bytes fetched after a release that changed one screen', 'KB', null, 'max'],
-  ['Login text drawn in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
+  ['Splash and login text in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
   ['Scripting per frame, splash, 4x CPU (median)', 'ms', 1, 'max'],
   ['Scripting per frame, Dice Roll spin, 4x CPU (median)', 'ms', 1, 'max'],
 ];
