@@ -5,7 +5,7 @@ import { UserModel } from './models/user_model';
 import type { RouteName } from './navigation/routes';
 import { UserService } from './services/user_service';
 import { advance, renderScreen, stackRouteNames } from './test_support/render_screen';
-import { saveFailedMessage } from './use_account_notices';
+import { saveFailedMessage, saveWarningDelayMs } from './use_account_notices';
 import * as random from './utils/random';
 import { CustomToast, ToastType } from './widgets/custom_toast';
 
@@ -218,6 +218,8 @@ describe.each(Object.keys(faults) as Fault[])('with %s', (fault) => {
       const toasts = jest.spyOn(CustomToast, 'show');
       breakStore(fault);
       await flow.run();
+      // The warning follows the flow's own banner.
+      await advance(saveWarningDelayMs);
       const warnings = toasts.mock.calls.filter(([, type]) => type === ToastType.warning);
       expect(warnings).toEqual([[saveFailedMessage(name === 'a login'), ToastType.warning]]);
 

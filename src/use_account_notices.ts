@@ -8,6 +8,11 @@ import { CustomToast, ToastType } from './widgets/custom_toast';
 // Screens that do not show a player's account: nothing to leave there when it goes.
 const withoutAccount: readonly RouteName[] = ['Splash', 'Login', 'AdminDashboard'];
 
+// The failed save belongs to an action that reports itself in a banner of its
+// own ("$500 added successfully!") at the same place; the warning follows once
+// that banner has gone (a banner lives 3 s), so that both can be read.
+export const saveWarningDelayMs = 3000;
+
 /** The words for a store that refused to save, after a sign-in or any other change. */
 export function saveFailedMessage(isSignIn: boolean): string {
   return isSignIn
@@ -15,20 +20,33 @@ export function saveFailedMessage(isSignIn: boolean): string {
     : 'Your progress could not be saved on this device';
 }
 
-function onAccountEvent(event: AccountEvent): void {
-  switch (event.kind) {
-    case 'saveFailed':
-      CustomToast.show(saveFailedMessage(event.isSignIn), ToastType.warning);
-      break;
-    case 'signedOutElsewhere': {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-      if (route !== undefined && !withoutAccount.includes(route as RouteName)) resetTo('Login');
-      break;
-    }
-  }
+function leaveSignedOutTab(): void {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (route !== undefined && !withoutAccount.includes(route as RouteName)) resetTo('Login');
 }
 
 /** Shows what the account store reports: failed saves, and a sign-out from another tab. */
 export function useAccountNotices(): void {
-  useEffect(() => UserService.instance.addListener(onAccountEvent), []);
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = UserService.instance.addListener((event: AccountEvent) => {
+      switch (event.kind) {
+        case 'saveFailed': {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            CustomToast.show(saveFailedMessage(event.isSignIn), ToastType.warning);
+          }, saveWarningDelayMs);
+          timers.add(timer);
+          break;
+        }
+        case 'signedOutElsewhere':
+          leaveSignedOutTab();
+          break;
+      }
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
 }
