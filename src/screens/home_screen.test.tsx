@@ -10,11 +10,12 @@ import { renderScreen } from '../test_support/render_screen';
 // The title of a card whose page is still being built: it suspends until the test ends.
 let mockUnfinishedCard: string | null = null;
 jest.mock('../widgets/game_card', () => {
+  const { createElement } = jest.requireActual('react');
   const actual = jest.requireActual('../widgets/game_card');
   return {
     GameCard: (props: { title: string }) => {
       if (props.title === mockUnfinishedCard) throw new Promise(() => {});
-      return actual.GameCard(props);
+      return createElement(actual.GameCard, props);
     },
   };
 });
