@@ -22,7 +22,7 @@ type Frame = { visible: Box[]; unclipped: Box[]; appBar: Box };
 async function confettiFrames(page: Page, instantsMs: number[]): Promise<Frame[]> {
   await expect(page.getByTestId('confetti-square')).toHaveCount(50);
   return page.evaluate((instants) => {
-    const squares = [...document.querySelectorAll<HTMLElement>('[data-testid="confetti-square"]')];
+    const squares = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="confetti-square"]'));
     const runs = document
       .getAnimations()
       .filter((run) => squares.includes((run.effect as KeyframeEffect | null)?.target as HTMLElement));

@@ -20,6 +20,7 @@ import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_mode
 import type { Transaction } from '../models/user_model';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
+import { useNativeDriver } from '../platform/motion';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
@@ -174,7 +175,7 @@ export function TransactionHistoryScreen() {
             scrollEventThrottle={16}
             onScrollBeginDrag={() => setTappedIndex(null)}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-              useNativeDriver: Platform.OS !== 'web',
+              useNativeDriver,
               listener: _onPagerScroll,
             })}
           >

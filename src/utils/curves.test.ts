@@ -1,4 +1,4 @@
-import { easeIn, elasticOut, sampleCurve } from './curves';
+import { easeIn, easeInOut, elasticOut } from './curves';
 
 test('the splash scale (0.5 to 1 on elastic-out) climbs to about 1.14 at 0.35 s of 2 s, then settles', () => {
   const samples = Array.from({ length: 1001 }, (_, i) => 0.5 + 0.5 * elasticOut(i / 1000));
@@ -21,10 +21,8 @@ test('ease-in starts slowly and ends at 1', () => {
   for (let t = 0.05; t < 1; t += 0.05) expect(easeIn(t)).toBeGreaterThan(easeIn(t - 0.05));
 });
 
-test('sampleCurve maps the curve onto the given range', () => {
-  const { inputRange, outputRange } = sampleCurve(elasticOut, 0.5, 1, 10);
-  expect(inputRange[0]).toBe(0);
-  expect(inputRange[10]).toBe(1);
-  expect(outputRange[0]).toBe(0.5);
-  expect(outputRange[10]).toBe(1);
+test('ease-in-out is symmetric about its middle', () => {
+  expect(easeInOut(0.5)).toBeCloseTo(0.5, 6);
+  for (const t of [0.1, 0.25, 0.4]) expect(easeInOut(t) + easeInOut(1 - t)).toBeCloseTo(1, 6);
+  expect(easeInOut(0.25)).toBeLessThan(0.25);
 });

@@ -1,5 +1,5 @@
-// The two curves the animations use, as plain easing functions so that the
-// same numbers drive the native animation driver and the tests.
+// The curves the animations use, as plain easing functions so that the same numbers
+// drive the phones' native driver, the browser's keyframes and the tests.
 
 /** Cubic Bézier ease-in with control points (0.42, 0) and (1, 1). */
 export function easeIn(t: number): number {
@@ -34,24 +34,4 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
     else high = s;
   }
   return bezier(y1, y2, s);
-}
-
-/**
- * Samples `curve` on [0, 1] as the input and output ranges of an Animated
- * interpolation, so a curve of our own can run on the native driver.
- */
-export function sampleCurve(
-  curve: (t: number) => number,
-  from: number,
-  to: number,
-  samples = 48,
-): { inputRange: number[]; outputRange: number[] } {
-  const inputRange: number[] = [];
-  const outputRange: number[] = [];
-  for (let i = 0; i <= samples; i++) {
-    const t = i / samples;
-    inputRange.push(t);
-    outputRange.push(from + (to - from) * curve(t));
-  }
-  return { inputRange, outputRange };
 }

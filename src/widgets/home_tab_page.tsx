@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '../platform/motion';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { theme } from '../utils/theme';
@@ -48,7 +49,7 @@ export function HomeTabPage({ title, children, contentContainerStyle }: HomeTabP
               title === undefined
                 ? undefined
                 : Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-                    useNativeDriver: Platform.OS !== 'web',
+                    useNativeDriver,
                   })
             }
             contentContainerStyle={[
