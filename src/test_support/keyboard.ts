@@ -15,8 +15,8 @@ function keyboardFrame(): ReactTestInstance {
 function emitKeyboard(phase: 'Show' | 'Hide') {
   const top = phase === 'Show' ? screenSize.height - keyboardHeight : screenSize.height;
   const event = {
+    // No duration: the frame moves at once instead of animating.
     duration: 0,
-    easing: 'keyboard',
     isEventFromThisApp: true,
     startCoordinates: { screenX: 0, screenY: screenSize.height, width: screenSize.width, height: 0 },
     endCoordinates: { screenX: 0, screenY: top, width: screenSize.width, height: screenSize.height - top },
