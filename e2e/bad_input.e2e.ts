@@ -148,14 +148,19 @@ for (const c of amountCases) {
   });
 }
 
-test('a deposit of 301 digits is credited as typed and the long balance stays on screen', async ({ page }) => {
-  await startAsPlayer(page);
-  await openDeposit(page);
-  await page.getByLabel('Enter Amount').fill(tenToThe300);
-  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.clock.runFor(2100);
-  await expect(page.getByRole('alert').last()).toContainText('$1e+300 added successfully!');
+test('a stored balance of 301 digits loads as it is, takes no deposit, and stays on screen', async ({ page }) => {
+  // No deposit can make such a balance (it could not be exact to the cent); a stored one still loads.
   const balance = 1e300 + 1000;
+  await openApp(
+    page,
+    `{"userId":"USER1","username":"Player3210","mobile":"9876543210","balance":${balance},"profileImage":""}`,
+  );
+  await passSplash(page);
+  await openDeposit(page);
+  await page.getByLabel('Enter Amount').fill('500');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await expect(page.getByRole('alert').last()).toContainText('Please enter a valid amount');
+  await page.getByRole('button', { name: 'Back' }).click();
   const money = '$' + BigInt(balance).toString() + '.00';
   const card = page.getByText(money, { exact: true });
   await expect(card).toBeVisible();

@@ -112,35 +112,17 @@ const quickTaps: Case[] = [
     rows: [win('Mines Game - Won', '14.00')],
   },
   {
-    name: 'a double Request Withdrawal whose second press exceeds the balance withdraws once',
-    run: async (page) => {
-      await fillWithdrawal(page, '600', 'TR7 payout');
-      await tapRapidly(page.getByRole('button', { name: 'Request Withdrawal' }), 2);
-      await expect(page.getByRole('alert').last()).toContainText('Insufficient balance');
-      await expect(page.getByRole('dialog')).toHaveCount(1);
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
-    },
-    balance: 400,
-    rows: [{ description: 'Withdrawal to TR7 payout', amount: '-$600.00' }],
-  },
-  {
-    name: 'a double Request Withdrawal within the balance makes two withdrawals and closes one screen',
+    name: 'a double Request Withdrawal withdraws once: the second press, while the first runs, does nothing',
     run: async (page) => {
       await fillWithdrawal(page, '500', 'TR7 payout');
       await tapRapidly(page.getByRole('button', { name: 'Request Withdrawal' }), 2);
-      await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(2);
-      await page.getByRole('button', { name: 'OK' }).last().click();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      // The second dialog's closing must not take the wallet's shell away too.
       await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     },
-    balance: 0,
-    rows: [
-      { description: 'Withdrawal to TR7 payout', amount: '-$500.00' },
-      { description: 'Withdrawal to TR7 payout', amount: '-$500.00' },
-    ],
+    balance: 500,
+    rows: [{ description: 'Withdrawal to TR7 payout', amount: '-$500.00' }],
   },
   ...(
     [
