@@ -74,13 +74,18 @@ test('the launch logo hands over to the splash: it fades out as the splash fades
   const launch = page.locator('#launch');
   const logo = page.locator('#launch img');
   const group = page.getByTestId('splash-group');
-  // Together the two logos stand at full size from the first frame on.
-  for (const ms of [0, 500, 1000, 1500]) {
+  // One over the other, the two logos show at least 89 % of the logo from the first frame on,
+  // while the launch logo fades out.
+  const launchOpacities: number[] = [];
+  for (const ms of [0, 500, 1000, 1500, 1800, 2000]) {
     const launchOpacity = (await drawnAt(launch, ms)).opacity;
     const splashOpacity = (await drawnAt(group, ms)).opacity;
-    expect(launchOpacity + splashOpacity).toBeCloseTo(1, 2);
+    expect(launchOpacity + (1 - launchOpacity) * splashOpacity).toBeGreaterThan(0.89);
+    launchOpacities.push(launchOpacity);
   }
-  expect((await drawnAt(launch, 0)).opacity).toBe(1);
+  expect(launchOpacities[0]).toBe(1);
+  expect(launchOpacities.at(-1)).toBe(0);
+  expect([...launchOpacities].sort((a, b) => b - a)).toEqual(launchOpacities);
   expect(await logo.boundingBox()).toMatchObject({ width: 150, height: 150 });
   await expect(launch).toHaveAttribute('aria-hidden', 'true');
   await launch.evaluate((node) => node.getAnimations().forEach((run) => run.finish()));

@@ -31,8 +31,8 @@ export function afterLaunchScreen(start: () => void): void {
 }
 
 /**
- * Fades the launch logo out over the splash screen's clock (opacity 1 minus `curve`, while the
- * splash's own logo, at the same place, fades in along `curve`), so the logo never blinks away;
+ * Fades the launch logo out over the splash screen's clock (opacity 1 minus `curve`) while the
+ * splash's own logo fades in beneath it at the same place, so the logo never blinks away;
  * removes the launch screen at the end, or when the returned function is called.
  */
 export function handOverLaunchScreen(durationMs: number, curve: (t: number) => number): () => void {

@@ -19,6 +19,7 @@ const animationMs = 2000;
 const waitMs = 3000;
 // The group fades in along ease-in and grows from half size along elastic-out, overshooting
 // to about 1.14 at 0.35 s; under reduced motion it only fades, at full size.
+const launchFade = (t: number) => easeIn(t) ** 3;
 const entrance: MotionSpec = {
   durationMs: animationMs,
   tracks: [
@@ -52,8 +53,9 @@ export function SplashScreen() {
 
   useEffect(() => {
     void controller.play();
-    // The page's launch logo fades out on the same clock as the group fades in.
-    const releaseLaunchScreen = handOverLaunchScreen(animationMs, easeIn);
+    // The page's launch logo, at the same place, fades out on the same clock as the group fades
+    // in, but later (the cube of ease-in): the two together never show less than 89 % of it.
+    const releaseLaunchScreen = handOverLaunchScreen(animationMs, launchFade);
     _navigateToNext();
     return () => {
       controller.stop();
