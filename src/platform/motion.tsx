@@ -38,6 +38,7 @@ class NativeMotion implements Motion {
   /** The element's own height, for slides measured in it. */
   readonly height = new Animated.Value(0);
   private run: Animated.CompositeAnimation | null = null;
+  private readonly styles = new Map<boolean, Animated.WithAnimatedValue<ViewStyle>>();
   private generation = 0;
 
   constructor(readonly spec: MotionSpec) {
@@ -108,6 +109,9 @@ class NativeMotion implements Motion {
 
   /** The Animated style of the tracks: live ones follow the clock, the others stand still. */
   style(isReduced: boolean): Animated.WithAnimatedValue<ViewStyle> {
+    // Made once per setting: a redraw of the element keeps the same animated nodes.
+    const made = this.styles.get(isReduced);
+    if (made) return made;
     const drawn = (track: MotionTrack, unit: (value: number) => number | string = (value) => value) => {
       if (!isTrackLive(track, isReduced)) return unit(track.to);
       const { inputRange, outputRange } = trackRanges(track);
@@ -126,7 +130,9 @@ class NativeMotion implements Motion {
     const opacity = track('opacity');
     if (opacity) style.opacity = drawn(opacity);
     if (transform.length > 0) style.transform = transform;
-    return style as Animated.WithAnimatedValue<ViewStyle>;
+    const animated = style as Animated.WithAnimatedValue<ViewStyle>;
+    this.styles.set(isReduced, animated);
+    return animated;
   }
 }
 
