@@ -150,10 +150,10 @@ test('a deposit runs once for a click and two Enter presses on "Proceed to Pay"'
   // Wherever focus is: here the button itself, with the page under the dialog made usable
   // again (as where a browser does not take it out of reach).
   await page.evaluate(() => {
-    for (const node of document.querySelectorAll('[inert], [aria-hidden="true"]')) {
+    document.querySelectorAll('[inert], [aria-hidden="true"]').forEach((node) => {
       node.removeAttribute('inert');
       node.removeAttribute('aria-hidden');
-    }
+    });
   });
   await proceed.evaluate((button: HTMLElement) => button.focus());
   await expect(proceed).toBeFocused();
