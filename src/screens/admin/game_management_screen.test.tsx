@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { adminGames, AdminService } from '../../services/admin_service';
@@ -96,4 +96,22 @@ test('figures are shown in thousands, a loss with its minus sign after the rupee
   expect(diceRoll.getByLabelText('Profit ₹-5.5K')).toBeTruthy();
   // The others: bets 35000, payouts 28000.
   expect(within(gameCard('Crash')).getByLabelText('Profit ₹7.0K')).toBeTruthy();
+});
+
+describe('one flip per intent', () => {
+  test('a second event for the same flip, or a flip back in the same task, changes nothing', async () => {
+    openGamesTab();
+    const mines = () => screen.getByRole('switch', { name: 'Mines' });
+    fireEvent(mines(), 'valueChange', false);
+    fireEvent(mines(), 'valueChange', false);
+    fireEvent(mines(), 'valueChange', true);
+    expectCardState('Mines', false);
+    expect(AdminService.instance.isGameEnabled('mines')).toBe(false);
+    expect(screen.getAllByText('Mines disabled')).toHaveLength(1);
+    expect(screen.queryByText('Mines enabled')).toBeNull();
+    // The next flip, an intent of its own, goes through.
+    await act(async () => {});
+    fireEvent(mines(), 'valueChange', true);
+    expectCardState('Mines', true);
+  });
 });

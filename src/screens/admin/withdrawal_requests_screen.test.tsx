@@ -151,3 +151,24 @@ test('a decision whose tab was left before the wait ended shows nothing', async 
   expect(snackBars()).toHaveLength(0);
   expect(screen.getByText('Welcome, Admin')).toBeTruthy();
 });
+
+describe('one decision per intent', () => {
+  test('a second tap or key press on a request while its decision runs opens nothing; another request stays free', async () => {
+    // Reached under the open dialog too, as a key press on a focused button would.
+    const hidden = { includeHiddenElements: true };
+    const approve = (userName: string) =>
+      within(screen.getByLabelText(new RegExp(`^${userName} WD`), hidden)).getByLabelText('Approve', hidden);
+    fireEvent.press(approve('WinStreak'));
+    fireEvent.press(approve('WinStreak'));
+    expect(screen.getAllByTestId('decision-dialog')).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('decision-dialog')).getByRole('button', { name: 'Approve' }));
+    await act(async () => {});
+    // While the decision is processed, its card's buttons start none; another card's do.
+    fireEvent.press(approve('WinStreak'));
+    expect(screen.queryByTestId('decision-dialog')).toBeNull();
+    fireEvent.press(approve('LuckyKing'));
+    expect(screen.getByText('Approve withdrawal of ₹3500 to LuckyKing?')).toBeTruthy();
+    await advance(1100);
+    expect(screen.getAllByText('Withdrawal approved for WinStreak', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
