@@ -129,3 +129,19 @@ test('coming back from the withdraw screen redraws as well', async () => {
   await advance(100);
   expect(screen.getByText('$0.00')).toBeTruthy();
 });
+
+describe('one recharge per tap', () => {
+  test('two presses delivered in one task are one tap; the next tap is a recharge of its own', async () => {
+    openWallet();
+    const tile = screen.getByRole('button', { name: '$100' });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await advance(100);
+    expect(UserService.instance.currentUser?.balance).toBe(1100);
+    await act(async () => fireEvent.press(tile));
+    await advance(100);
+    expect(UserService.instance.currentUser?.balance).toBe(1200);
+    expect(UserService.instance.currentUser?.transactions).toHaveLength(2);
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}').balance).toBe(1200);
+  });
+});
