@@ -1,0 +1,42 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+// Every build reads app.config.ts; `expo config` reads it the way an export does.
+function readConfig(digest: string | undefined) {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST;
+  if (digest !== undefined) env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST = digest;
+  const root = join(__dirname, '..');
+  const run = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'config', '--type', 'public'],
+    {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    },
+  );
+  return { status: run.status, output: run.stdout + run.stderr };
+}
+
+test('a build with the default digest says the administrator password is the published default', () => {
+  const { status, output } = readConfig(undefined);
+  expect(status).toBe(0);
+  expect(output).toContain('the administrator password is the published default');
+});
+
+test('a build with a malformed digest stops with a message naming the setting', () => {
+  const { status, output } = readConfig('scrypt:16384:8:1:00:00');
+  expect(status).not.toBe(0);
+  expect(output).toContain(
+    'EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST is not a usable digest: the salt must be at least 16 bytes long',
+  );
+});
+
+test('a build with a sound digest of its own says nothing about the default', () => {
+  const digest = `scrypt:16384:8:1:${'00112233445566778899aabbccddeeff'}:${'ab'.repeat(32)}`;
+  const { status, output } = readConfig(digest);
+  expect(status).toBe(0);
+  expect(output).not.toContain('published default');
+});
