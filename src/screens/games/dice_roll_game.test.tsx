@@ -8,6 +8,8 @@ import { advance, currentRouteName, renderScreen } from '../../test_support/rend
 import * as random from '../../utils/random';
 
 let faces: number[];
+// The page under an open dialog is hidden from screen readers, but still drawn.
+const underDialog = { includeHiddenElements: true };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -45,7 +47,7 @@ function roll() {
 }
 
 function face(): string {
-  return screen.getByLabelText(/^Die shows/).props.children;
+  return screen.getByLabelText(/^Die shows/, underDialog).props.children;
 }
 
 function balance(): number | undefined {
@@ -93,7 +95,7 @@ test.each([
   expect(await AsyncStorage.getItem('user')).toContain(`"balance":${1000 + win}.0`);
   expect(screen.getByText('$' + win + '.00')).toBeTruthy();
   // The app bar has redrawn with the new balance.
-  expect(screen.getByLabelText(`Balance $${1000 + win}.00`)).toBeTruthy();
+  expect(screen.getByLabelText(`Balance $${1000 + win}.00`, underDialog)).toBeTruthy();
 });
 
 test('the face changes fifteen times 80 ms apart, stops on the pick, and the win comes 800 ms later', async () => {
@@ -126,10 +128,10 @@ test('the face changes fifteen times 80 ms apart, stops on the pick, and the win
   expect(balance()).toBe(1050);
   expect(heavy).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('heading', { name: 'You Win' })).toBeTruthy();
-  expect(screen.getAllByTestId('confetti-square')).toHaveLength(50);
+  expect(screen.getAllByTestId('confetti-square', underDialog)).toHaveLength(50);
 
   // The round lasts until the win dialog has been closed.
-  expect(screen.getByRole('button', { name: 'ROLLING...' })).toBeTruthy();
+  expect(screen.getByLabelText('ROLLING...', underDialog)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
   expect(screen.getByRole('button', { name: 'ROLL DICE' })).toBeTruthy();
   expect(screen.queryByTestId('confetti-layer')).toBeNull();
@@ -161,7 +163,7 @@ test('during a round the number tiles and the roll button ignore taps, while the
   fireEvent.press(screen.getByRole('button', { name: 'ROLLING...' }));
   await advance(2000);
   expect(face()).toBe('2');
-  expect(screen.getByRole('radio', { name: 'Number 2', checked: true })).toBeTruthy();
+  expect(screen.getByLabelText('Number 2', underDialog).props.accessibilityState).toMatchObject({ checked: true });
   // The bet held when the die stops is the one paid.
   expect(records()).toEqual([expect.objectContaining({ amount: 2500, description: 'Dice Roll - Won with 2' })]);
   expect(balance()).toBe(3500);

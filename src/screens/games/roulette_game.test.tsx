@@ -9,6 +9,8 @@ import { rouletteTileColor } from './roulette_game';
 import * as round from './use_round';
 
 const store = UserService.instance;
+// The page under an open dialog is hidden from screen readers, but still drawn.
+const underDialog = { includeHiddenElements: true };
 
 startEachTestAsPlayer();
 
@@ -21,7 +23,7 @@ function pick(role: 'radio', name: string) {
 }
 
 function balanceText() {
-  return screen.getByLabelText(/^Balance /).props.children;
+  return screen.getByLabelText(/^Balance /, underDialog).props.children;
 }
 
 test.each([

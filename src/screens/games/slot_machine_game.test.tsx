@@ -9,6 +9,8 @@ import * as random from '../../utils/random';
 
 const store = UserService.instance;
 const seven = '7\uFE0F\u20E3';
+// The page under an open dialog is hidden from screen readers, but still drawn.
+const underDialog = { includeHiddenElements: true };
 
 startEachTestAsPlayer();
 
@@ -17,7 +19,7 @@ function press(role: 'button' | 'radio', name: string) {
 }
 
 function reels(): string {
-  return screen.getByLabelText(/^Reels: /).props.accessibilityLabel;
+  return screen.getByLabelText(/^Reels: /, underDialog).props.accessibilityLabel;
 }
 
 test.each([
@@ -49,9 +51,9 @@ test.each([
     }),
   ]);
   // The button is back while the dialog is still open.
-  expect(screen.getByRole('button', { name: 'SPIN' })).toBeEnabled();
+  expect(screen.getByLabelText('SPIN', underDialog)).toBeEnabled();
   expect(within(screen.getByLabelText('You Win')).getAllByText(new RegExp(`\\$${win}\\.00`))).toHaveLength(2);
-  expect(screen.getByLabelText(/^Balance /).props.children).toBe(`$${(balance + win).toFixed(2)}`);
+  expect(screen.getByLabelText(/^Balance /, underDialog).props.children).toBe(`$${(balance + win).toFixed(2)}`);
   expect(await AsyncStorage.getItem('user')).toContain(`"balance":${balance + win}.0`);
 });
 
@@ -67,7 +69,7 @@ test('the reels flicker every 100 ms for ten frames and end on three equal symbo
   expect(reels()).toBe(`Reels: 🍇 💎 ${seven}`);
   await advance(800);
   expect(reels()).toBe('Reels: 💎 💎 💎');
-  expect(screen.getAllByText('💎')).toHaveLength(3);
+  expect(screen.getAllByText('💎', underDialog)).toHaveLength(3);
   expect(draw).toHaveBeenCalledTimes(31);
   expect(draw.mock.calls.every(([n]) => n === 6)).toBe(true);
 
