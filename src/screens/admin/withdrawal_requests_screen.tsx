@@ -173,7 +173,11 @@ export function WithdrawalRequestsScreen() {
             {_buildDetailRow('Amount', formatRupees(request.amount), AppColors.gold)}
             {_buildDetailRow('Method', request.paymentMethod, AppColors.white)}
             {_buildDetailRow('Account', request.accountDetails, AppColors.white)}
-            {_buildDetailRow('Requested', formatDate(request.timestamp, DatePattern.requestTime), AppColors.textSecondary)}
+            {_buildDetailRow(
+              'Requested',
+              formatDate(request.timestamp, DatePattern.requestTime),
+              AppColors.textSecondary,
+            )}
           </View>
           {isPending ? (
             <View style={styles.decisions}>
