@@ -50,6 +50,7 @@ native_bundles() {
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
+step "formatting" npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci --silent --json --outputFile=test-results/jest.json
 # The browser tests sign the administrator in with a test-only password, never the real one.
 export EXPO_PUBLIC_ADMIN_EMAIL=admin@quorvel.app
