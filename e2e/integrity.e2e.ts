@@ -83,11 +83,15 @@ test.describe('two tabs of one browser', () => {
   }) => {
     await startAsPlayer(page);
     const other = await secondTab(context);
-    await openWallet(other);
+    // The other tab has a dialog of the account open: it goes with the account.
+    await other.getByRole('tab', { name: 'Profile' }).click();
+    await other.getByRole('button', { name: 'Logout' }).click();
+    await expect(other.getByRole('dialog')).toBeVisible();
 
     await logout(page);
     await expect(loginScreen(page)).toBeVisible();
     await expect(loginScreen(other)).toBeVisible();
+    await expect(other.getByRole('dialog')).toHaveCount(0);
     await shoot(other, 'integrity-signed-out-elsewhere');
     await other.clock.runFor(5000);
     expect(await storedText(other)).toBeNull();

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { navigationRef, resetTo } from './navigation/navigation';
 import type { RouteName } from './navigation/routes';
+import { closeAllDialogs } from './platform/overlay';
 import { UserService, type AccountEvent } from './services/user_service';
 import { CustomToast, ToastType } from './widgets/custom_toast';
 
@@ -22,7 +23,10 @@ export function saveFailedMessage(isSignIn: boolean): string {
 
 function leaveSignedOutTab(): void {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  if (route !== undefined && !withoutAccount.includes(route as RouteName)) resetTo('Login');
+  if (route === undefined || withoutAccount.includes(route as RouteName)) return;
+  // A dialog of the account's screens (a win, a confirmation) must not stay over the login screen.
+  closeAllDialogs();
+  resetTo('Login');
 }
 
 /** Shows what the account store reports: failed saves, and a sign-out from another tab. */

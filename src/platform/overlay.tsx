@@ -86,6 +86,7 @@ function insertEntry(layer: Layer, render: () => ReactNode, dismiss?: () => void
 
 /** Removes every overlay entry; for tests that start from a clean screen. */
 export function clearOverlay(): void {
+  closers.clear();
   publish([]);
   snackQueue.length = 0;
   snackShowing = false;
@@ -252,6 +253,7 @@ export function showDialog<T = void>(
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
+      closers.delete(id);
       const frame = dialogNodes.get(id);
       remove();
       if (opener) returnFocus(opener, frame);
@@ -267,7 +269,16 @@ export function showDialog<T = void>(
       ),
       dismiss ?? (() => {}),
     );
+    closers.set(id, () => close(undefined));
   });
+}
+
+// Every open dialog's close, for when the screens they belong to are all gone at once.
+const closers = new Map<number, () => void>();
+
+/** Closes every open dialog as if dismissed, even those a tap outside cannot close. */
+export function closeAllDialogs(): void {
+  [...closers.values()].reverse().forEach((close) => close());
 }
 
 /** Whether a dialog is open; the back action belongs to it while one is. */
