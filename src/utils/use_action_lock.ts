@@ -7,7 +7,8 @@ import { useCallback, useRef, useState } from 'react';
  * `end` releases it. A `key` keeps actions on different things apart (two
  * requests may be decided at once); `isBusy` is true while any runs.
  * `beginTap` holds the lock only until the current task is over, for buttons
- * where every separate tap is an intent of its own.
+ * where every separate tap is an intent of its own. `isRunning` tells, at once, whether
+ * an action holds the lock.
  */
 export function useActionLock() {
   const [isBusy, setIsBusy] = useState(false);
@@ -29,5 +30,7 @@ export function useActionLock() {
     void Promise.resolve().then(() => running.current.delete(key));
     return true;
   }, []);
-  return { isBusy, begin, end, beginTap };
+  // For a check in the same task as `begin`, before `isBusy` has been drawn.
+  const isRunning = useCallback((key = '') => running.current.has(key), []);
+  return { isBusy, begin, end, beginTap, isRunning };
 }

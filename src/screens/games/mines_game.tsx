@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
@@ -11,6 +11,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 const tileCount = 25;
@@ -41,7 +42,7 @@ export function MinesGame() {
   const [multiplier, setMultiplier] = useState(1.0);
   const [gameActive, setGameActive] = useState(false);
   // The button stays on screen while the win is written; a second tap then must not pay the round again.
-  const isCashingOut = useRef(false);
+  const { begin: _beginCashOut, end: _endCashOut, isRunning: _isCashingOut } = useRoundLock();
 
   function _startGame() {
     setRevealed(coveredAll);
@@ -51,20 +52,19 @@ export function MinesGame() {
 
   function _revealTile(index: number) {
     // Once a cash-out has begun the round's payout is fixed: no tile may raise it.
-    if (revealed[index] || !gameActive || isCashingOut.current) return;
+    if (revealed[index] || !gameActive || _isCashingOut()) return;
     setRevealed(revealed.map((isRevealed, i) => isRevealed || i === index));
     setMultiplier(multiplier + stepPerTile);
   }
 
   async function _cashOut() {
-    if (isCashingOut.current) return;
-    isCashingOut.current = true;
+    if (!_beginCashOut()) return;
     const win = betAmount * multiplier;
     await settleWin({ credit: win, recordedAmount: win, description: 'Mines Game - Won' });
     if (!mounted.current) return;
     await showWinCelebration(win);
     if (!mounted.current) return;
-    isCashingOut.current = false;
+    _endCashOut();
     setGameActive(false);
     setRevealed(coveredAll);
   }

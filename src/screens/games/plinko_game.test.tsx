@@ -40,7 +40,8 @@ test('two quick taps play two rounds: two credits, two records, two dialogs', as
   jest.spyOn(random, 'randomInt').mockReturnValueOnce(0).mockReturnValueOnce(1);
   renderScreen('Plinko', 'Home');
   fireEvent.press(screen.getByRole('button', { name: 'DROP BALL' }));
-  fireEvent.press(screen.getByRole('button', { name: 'DROP BALL' }));
+  await advance(10);
+  fireEvent.press(screen.getByLabelText('DROP BALL', underDialog));
   await advance(200);
   expect(store.currentUser?.balance).toBe(1150);
   expect(store.currentUser?.transactions.map((t) => t.description)).toEqual([
@@ -66,4 +67,14 @@ test('closing the screen while a drop is written still credits and records it, w
   expect(store.currentUser?.balance).toBe(1100);
   expect(store.currentUser?.transactions).toHaveLength(1);
   expect(screen.queryByLabelText('You Win')).toBeNull();
+});
+
+test('two presses delivered in one task are one tap: one drop', async () => {
+  renderScreen('Plinko', 'Home');
+  const button = screen.getByRole('button', { name: 'DROP BALL' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await advance(200);
+  expect(store.currentUser?.transactions).toHaveLength(1);
+  expect(screen.getAllByLabelText('You Win', underDialog)).toHaveLength(1);
 });

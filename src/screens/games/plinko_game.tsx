@@ -11,6 +11,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
 
 /** The slot multipliers, left to right. */
@@ -31,8 +32,12 @@ export function PlinkoGame() {
   const [betAmount, setBetAmount] = useState(10);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  // Each tap is a round of its own: nothing here waits for, or blocks, another drop.
+  const { beginTap } = useRoundLock();
+
+  // Each tap is a round of its own: nothing here waits for, or blocks, another drop; only two
+  // presses within one task (a double event, before anything could be redrawn) count once.
   async function _dropBall() {
+    if (!beginTap()) return;
     const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
     const win = betAmount * multiplier;
     await settleWin({ credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` });
