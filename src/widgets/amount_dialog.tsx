@@ -47,7 +47,7 @@ export function AmountDialog({
       aria-describedby={messageId}
     >
       {/* AppText hands its ref on to the Text it draws. */}
-      <AppText {...{ ref: titleRef }} role="heading" style={styles.title}>
+      <AppText ref={titleRef} role="heading" style={styles.title}>
         {title}
       </AppText>
       <View style={[styles.amountBox, { marginTop: gap }]}>

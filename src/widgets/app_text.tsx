@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontFamilies, fontWeightOf, textStyles, type TextVariant } from '../utils/theme';
@@ -5,6 +6,8 @@ import { fontFamilies, fontWeightOf, textStyles, type TextVariant } from '../uti
 export type AppTextProps = TextProps & {
   /** One of the theme's text styles; bodyMedium when not given. */
   variant?: TextVariant;
+  /** The drawn text, for whoever must reach it (a dialog that moves a screen reader to its title). */
+  ref?: Ref<Text>;
 };
 
 /** The app's one text primitive: white Poppins by default, each weight drawn by its own face. */

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
 
-import { showDialog } from '../platform/overlay';
+import { showDialog, useDialogFocusTarget } from '../platform/overlay';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { AppText } from './app_text';
@@ -29,11 +29,13 @@ const gradient = AppColors.primaryGradient;
 /** The how-to-play dialog: header, description, numbered steps, payout rows and "Got It!". */
 export function GameInstructionsDialog({ content, onClose }: GameInstructionsDialogProps) {
   const { title, description, instructions, payouts } = content;
+  // A phone's screen reader starts at the title when the dialog opens.
+  const titleRef = useDialogFocusTarget<Text>();
   return (
     <View style={styles.dialog} accessibilityLabel={title}>
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.header}>
         <MaterialIcons name="info-outline" size={28} color={AppColors.white} />
-        <AppText role="heading" style={styles.title}>
+        <AppText ref={titleRef} role="heading" style={styles.title}>
           {title}
         </AppText>
         <Pressable role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type Text } from 'react-native';
+
+import { useDialogFocusTarget } from '../platform/overlay';
 
 import { AppColors } from '../utils/app_colors';
 import { theme } from '../utils/theme';
@@ -21,10 +23,12 @@ type ProfileDialogProps = {
 
 /** The profile's dialog look: navy box, title, content, text buttons at the bottom end. */
 export function ProfileDialog({ title, children, actions }: ProfileDialogProps) {
+  // A phone's screen reader starts at the title when the dialog opens.
+  const titleRef = useDialogFocusTarget<Text>();
   return (
     <View style={[theme.dialog, styles.dialog]}>
       {typeof title === 'string' ? (
-        <AppText role="heading" style={[theme.dialogTitle, styles.title]}>
+        <AppText ref={titleRef} role="heading" style={[theme.dialogTitle, styles.title]}>
           {title}
         </AppText>
       ) : (
