@@ -2,7 +2,8 @@
 // - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
 //   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
 //   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
-//   (`npm run fonts`), instead of the whole family's 350 KB;
+//   (`npm run fonts`), instead of the whole family's 350 KB; in a browser, where the page's
+//   head declares that font, the family gets no font loader;
 // - in a browser the bundle's modules start in a task of their own, after the script that
 //   defines them has finished (see getRunModuleStatement below).
 const path = require('node:path');
@@ -11,6 +12,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const glyphSubset = path.join(__dirname, 'src/platform/material_icons_glyphs.ts');
 const fontSubset = path.join(__dirname, 'assets/fonts/MaterialIcons.ttf');
+const webIconFontLoader = path.join(__dirname, 'src/platform/icon_font_loader.web.ts');
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 
@@ -21,6 +23,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {
     return resolve(context, fontSubset, platform);
+  }
+  // In a browser the page declares the icon font itself: the family's loader has nothing to do.
+  if (platform === 'web' && moduleName === 'expo-font' && context.originModulePath.includes(vectorIcons)) {
+    return { type: 'sourceFile', filePath: webIconFontLoader };
   }
   return resolve(context, moduleName, platform);
 };

@@ -56,22 +56,27 @@ describe('the icon font cut to these glyphs (npm run fonts)', () => {
     }
   });
 
-  test("is what Metro gives the family in place of its full font, and only the family's request", () => {
+  test("is what Metro gives the family in place of its full font, and only the family's requests", () => {
     // Metro's config loads outside Jest's module system, so a plain Node asks it.
     const family = join(root, 'node_modules/@expo/vector-icons/build/MaterialIcons.js');
     const request = './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
     const asks = [
-      [family, 'ios'],
-      [family, 'android'],
-      [family, 'web'],
-      [join(root, 'src/x.ts'), 'ios'],
+      [family, 'ios', request],
+      [family, 'android', request],
+      [family, 'web', request],
+      [join(root, 'src/x.ts'), 'ios', request],
+      // In a browser the page declares the font, so the family needs no loader; phones keep expo-font.
+      [family, 'web', 'expo-font'],
+      [family, 'ios', 'expo-font'],
+      [join(root, 'src/platform/fonts.ts'), 'web', 'expo-font'],
     ];
     const script = `const { resolver } = require('./metro.config.js');
-      const answers = ${JSON.stringify(asks)}.map(([origin, platform]) =>
+      const answers = ${JSON.stringify(asks)}.map(([origin, platform, name]) =>
         resolver.resolveRequest({ originModulePath: origin, resolveRequest: (_, name) => ({ filePath: name }) },
-          ${JSON.stringify(request)}, platform).filePath);
+          name, platform).filePath);
       process.stdout.write(JSON.stringify(answers));`;
     const answers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }));
-    expect(answers).toEqual([nativeFont, nativeFont, nativeFont, request]);
+    const loader = join(root, 'src/platform/icon_font_loader.web.ts');
+    expect(answers).toEqual([nativeFont, nativeFont, nativeFont, request, loader, 'expo-font', 'expo-font']);
   });
 });
