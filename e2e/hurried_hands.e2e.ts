@@ -84,7 +84,9 @@ const quickTaps: Case[] = [
       await openGame(page, 'Plinko');
       // Odd drops land on 5.0x, even ones on 10.0x.
       await pinRandom(page, [0.2, 0.7]);
-      await tapRapidly(page.getByRole('button', { name: 'DROP BALL' }), 10);
+      // Each tap is a task of its own, quicker than the app can redraw (taps within one task are one).
+      const drop = page.getByRole('button', { name: 'DROP BALL', includeHidden: true });
+      for (let i = 0; i < 10; i++) await drop.evaluate((element) => (element as HTMLElement).click());
       // A win dialog does not close on the back action, not even on the tenth.
       await page.keyboard.press('Escape');
       const amounts = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? '$50.00' : '$100.00'));
