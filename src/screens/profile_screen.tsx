@@ -12,12 +12,12 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole, toFixed1 } from '../utils/format';
-import { theme } from '../utils/theme';
+import { radius, space, theme } from '../utils/theme';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { HomeTabPage } from '../widgets/home_tab_page';
-import { ProfileDialog } from '../widgets/profile_dialog';
+import { AlertDialog } from '../widgets/alert_dialog';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -75,7 +75,7 @@ export function ProfileScreen() {
 
   function _handleLogout() {
     showDialog((close) => (
-      <ProfileDialog
+      <AlertDialog
         title="Logout"
         actions={[
           { label: 'Cancel', onPress: () => close() },
@@ -101,44 +101,38 @@ export function ProfileScreen() {
           },
         ]}
       >
-        <AppText style={theme.dialogContent}>Are you sure you want to logout?</AppText>
-      </ProfileDialog>
+        Are you sure you want to logout?
+      </AlertDialog>
     ));
   }
 
   function _showNotifications() {
     showDialog((close) => (
-      <ProfileDialog title="Notifications" actions={[{ label: 'Close', onPress: () => close() }]}>
+      <AlertDialog title="Notifications" actions={[{ label: 'Close', onPress: () => close() }]}>
         <ScrollView style={styles.dialogScroll}>
           {notifications.map((entry) => _buildNotificationItem(entry.title, entry.message, entry.time))}
         </ScrollView>
-      </ProfileDialog>
+      </AlertDialog>
     ));
   }
 
   function _showRewards() {
     showDialog((close) => (
-      <ProfileDialog
-        title={
-          <View style={styles.rewardsTitle}>
-            <MaterialIcons name="card-giftcard" size={24} color={AppColors.gold} />
-            <AppText role="heading" style={theme.dialogTitle}>
-              Rewards & Bonuses
-            </AppText>
-          </View>
-        }
+      <AlertDialog
+        title="Rewards & Bonuses"
+        titleIcon={<MaterialIcons name="card-giftcard" size={24} color={AppColors.gold} />}
         actions={[{ label: 'Close', onPress: () => close() }]}
       >
         <ScrollView style={styles.dialogScroll}>
           {rewards.map((reward) => _buildRewardItem(reward.title, reward.amount, reward.status, reward.highlighted))}
         </ScrollView>
-      </ProfileDialog>
+      </AlertDialog>
     ));
   }
 
   function _showSettings() {
     showDialog((close) => (
-      <ProfileDialog title="Settings" actions={[{ label: 'Close', onPress: () => close() }]}>
+      <AlertDialog title="Settings" actions={[{ label: 'Close', onPress: () => close() }]}>
         {settingRows.map((row) => (
           <View key={row.label} style={styles.settingRow}>
             <AppText style={styles.settingLabel}>{row.label}</AppText>
@@ -152,27 +146,27 @@ export function ProfileScreen() {
             />
           </View>
         ))}
-      </ProfileDialog>
+      </AlertDialog>
     ));
   }
 
   function _showSupport() {
     showDialog((close) => (
-      <ProfileDialog title="Help & Support" actions={[{ label: 'Close', onPress: () => close() }]}>
+      <AlertDialog title="Help & Support" actions={[{ label: 'Close', onPress: () => close() }]}>
         <AppText style={[theme.dialogContent, styles.supportIntro]}>Contact us through:</AppText>
         {_buildSupportItem('email', 'Email', settings.supportEmail)}
         {_buildSupportItem('phone', 'Phone', settings.supportPhone)}
         {_buildSupportItem('chat-bubble', 'Live Chat', 'Available 24/7')}
         {_buildSupportItem('telegram', 'Telegram', settings.supportChat)}
-      </ProfileDialog>
+      </AlertDialog>
     ));
   }
 
   function _showAbout() {
     showDialog((close) => (
-      <ProfileDialog title="About Quorvel" actions={[{ label: 'OK', onPress: () => close() }]}>
-        <AppText style={theme.dialogContent}>{aboutText}</AppText>
-      </ProfileDialog>
+      <AlertDialog title="About Quorvel" actions={[{ label: 'OK', onPress: () => close() }]}>
+        {aboutText}
+      </AlertDialog>
     ));
   }
 
@@ -314,15 +308,15 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: space.xl },
   headerCard: {
     alignSelf: 'center',
     maxWidth: '100%',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: accentBorder,
-    padding: 24,
+    padding: space.xxl,
   },
   avatar: {
     width: 100,
@@ -332,67 +326,77 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
   },
-  username: { marginTop: 16, fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  userId: { marginTop: 4, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  username: { marginTop: space.lg, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  userId: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
   // A balance of hundreds of digits is cut short inside the card.
-  balanceBadge: { maxWidth: '100%', marginTop: 16, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 12 },
+  balanceBadge: {
+    maxWidth: '100%',
+    marginTop: space.lg,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+  },
   balanceText: { fontSize: 18, fontWeight: '700' },
   statsCard: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: accentBorder,
-    padding: 20,
+    padding: space.xl,
   },
   statItem: { alignItems: 'center' },
-  statValue: { marginTop: 8, fontSize: 20, fontWeight: '700' },
+  statValue: { marginTop: space.sm, fontSize: 20, fontWeight: '700' },
   statLabel: { color: AppColors.textSecondary, fontSize: 12 },
   statDivider: { width: 1, height: 40, backgroundColor: accentBorder },
-  menu: { marginTop: 24 },
+  menu: { marginTop: space.xxl },
   menuItem: {
-    marginBottom: 8,
+    marginBottom: space.sm,
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space.lg,
     backgroundColor: AppColors.card,
-    borderRadius: 12,
-    paddingLeft: 16,
-    paddingRight: 24,
-    paddingVertical: 8,
+    borderRadius: radius.md,
+    paddingLeft: space.lg,
+    paddingRight: space.xxl,
+    paddingVertical: space.sm,
   },
   menuItemPressed: { backgroundColor: AppColors.cardLight },
   menuText: { flex: 1 },
   menuSubtitle: { color: AppColors.textSecondary, fontSize: 12 },
   // With the last menu row's own 8 below it, 16 more make the gap before logout.
   logoutButton: {
-    marginTop: 16,
+    marginTop: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: AppColors.danger,
-    borderRadius: 12,
-    paddingVertical: 16,
+    borderRadius: radius.md,
+    paddingVertical: space.lg,
   },
   logoutButtonPressed: { opacity: 0.85 },
   dialogScroll: { flexGrow: 0 },
-  entry: { marginBottom: 12, backgroundColor: entryBackground, borderRadius: 8, padding: 12 },
+  entry: { marginBottom: space.md, backgroundColor: entryBackground, borderRadius: radius.sm, padding: space.md },
   entryTitle: { fontSize: 14, fontWeight: '700' },
-  entryMessage: { marginTop: 4, color: AppColors.textSecondary, fontSize: 12 },
-  entryTime: { marginTop: 4, color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11 },
+  entryMessage: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 12 },
+  entryTime: { marginTop: space.xs, color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11 },
   reward: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
-  rewardText: { flex: 1, gap: 4 },
+  rewardText: { flex: 1, gap: space.xs },
   rewardStatus: { color: AppColors.textSecondary, fontSize: 12 },
-  rewardAmount: { marginLeft: 12, color: AppColors.gold, fontSize: 16, fontWeight: '700' },
-  rewardsTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  settingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  rewardAmount: { marginLeft: space.md, color: AppColors.gold, fontSize: 16, fontWeight: '700' },
+  settingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: space.sm,
+  },
   settingLabel: { flex: 1, fontSize: 16 },
-  supportIntro: { marginBottom: 16 },
-  supportItem: { marginBottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  supportIntro: { marginBottom: space.lg },
+  supportItem: { marginBottom: space.md, flexDirection: 'row', alignItems: 'center', gap: space.md },
   supportText: { flex: 1 },
   supportLabel: { color: AppColors.textSecondary, fontSize: 12 },
   supportValue: { fontSize: 14 },

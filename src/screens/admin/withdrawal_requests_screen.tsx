@@ -8,10 +8,11 @@ import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { DatePattern, formatDate, formatRupees } from '../../utils/format';
-import { theme } from '../../utils/theme';
+import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
+import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
 
 type Filter = 'All' | 'Pending' | 'Completed';
@@ -57,25 +58,16 @@ export function WithdrawalRequestsScreen() {
 
   async function _runDecision({ title, text, confirmLabel, colour, doneText }: Decision) {
     const isConfirmed = await showDialog<boolean>((close) => (
-      <View style={theme.dialog} testID="decision-dialog">
-        <AppText role="heading" style={theme.dialogTitle}>
-          {title}
-        </AppText>
-        <AppText style={[theme.dialogContent, styles.dialogText]}>{text}</AppText>
-        <View style={styles.dialogActions}>
-          <Pressable role="button" accessibilityLabel="Cancel" onPress={() => close(false)} style={styles.textButton}>
-            <AppText style={styles.textButtonLabel}>Cancel</AppText>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel={confirmLabel}
-            onPress={() => close(true)}
-            style={[styles.filledButton, { backgroundColor: colour }]}
-          >
-            <AppText style={styles.filledButtonLabel}>{confirmLabel}</AppText>
-          </Pressable>
-        </View>
-      </View>
+      <AlertDialog
+        title={title}
+        testID="decision-dialog"
+        actions={[
+          { label: 'Cancel', onPress: () => close(false) },
+          { label: confirmLabel, onPress: () => close(true), color: colour, isFilled: true },
+        ]}
+      >
+        {text}
+      </AlertDialog>
     ));
     if (isConfirmed !== true) return;
     await AdminService.instance.approveWithdrawal();
@@ -240,50 +232,44 @@ export function WithdrawalRequestsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 20, paddingBottom: 16, gap: 16 },
+  header: { padding: space.xl, paddingBottom: space.lg, gap: space.lg },
   title: { fontSize: 24, fontWeight: '700' },
-  summary: { flexDirection: 'row', gap: 12 },
-  summaryBox: { flex: 1, padding: 16, borderRadius: 12 },
+  summary: { flexDirection: 'row', gap: space.md },
+  summaryBox: { flex: 1, padding: space.lg, borderRadius: radius.md },
   amountBox: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: withOpacity(AppColors.gold, 0.3) },
   pendingLabel: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
   pendingValue: { fontSize: 24, fontWeight: '700' },
   amountLabel: { fontSize: 12, color: AppColors.textSecondary },
   amountValue: { fontSize: 24, fontWeight: '700', color: AppColors.gold },
-  chips: { gap: 8 },
-  chip: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  chips: { gap: space.sm },
+  chip: { borderRadius: radius.md, borderWidth: 1, paddingHorizontal: space.md, paddingVertical: space.sm },
   chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   chipUnselected: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
   chipLabelSelected: { fontWeight: '700' },
   chipLabel: { color: AppColors.textSecondary },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
-  card: { borderRadius: 16, borderWidth: 1, marginBottom: 16 },
-  cardInner: { padding: 16, gap: 16 },
+  listContent: { paddingHorizontal: space.xl, paddingBottom: space.xl },
+  card: { borderRadius: radius.lg, borderWidth: 1, marginBottom: space.lg },
+  cardInner: { padding: space.lg, gap: space.lg },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1 },
   userName: { fontSize: 18, fontWeight: '700' },
   userId: { fontSize: 12, color: AppColors.textSecondary },
-  badge: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  badge: { borderRadius: radius.sm, paddingHorizontal: space.md, paddingVertical: 6 },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  details: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)', gap: 8 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  details: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
+  detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   detailLabel: { fontSize: 14, color: AppColors.textSecondary },
   detailValue: { flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '700', textAlign: 'right' },
-  decisions: { flexDirection: 'row', gap: 12 },
+  decisions: { flexDirection: 'row', gap: space.md },
   decisionButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: space.sm,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
   },
   decisionLabel: { fontSize: 16, fontWeight: '700' },
-  dialogText: { marginTop: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
-  filledButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
-  filledButtonLabel: { fontSize: 14, fontWeight: '700' },
 });
