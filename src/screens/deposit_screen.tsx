@@ -12,7 +12,7 @@ import { UserService } from '../services/user_service';
 import { AppColors } from '../utils/app_colors';
 import { delay } from '../utils/delay';
 import { shortestDecimal } from '../utils/format';
-import { theme } from '../utils/theme';
+import { radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
@@ -140,15 +140,15 @@ export function DepositScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 12 },
-  button: { marginTop: 12 },
+  content: { padding: space.xl },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
+  button: { marginTop: space.md },
   processing: {
     alignSelf: 'center',
     backgroundColor: AppColors.card,
-    borderRadius: 16,
-    padding: 24,
+    borderRadius: radius.lg,
+    padding: space.xxl,
     alignItems: 'center',
   },
-  processingText: { color: AppColors.white, marginTop: 16, textAlign: 'center' },
+  processingText: { color: AppColors.white, marginTop: space.lg, textAlign: 'center' },
 });

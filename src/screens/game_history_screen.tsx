@@ -6,7 +6,7 @@ import { PaymentService } from '../services/payment_service';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { theme } from '../utils/theme';
+import { radius, space, theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
@@ -66,9 +66,9 @@ function _buildColumn(caption: string, value: string, color: string) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
+  list: { padding: space.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flex: 1, marginHorizontal: space.md },
   name: { fontSize: 16, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
   result: { alignItems: 'flex-end' },
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 8,
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radius.sm,
     backgroundColor: withOpacity(AppColors.cardLight, 0.3),
   },
   column: { alignItems: 'flex-start' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
 import { HomeTabPage } from '../widgets/home_tab_page';
 
@@ -159,50 +160,50 @@ export function LeaderboardScreen() {
 
 const styles = StyleSheet.create({
   podium: {
-    margin: 20,
+    margin: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    borderRadius: 16,
-    padding: 20,
+    borderRadius: radius.lg,
+    padding: space.xl,
   },
   topPlayer: { flex: 1, alignItems: 'center' },
-  topPlayerLowered: { paddingTop: 20 },
+  topPlayerLowered: { paddingTop: space.xl },
   topAvatar: { alignItems: 'center', justifyContent: 'center' },
-  topName: { marginTop: 8, fontWeight: '700', textAlign: 'center' },
+  topName: { marginTop: space.sm, fontWeight: '700', textAlign: 'center' },
   topWinnings: { color: AppColors.gold, fontWeight: '700' },
   topGames: { fontSize: 11, color: AppColors.textSecondary },
   statsBar: {
-    marginHorizontal: 20,
+    marginHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
     backgroundColor: withOpacity(AppColors.card, 0.5),
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.gold, 0.3),
-    padding: 16,
+    padding: space.lg,
   },
   statColumn: { alignItems: 'center' },
   statValue: { fontWeight: '700' },
   statLabel: { color: AppColors.textSecondary },
   statDivider: { width: 1, height: 30, backgroundColor: withOpacity(AppColors.primary, 0.3) },
   // Only the 4 above each tile stands between the statistics bar and the first one.
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: space.lg },
   tile: {
-    marginHorizontal: 20,
-    marginVertical: 4,
+    marginHorizontal: space.xl,
+    marginVertical: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.card,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: radius.md,
+    padding: space.lg,
   },
   ownTile: { borderWidth: 2, borderColor: AppColors.primary },
   rankCircle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.cardLight,
@@ -210,18 +211,18 @@ const styles = StyleSheet.create({
   ownRankCircle: { backgroundColor: withOpacity(AppColors.primary, 0.2) },
   rankText: { fontWeight: '700' },
   ownText: { color: AppColors.primary },
-  tileAvatar: { marginLeft: 12, fontSize: 24, lineHeight: 30 },
-  tileMiddle: { flex: 1, marginLeft: 12 },
+  tileAvatar: { marginLeft: space.md, fontSize: 24, lineHeight: 30 },
+  tileMiddle: { flex: 1, marginLeft: space.md },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   tileName: { flexShrink: 1, fontWeight: '700' },
   youBadge: {
-    marginLeft: 8,
+    marginLeft: space.sm,
     backgroundColor: AppColors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
     paddingVertical: 2,
   },
   youText: { fontSize: 10, fontWeight: '700' },
   tileGames: { color: AppColors.textSecondary },
-  tileWinnings: { marginLeft: 8, color: AppColors.gold, fontWeight: '700' },
+  tileWinnings: { marginLeft: space.sm, color: AppColors.gold, fontWeight: '700' },
 });

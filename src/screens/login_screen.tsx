@@ -9,6 +9,7 @@ import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { space } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
@@ -149,14 +150,20 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { padding: 24, paddingTop: 64 },
+  column: { padding: space.xxl, paddingTop: 64 },
   center: { alignItems: 'center' },
-  title: { marginTop: 20, fontSize: 28, fontWeight: '700', textAlign: 'center' },
-  subtitle: { marginTop: 8, marginBottom: 40, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  title: { marginTop: space.xl, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  subtitle: {
+    marginTop: space.sm,
+    marginBottom: 40,
+    color: AppColors.textSecondary,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   gap20: { height: 20 },
   gap30: { height: 30 },
   spinner: { height: 24 },
   buttonText: { fontSize: 16, fontWeight: '700', letterSpacing: 1, color: AppColors.white },
-  textButton: { marginTop: 20, alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  textButton: { marginTop: space.xl, alignSelf: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
   textButtonText: { color: AppColors.primary, fontSize: 14 },
 });

@@ -24,7 +24,7 @@ import { useNativeDriver } from '../platform/motion';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { theme } from '../utils/theme';
+import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
@@ -242,20 +242,20 @@ const styles = StyleSheet.create({
   tabBar: {
     flexDirection: 'row',
     margin: tabBarInset,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: AppColors.card,
   },
   indicator: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  indicatorFill: { flex: 1, borderRadius: 12 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  indicatorFill: { flex: 1, borderRadius: radius.md },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
   tabText: { fontWeight: '600' },
   pager: { flex: 1 },
   page: { flex: 1 },
-  list: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: space.xl },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  emptyText: { color: AppColors.textSecondary, marginTop: 16, fontSize: 16 },
+  emptyText: { color: AppColors.textSecondary, marginTop: space.lg, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flex: 1, marginHorizontal: space.md },
   title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },
   id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
@@ -263,12 +263,12 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 8,
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radius.sm,
     backgroundColor: withOpacity(AppColors.cardLight, 0.3),
   },
   panelLeft: { flex: 1 },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
-  status: { fontWeight: '700', marginLeft: 4 },
+  status: { fontWeight: '700', marginLeft: space.xs },
 });

@@ -9,6 +9,7 @@ import type { RouteName } from '../navigation/routes';
 import { stampedTransaction } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -147,21 +148,21 @@ export function WalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: titleBarHeight + 8, paddingHorizontal: 20, paddingBottom: 24, flexGrow: 1 },
+  content: { paddingTop: titleBarHeight + 8, paddingHorizontal: space.xl, paddingBottom: space.xxl, flexGrow: 1 },
   balanceCard: {
-    borderRadius: 20,
-    padding: 24,
+    borderRadius: radius.xl,
+    padding: space.xxl,
     boxShadow: `0px 8px 20px 0px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 16 },
-  balance: { fontSize: 40, fontWeight: '700', marginTop: 8 },
-  heading: { fontSize: 20, fontWeight: '700', marginTop: 24, marginBottom: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  balance: { fontSize: 40, fontWeight: '700', marginTop: space.sm },
+  heading: { fontSize: 20, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   rechargeTile: {
     flexBasis: '45%',
     flexGrow: 1,
     aspectRatio: 2.5,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: AppColors.card,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.3),
@@ -169,38 +170,38 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rechargeText: { fontSize: 18, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  actions: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    borderRadius: 12,
+    gap: space.sm,
+    paddingVertical: space.lg,
+    borderRadius: radius.md,
   },
   actionText: { fontSize: 16, fontWeight: '700' },
   recentRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 24,
-    marginBottom: 12,
+    marginTop: space.xxl,
+    marginBottom: space.md,
   },
   recentHeading: { fontSize: 20, fontWeight: '700' },
-  viewAll: { paddingHorizontal: 8, paddingVertical: 8 },
+  viewAll: { paddingHorizontal: space.sm, paddingVertical: space.sm },
   viewAllText: { color: AppColors.primary, fontWeight: '600' },
-  list: { gap: 8 },
+  list: { gap: space.sm },
   empty: { color: AppColors.textSecondary, textAlign: 'center', padding: 32 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.card,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: radius.md,
+    padding: space.lg,
   },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  tileMiddle: { flex: 1, marginHorizontal: 12 },
+  tileMiddle: { flex: 1, marginHorizontal: space.md },
   tileTitle: { fontWeight: '700' },
   tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
   tileAmount: { fontSize: 16, fontWeight: '700' },

@@ -13,7 +13,7 @@ import { PaymentService, stampedTransaction } from '../services/payment_service'
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
-import { fontFamilies, theme } from '../utils/theme';
+import { fontFamilies, radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
@@ -180,22 +180,22 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  balanceCard: { borderRadius: 16, padding: 20, marginBottom: 20 },
+  content: { padding: space.xl },
+  balanceCard: { borderRadius: radius.lg, padding: space.xl, marginBottom: space.xl },
   balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 14 },
-  balance: { fontSize: 32, fontWeight: '700', marginTop: 4 },
-  chips: { marginTop: 16 },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  balance: { fontSize: 32, fontWeight: '700', marginTop: space.xs },
+  chips: { marginTop: space.lg },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
   addressField: {
     backgroundColor: AppColors.card,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.3),
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     minHeight: 56,
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   addressFocused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 15 },
   addressLabel: { color: AppColors.textSecondary, fontSize: 12 },
@@ -203,19 +203,19 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     fontSize: 16,
     fontFamily: fontFamilies.regular,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     outlineStyle: 'none',
   } as object,
   info: {
-    marginTop: 20,
-    marginBottom: 20,
-    padding: 16,
-    borderRadius: 12,
+    marginTop: space.xl,
+    marginBottom: space.xl,
+    padding: space.lg,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(AppColors.card, 0.5),
     borderWidth: 1,
     borderColor: withOpacity(AppColors.gold, 0.3),
   },
-  infoTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  infoTitle: { color: AppColors.gold, fontWeight: '700', marginLeft: 8 },
+  infoTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  infoTitle: { color: AppColors.gold, fontWeight: '700', marginLeft: space.sm },
   infoText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 22 },
 });

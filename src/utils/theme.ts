@@ -31,6 +31,12 @@ export function fontWeightOf(weight: TextStyle['fontWeight'] | undefined): FontW
   }
 }
 
+/** The spacing scale: every padding, margin and gap on it names one of these. */
+export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
+
+/** The corner radii: `full` rounds a pill or a circle whatever its size. */
+export const radius = { sm: 8, md: 12, lg: 16, xl: 20, full: 999 } as const;
+
 const white = AppColors.white;
 const white70 = 'rgba(255,255,255,0.7)';
 
@@ -51,6 +57,15 @@ export const textStyles = StyleSheet.create({
   labelLarge: { fontSize: 14, fontWeight: '700', color: white },
   labelMedium: { fontSize: 12, fontWeight: '400', color: white },
   labelSmall: { fontSize: 11, fontWeight: '400', color: white70 },
+  // The app's own bold steps, from a screen's title down to a badge.
+  headline: { fontSize: 24, fontWeight: '700', color: white },
+  titleLargeBold: { fontSize: 22, fontWeight: '700', color: white },
+  title: { fontSize: 20, fontWeight: '700', color: white },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: white },
+  bodyLargeBold: { fontSize: 16, fontWeight: '700', color: white },
+  labelMediumBold: { fontSize: 12, fontWeight: '700', color: white },
+  badge: { fontSize: 11, fontWeight: '700', color: white },
+  badgeSmall: { fontSize: 10, fontWeight: '700', color: white },
 });
 
 export type TextVariant = keyof typeof textStyles;
@@ -58,20 +73,20 @@ export type TextVariant = keyof typeof textStyles;
 /** The shared looks of the theme's components. */
 export const theme = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBarTitle: { fontSize: 20, fontWeight: '700', color: white },
+  appBarTitle: textStyles.title,
   raisedButtonText: { fontSize: 16, fontWeight: '700', color: white },
   textButtonText: { color: AppColors.primary },
   input: {
     borderWidth: 1,
     borderColor: AppColors.cardLight,
-    borderRadius: 12,
+    borderRadius: radius.md,
   },
   inputFocused: { borderWidth: 2, borderColor: AppColors.primary },
   inputLabel: { color: AppColors.textSecondary },
   inputHint: { color: AppColors.textHint },
   card: {
     backgroundColor: AppColors.card,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     elevation: 4,
     shadowColor: AppColors.black,
     shadowOpacity: 0.3,
@@ -81,15 +96,15 @@ export const theme = StyleSheet.create({
   dialog: {
     backgroundColor: AppColors.card,
     borderRadius: 28,
-    padding: 24,
+    padding: space.xxl,
   },
-  dialogTitle: { fontSize: 20, fontWeight: '700', color: white },
+  dialogTitle: textStyles.title,
   dialogContent: { fontSize: 16, color: white },
   chip: {
     backgroundColor: AppColors.card,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
   chipSelected: { backgroundColor: AppColors.primary },
   chipDisabled: { backgroundColor: AppColors.cardLight },

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
+import { space } from '../utils/theme';
 
 type AdminMetricTileProps = {
   label: string;
@@ -30,8 +31,8 @@ export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetr
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, padding: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 4 },
+  tile: { flex: 1, padding: space.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginBottom: space.xs },
   label: { flexShrink: 1, fontSize: 11, color: 'rgba(255,255,255,0.7)' },
   value: { fontSize: 16, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 
 import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
-import { fontFamilies } from '../utils/theme';
+import { fontFamilies, radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 
 export type AppTextFieldProps = {
@@ -88,15 +88,15 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 16,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
     minHeight: 56,
   },
   resting: { borderWidth: 1, borderColor: AppColors.cardLight },
   focused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 15 },
   boxed: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: AppColors.cardLight },
-  icon: { marginRight: 12 },
-  middle: { flex: 1, paddingVertical: 8 },
+  icon: { marginRight: space.md },
+  middle: { flex: 1, paddingVertical: space.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   floatingLabel: { color: AppColors.textSecondary, fontSize: 12 },
   prefix: { color: AppColors.white, fontSize: 16, marginRight: 2 },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     fontSize: 16,
     fontFamily: fontFamilies.regular,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     outlineStyle: 'none',
   } as object,
 });

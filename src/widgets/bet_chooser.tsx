@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shortestDecimal } from '../utils/format';
-import { theme } from '../utils/theme';
+import { space, theme } from '../utils/theme';
 import { AppText } from './app_text';
 
 /** The four bets every game offers, in dollars. */
@@ -54,6 +54,6 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  heading: { fontSize: 18, fontWeight: '700', marginBottom: space.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

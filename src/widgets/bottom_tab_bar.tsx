@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { space } from '../utils/theme';
 import { AppText } from './app_text';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
@@ -61,7 +62,14 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.card },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: space.sm,
+    paddingBottom: 6,
+    minHeight: 56,
+  },
   // A selected long label may run a little past its share of the bar rather than be cut short.
   labelBox: { width: '130%', alignItems: 'center' },
   label: { marginTop: 2, textAlign: 'center' },

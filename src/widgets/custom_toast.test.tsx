@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearOverlay, OverlayHost, showDialog } from '../platform/overlay';
 import { advance } from '../test_support/render_screen';
+import { withOpacity } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { easeIn, elasticOut } from '../utils/curves';
 import { CustomToast, ToastType } from './custom_toast';
@@ -51,7 +52,8 @@ test.each([
   renderHost();
   act(() => CustomToast.show('Message', type));
   const banner = screen.getByRole('alert');
-  expect(JSON.stringify(banner.props.style)).toContain(color);
+  // The banner glows in its kind's colour at 40%.
+  expect(StyleSheet.flatten(banner.props.style).boxShadow).toContain(withOpacity(color, 0.4));
 });
 
 test('a toast draws above an open dialog', async () => {
@@ -60,8 +62,9 @@ test('a toast draws above an open dialog', async () => {
     showDialog(() => <AppText>Dialog body</AppText>);
     CustomToast.show('Above', ToastType.error);
   });
-  const json = JSON.stringify(screen.toJSON());
-  expect(json.indexOf('Dialog body')).toBeLessThan(json.indexOf('Above'));
+  // Later in the tree is drawn on top.
+  const drawnOrder = screen.getAllByText(/^(Dialog body|Above)$/).map((text) => text.props.children);
+  expect(drawnOrder).toEqual(['Dialog body', 'Above']);
 });
 
 test('a dismissible dialog closes on a tap outside; a modal one only through its own close', async () => {

@@ -8,6 +8,7 @@ import { announce } from '../platform/announce';
 import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
 import { insertOverlay } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { easeIn, elasticOut } from '../utils/curves';
 import { AppText } from './app_text';
 
@@ -110,18 +111,18 @@ function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: 16, right: 16, borderRadius: 16 },
+  banner: { position: 'absolute', left: 16, right: 16, borderRadius: radius.lg },
   fill: {
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  iconCircle: { padding: 8, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.2)' },
+  iconCircle: { padding: space.sm, borderRadius: radius.full, backgroundColor: 'rgba(255,255,255,0.2)' },
   message: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: space.md,
     color: AppColors.white,
     fontSize: 15,
     fontWeight: '600',

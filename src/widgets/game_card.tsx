@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors, type Gradient } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 
 type GameCardProps = {
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     aspectRatio: 0.85,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     boxShadow: '0px 4px 15px 2px rgba(16,185,129,0.3)',
   },
-  clip: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: AppColors.card },
+  clip: { flex: 1, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: AppColors.card },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
   caption: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
@@ -57,14 +58,14 @@ const styles = StyleSheet.create({
     textShadowRadius: 8,
   },
   chip: {
-    marginTop: 8,
+    marginTop: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
     boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
   },
-  chipText: { marginLeft: 4, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  chipText: { marginLeft: space.xs, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
 });

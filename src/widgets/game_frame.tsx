@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseScreen } from '../navigation/navigation';
-import { UserService } from '../services/user_service';
+import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
-import { theme } from '../utils/theme';
+import { space, theme } from '../utils/theme';
 import { AppText } from './app_text';
 
 type GameFrameProps = {
@@ -28,8 +28,8 @@ const bodyGradient = verticalGradient(AppColors.background, withOpacity(AppColor
 export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = true, children }: GameFrameProps) {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  // Read on every render: the game re-renders after each round, and the frame with it.
-  const balance = UserService.instance.currentUser?.balance ?? 0;
+  // The game re-renders after each round, and the frame with it.
+  const balance = useCurrentBalance();
   const inset = {
     paddingLeft: 20 + insets.left,
     paddingRight: 20 + insets.right,
@@ -97,9 +97,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.card,
   },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...StyleSheet.flatten(theme.appBarTitle), flex: 1, marginLeft: 8 },
+  title: { ...StyleSheet.flatten(theme.appBarTitle), flex: 1, marginLeft: space.sm },
   // A balance of hundreds of digits is cut short rather than pushing the bar off screen.
-  balance: { fontSize: 16, fontWeight: '700', color: AppColors.white, marginLeft: 4, flexShrink: 1, maxWidth: '50%' },
-  scrollContent: { flexGrow: 1, paddingTop: 20 },
-  content: { paddingTop: 20 },
+  balance: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: AppColors.white,
+    marginLeft: space.xs,
+    flexShrink: 1,
+    maxWidth: '50%',
+  },
+  scrollContent: { flexGrow: 1, paddingTop: space.xl },
+  content: { paddingTop: space.xl },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 
 const fill = AppColors.cardGradient;
 
@@ -46,7 +47,7 @@ export function HistoryBadge({ tint, icon, radius }: HistoryBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 12, overflow: 'hidden' },
+  tile: { borderRadius: radius.md, borderWidth: 1, padding: space.lg, marginBottom: space.md, overflow: 'hidden' },
   fill: { borderRadius: 11 },
   badge: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNativeDriver } from '../platform/motion';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { theme } from '../utils/theme';
+import { space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from './app_text';
 
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     right: 0,
     height: titleBarHeight,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { fontFamilies } from '../utils/theme';
+import { fontFamilies, radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 
 /**
@@ -75,9 +75,14 @@ export function PaymentQuickAmounts({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 20, borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.3) },
+  card: {
+    borderRadius: radius.lg,
+    padding: space.xl,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.3),
+  },
   label: { color: AppColors.textSecondary, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   text: { color: AppColors.white, fontSize: 32, fontWeight: '700' },
   input: {
     flex: 1,
@@ -87,14 +92,14 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     outlineStyle: 'none',
   } as object,
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
     backgroundColor: AppColors.card,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.3),
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   chipText: { color: AppColors.white, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../models/payment_model';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 
 type PaymentMethodTileProps = {
@@ -81,15 +82,21 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  tile: { borderRadius: radius.md, marginBottom: space.md, overflow: 'hidden' },
   plain: { backgroundColor: AppColors.card },
-  fill: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  symbol: { width: 50, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  fill: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
+  symbol: { width: 50, height: 50, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 28, lineHeight: 36 },
-  middle: { flex: 1, marginHorizontal: 16 },
+  middle: { flex: 1, marginHorizontal: space.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontSize: 16, fontWeight: '700' },
-  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: AppColors.gold },
+  badge: {
+    marginLeft: space.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: AppColors.gold,
+  },
   badgeText: { color: AppColors.black, fontSize: 10, fontWeight: '700' },
-  subtitle: { fontSize: 12, marginTop: 4 },
+  subtitle: { fontSize: 12, marginTop: space.xs },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius } from '../utils/theme';
 import { AppText } from './app_text';
 
 /** The text written on a card of rank 1 to 13: "A", "2" … "10", "J", "Q", "K". */
@@ -46,7 +47,7 @@ export function PlayingCard({ rank, borderColor, width, height, accessibilityLab
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: radius.md, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   faceUp: { backgroundColor: AppColors.white },
   faceDown: { backgroundColor: AppColors.card },
   text: { fontSize: 48, fontWeight: '700' },

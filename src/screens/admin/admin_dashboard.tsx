@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
@@ -138,35 +139,35 @@ export function DashboardHome() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   appBarArea: { backgroundColor: AppColors.card },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.xs },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  content: { padding: 20 },
+  content: { padding: space.xl },
   greeting: { fontSize: 24, fontWeight: '700' },
-  date: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
-  heading: { marginTop: 24, marginBottom: 16, fontSize: 20, fontWeight: '700' },
-  statRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  date: { marginTop: space.xs, fontSize: 14, color: AppColors.textSecondary },
+  heading: { marginTop: space.xxl, marginBottom: space.lg, fontSize: 20, fontWeight: '700' },
+  statRow: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
   statCard: {
     flex: 1,
-    padding: 16,
-    borderRadius: 12,
+    padding: space.lg,
+    borderRadius: radius.md,
     borderWidth: 1,
     backgroundColor: AppColors.card,
   },
-  statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  trend: { padding: 4, borderRadius: 8 },
+  statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
+  trend: { padding: space.xs, borderRadius: radius.sm },
   statValue: { fontSize: 24, fontWeight: '700' },
-  statLabel: { marginTop: 4, fontSize: 12, color: AppColors.textSecondary },
+  statLabel: { marginTop: space.xs, fontSize: 12, color: AppColors.textSecondary },
   summary: {
-    marginTop: 12,
-    padding: 20,
-    borderRadius: 16,
+    marginTop: space.md,
+    padding: space.xl,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.3),
-    gap: 12,
+    gap: space.md,
   },
-  summaryHeading: { fontSize: 18, fontWeight: '700', marginBottom: 4 },
+  summaryHeading: { fontSize: 18, fontWeight: '700', marginBottom: space.xs },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryLabel: { fontSize: 14, color: AppColors.textSecondary },
   summaryLabelHighlight: { fontSize: 14, fontWeight: '700' },

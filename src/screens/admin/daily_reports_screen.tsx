@@ -6,6 +6,7 @@ import type { DailyStats } from '../../models/admin_model';
 import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
@@ -84,28 +85,33 @@ export function DailyReportsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: space.xl },
   title: { fontSize: 24, fontWeight: '700' },
-  subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: AppColors.textSecondary },
-  card: { borderRadius: 16, marginBottom: 16 },
+  subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
+  card: { borderRadius: radius.lg, marginBottom: space.lg },
   todayCard: { borderWidth: 2, borderColor: AppColors.primary },
   pastCard: { borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.3) },
-  cardInner: { padding: 16, gap: 8 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardInner: { padding: space.lg, gap: space.sm },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   cardTitle: { flex: 1 },
   weekday: { fontSize: 18, fontWeight: '700' },
   cardDate: { fontSize: 14, color: 'rgba(255,255,255,0.7)' },
-  todayBadge: { backgroundColor: AppColors.white, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  todayBadge: {
+    backgroundColor: AppColors.white,
+    borderRadius: radius.full,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
   todayText: { fontSize: 12, fontWeight: '700', color: AppColors.primaryDark },
-  metricRow: { flexDirection: 'row', gap: 8 },
-  metric: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 8 },
+  metricRow: { flexDirection: 'row', gap: space.sm },
+  metric: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: radius.sm },
   profitRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
-    padding: 12,
-    borderRadius: 8,
+    marginTop: space.xs,
+    padding: space.md,
+    borderRadius: radius.sm,
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
   profitLabel: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },

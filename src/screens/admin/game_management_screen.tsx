@@ -7,6 +7,7 @@ import type { GameStatus } from '../../models/admin_model';
 import { showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
@@ -109,18 +110,18 @@ export function GameManagementScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: space.xl },
   title: { fontSize: 24, fontWeight: '700' },
-  subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: AppColors.textSecondary },
-  card: { borderRadius: 16, borderWidth: 2, marginBottom: 16 },
-  cardInner: { padding: 16, gap: 16 },
+  subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
+  card: { borderRadius: radius.lg, borderWidth: 2, marginBottom: space.lg },
+  cardInner: { padding: space.lg, gap: space.lg },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, alignItems: 'flex-start' },
   name: { fontSize: 20, fontWeight: '700' },
-  badge: { marginTop: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { marginTop: space.xs, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  switch: { transform: [{ scale: 1.2 }], marginRight: 4 },
-  figures: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)', gap: 8 },
-  figureRow: { flexDirection: 'row', gap: 8 },
-  statItem: { borderRadius: 8, borderWidth: 1 },
+  switch: { transform: [{ scale: 1.2 }], marginRight: space.xs },
+  figures: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
+  figureRow: { flexDirection: 'row', gap: space.sm },
+  statItem: { borderRadius: radius.sm, borderWidth: 1 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
+import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   table: { alignItems: 'center' },
   seatLabel: { fontSize: 24, fontWeight: '700' },
-  dealerLabel: { marginBottom: 20 },
-  playerLabel: { marginTop: 20 },
+  dealerLabel: { marginBottom: space.xl },
+  playerLabel: { marginTop: space.xl },
   versus: { fontSize: 32, fontWeight: '700', marginVertical: 40 },
   spacer: { flexGrow: 1, minHeight: 20 },
-  bets: { marginBottom: 20 },
+  bets: { marginBottom: space.xl },
 });

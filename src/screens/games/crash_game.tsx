@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
 import { AppColors, labelColorOn } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
@@ -170,9 +171,9 @@ function _buildButton(label: string, color: string, onTap: () => void) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, minHeight: 160, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, minHeight: 160, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700' },
-  controls: { marginTop: 20, gap: 20 },
-  button: { paddingVertical: 16, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  controls: { marginTop: space.xl, gap: space.xl },
+  button: { paddingVertical: space.lg, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 18, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { MotionView, useMotion, type Motion, type MotionSpec } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
@@ -216,21 +217,21 @@ const styles = StyleSheet.create({
   die: {
     width: 150,
     height: 150,
-    marginTop: 20,
+    marginTop: space.xl,
     marginBottom: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     boxShadow: `0px 0px 30px 5px ${withOpacity(AppColors.primary, 0.5)}`,
   },
-  dieFace: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dieFace: { flex: 1, borderRadius: radius.xl, alignItems: 'center', justifyContent: 'center' },
   dieText: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.white },
   heading: { fontSize: 18, fontWeight: '700', color: AppColors.white, marginBottom: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginBottom: 30 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md, marginBottom: 30 },
   tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
-  betTileRadius: { borderRadius: 12 },
+  betTileRadius: { borderRadius: radius.md },
   betTile: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
     borderWidth: 2,
     overflow: 'hidden',
   },
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   numberTile: {
     width: 70,
     height: 70,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 3,
     alignItems: 'center',
     justifyContent: 'center',
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 56,
     marginTop: 10,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primary,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -116,17 +117,17 @@ export function DragonTigerGame() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center' },
   table: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  seat: { alignItems: 'center', gap: 12 },
+  seat: { alignItems: 'center', gap: space.md },
   seatLabel: { fontSize: 20, fontWeight: '700' },
   versus: { fontSize: 32, fontWeight: '700' },
-  heading: { marginTop: 40, marginBottom: 12, fontSize: 18, fontWeight: '700' },
-  sideRow: { flexDirection: 'row', gap: 12 },
+  heading: { marginTop: 40, marginBottom: space.md, fontSize: 18, fontWeight: '700' },
+  sideRow: { flexDirection: 'row', gap: space.md },
   sideButton: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 2,
     overflow: 'hidden',
-    paddingVertical: 16,
+    paddingVertical: space.lg,
     alignItems: 'center',
   },
   sideSelected: { borderColor: AppColors.primary },

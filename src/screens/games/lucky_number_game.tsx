@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -128,13 +129,13 @@ const styles = StyleSheet.create({
   },
   circle: { flex: 1, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: 80, fontWeight: '700', lineHeight: 96 },
-  heading: { marginBottom: 20, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  heading: { marginBottom: space.xl, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   headingBelowCircle: { marginTop: 40 },
-  pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md },
   tile: {
     width: 60,
     height: 60,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 2,
     overflow: 'hidden',
     alignItems: 'center',

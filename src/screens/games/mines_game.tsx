@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { toFixed1, toFixed2 } from '../../utils/format';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -143,15 +144,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 20,
+    borderRadius: radius.md,
+    padding: space.lg,
+    marginBottom: space.xl,
   },
   bannerText: { fontSize: 18, fontWeight: '700' },
-  gridScroll: { flex: 1, marginBottom: 20 },
-  grid: { gap: 8 },
-  gridRow: { flexDirection: 'row', gap: 8 },
+  gridScroll: { flex: 1, marginBottom: space.xl },
+  grid: { gap: space.sm },
+  gridRow: { flexDirection: 'row', gap: space.sm },
   tile: { flex: 1, aspectRatio: 1 },
-  tileFace: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  startButton: { marginTop: 20 },
+  tileFace: { flex: 1, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  startButton: { marginTop: space.xl },
 });

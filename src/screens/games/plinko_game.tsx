@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
@@ -90,18 +91,18 @@ export function PlinkoGame() {
 const styles = StyleSheet.create({
   board: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     overflow: 'hidden',
-    gap: 20,
+    gap: space.xl,
   },
-  ball: { width: 40, height: 40, borderRadius: 20, backgroundColor: ballColor },
+  ball: { width: 40, height: 40, borderRadius: radius.xl, backgroundColor: ballColor },
   pegRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   peg: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: withOpacity(AppColors.white, 0.54) },
-  slotRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },
-  slot: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 8 },
+  slotRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.xl },
+  slot: { borderRadius: radius.sm, paddingHorizontal: 6, paddingVertical: space.sm },
   slotText: { fontWeight: '700' },
-  dropButton: { marginTop: 20 },
+  dropButton: { marginTop: space.xl },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MotionView, useMotion, type MotionSpec } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius, space } from '../../utils/theme';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
@@ -167,10 +168,10 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 30px 5px ${withOpacity(AppColors.primary, 0.5)}`,
   },
   wheelFace: { flex: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  wheelDot: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  grid: { gap: 4 },
-  gridRow: { flexDirection: 'row', gap: 4 },
+  wheelDot: { width: 40, height: 40, borderRadius: radius.xl, backgroundColor: AppColors.white },
+  heading: { fontSize: 18, fontWeight: '700', marginBottom: space.md },
+  grid: { gap: space.xs },
+  gridRow: { flexDirection: 'row', gap: space.xs },
   tile: {
     flex: 1,
     aspectRatio: 1,
@@ -182,5 +183,5 @@ const styles = StyleSheet.create({
   },
   emptyCell: { flex: 1, aspectRatio: 1 },
   tileText: { fontSize: 14, fontWeight: '700' },
-  chooser: { marginTop: 24, marginBottom: 24 },
+  chooser: { marginTop: space.xxl, marginBottom: space.xxl },
 });

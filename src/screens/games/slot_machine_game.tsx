@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { radius } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
 import { useMounted } from '../../utils/use_mounted';
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   reelGlow: {
     alignSelf: 'stretch',
-    borderRadius: 20,
+    borderRadius: radius.xl,
     boxShadow: `0px 0px 20px 2px ${withOpacity(AppColors.gold, 0.6)}`,
   },
   reelBox: {
-    borderRadius: 20,
+    borderRadius: radius.xl,
     paddingVertical: 30,
     paddingHorizontal: 10,
     flexDirection: 'row',
