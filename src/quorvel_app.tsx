@@ -1,32 +1,13 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './navigation/navigation';
-import type { RootStackParamList, RouteName } from './navigation/routes';
-import { screens } from './navigation/screens';
+import { RootStack } from './navigation/root_stack';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { useReleaseUpdates } from './platform/release_updates';
 import { useAccountNotices } from './use_account_notices';
 import { AppColors } from './utils/app_colors';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: AppColors.primary,
-    background: AppColors.background,
-    card: AppColors.card,
-    text: AppColors.white,
-    border: AppColors.cardLight,
-    notification: AppColors.danger,
-  },
-};
 
 /** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
 export function QuorvelApp() {
@@ -36,18 +17,11 @@ export function QuorvelApp() {
   useReleaseUpdates();
   // Failed saves are told, and a sign-out in another tab leads here to the login screen.
   useAccountNotices();
-  const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
   return (
     <SafeAreaProvider style={styles.outside}>
       <View style={styles.column}>
         <OverlayAwarePage>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
-              {entries.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RootStack animation="default" />
         </OverlayAwarePage>
         <OverlayHost />
       </View>

@@ -8,10 +8,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Opens `name` on top; resolves when that screen has been closed again. */
 export function push(name: RouteName): Promise<void> {
-  // A screen that is not built yet opens nothing.
-  if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(name)) {
-    return Promise.resolve();
-  }
+  if (!navigationRef.isReady()) return Promise.resolve();
   navigationRef.dispatch(StackActions.push(name));
   const routesNow = navigationRef.getRootState()?.routes ?? [];
   const key = routesNow[routesNow.length - 1]?.key;

@@ -18,8 +18,8 @@ function onFirstUse(load: () => ComponentType): ComponentType {
   };
 }
 
-/** The component of each screen; a route that is not here yet opens nothing. */
-export const screens: Partial<Record<RouteName, ComponentType>> = {
+/** The component of each screen; every route has one, or the types say so. */
+export const screens = {
   Splash: SplashScreen,
   Login: onFirstUse(() => (require('../screens/login_screen') as typeof import('../screens/login_screen')).LoginScreen),
   Home: onFirstUse(() => (require('../screens/home_screen') as typeof import('../screens/home_screen')).HomeScreen),
@@ -75,4 +75,4 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () =>
       (require('../screens/game_history_screen') as typeof import('../screens/game_history_screen')).GameHistoryScreen,
   ),
-};
+} satisfies Record<RouteName, ComponentType>;

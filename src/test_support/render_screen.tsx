@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigation';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { screens } from '../navigation/screens';
+import { RootStack } from '../navigation/root_stack';
+import type { RouteName } from '../navigation/routes';
 import { clearOverlay, OverlayAwarePage, OverlayHost } from '../platform/overlay';
 import { useAccountNotices } from '../use_account_notices';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
@@ -18,20 +15,13 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
  */
 export function renderScreen(initial: RouteName, below?: RouteName) {
   clearOverlay();
-  const entries = Object.entries(screens) as [RouteName, NonNullable<(typeof screens)[RouteName]>][];
   const initialState = below
     ? { index: 1, routes: [{ name: below }, { name: initial }] }
     : { index: 0, routes: [{ name: initial }] };
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <OverlayAwarePage>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {entries.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootStack animation="none" initialState={initialState} />
       </OverlayAwarePage>
       <OverlayHost />
       <AccountNotices />

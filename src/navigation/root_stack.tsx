@@ -1,0 +1,50 @@
+import { DarkTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { AppColors } from '../utils/app_colors';
+import { navigationRef } from './navigation';
+import type { RootStackParamList, RouteName } from './routes';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.card,
+    text: AppColors.white,
+    border: AppColors.cardLight,
+    notification: AppColors.danger,
+  },
+};
+
+const entries = Object.entries(screens) as [RouteName, ComponentType][];
+
+type RootStackProps = {
+  /** How a screen comes in: the platform's own transition, or none (for tests). */
+  animation: NonNullable<NativeStackNavigationOptions['animation']>;
+  /** The stack to start with; by default the splash alone. */
+  initialState?: InitialState;
+};
+
+/** The app's one navigation container and stack, holding every screen. */
+export function RootStack({ animation, initialState }: RootStackProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      initialState={initialState}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation }}>
+        {entries.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
