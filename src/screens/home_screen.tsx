@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { radius, space, theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
+import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
 import { LeaderboardScreen } from './leaderboard_screen';
@@ -88,7 +88,7 @@ export function HomePage() {
       <View style={styles.homeHeader}>
         <View style={styles.greeting}>
           <AppText style={styles.welcomeText}>Welcome Back,</AppText>
-          <AppText style={styles.username} numberOfLines={1}>
+          <AppText variant="headline" numberOfLines={1}>
             {user?.username ?? 'Player'}
           </AppText>
         </View>
@@ -102,31 +102,21 @@ export function HomePage() {
         >
           <MaterialIcons name="history" size={24} color={AppColors.primary} />
         </Pressable>
-        <LinearGradient
-          colors={AppColors.primaryGradient.colors}
-          start={AppColors.primaryGradient.start}
-          end={AppColors.primaryGradient.end}
-          style={styles.balanceBadge}
-        >
+        <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
           <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
-          <AppText accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
+          <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
             {formatMoney(user?.balance ?? 0)}
           </AppText>
-        </LinearGradient>
+        </GradientFill>
       </View>
     );
   }
 
   function _buildPromotionCard() {
     return (
-      <LinearGradient
-        colors={AppColors.primaryGradient.colors}
-        start={AppColors.primaryGradient.start}
-        end={AppColors.primaryGradient.end}
-        style={styles.promotionCard}
-      >
+      <GradientFill gradient={AppColors.primaryGradient} style={styles.promotionCard}>
         <View style={styles.promotionText}>
-          <AppText style={styles.promotionTitle}>Welcome Bonus</AppText>
+          <AppText variant="titleLargeBold">Welcome Bonus</AppText>
           <AppText style={styles.promotionSubtitle}>Get 100% bonus on first deposit</AppText>
           <Pressable
             role="button"
@@ -136,13 +126,15 @@ export function HomePage() {
             }}
             style={({ pressed }) => [styles.claimButton, pressed && styles.claimButtonPressed]}
           >
-            <AppText style={styles.claimText}>Claim Now</AppText>
+            <AppText variant="bodyLargeBold" style={styles.claimText}>
+              Claim Now
+            </AppText>
           </Pressable>
         </View>
         <View style={styles.giftCircle}>
           <MaterialIcons name="card-giftcard" size={48} color={AppColors.white} />
         </View>
-      </LinearGradient>
+      </GradientFill>
     );
   }
 
@@ -151,7 +143,7 @@ export function HomePage() {
     return (
       <View key={round.id} style={[styles.activityRow, { borderColor: withOpacity(color, 0.3) }]}>
         <MaterialIcons name={round.isWin ? 'trending-up' : 'trending-down'} size={24} color={color} />
-        <AppText style={styles.activityName} numberOfLines={1}>
+        <AppText variant="labelLarge" style={styles.activityName} numberOfLines={1}>
           {round.gameName}
         </AppText>
         <AppText style={[styles.activityAmount, { color }]}>{activityAmountText(round)}</AppText>
@@ -165,7 +157,7 @@ export function HomePage() {
         {_buildHeader()}
         {_buildPromotionCard()}
         <View style={styles.sectionRow}>
-          <AppText role="heading" style={styles.sectionTitle}>
+          <AppText role="heading" variant="sectionTitle">
             Recent Activity
           </AppText>
           <Pressable
@@ -182,7 +174,7 @@ export function HomePage() {
           </Pressable>
         </View>
         <View style={styles.activityList}>{recentRounds.map(_buildActivityRow)}</View>
-        <AppText role="heading" style={styles.featuredTitle}>
+        <AppText variant="title" role="heading" style={styles.featuredTitle}>
           Featured Games
         </AppText>
       </View>
@@ -231,7 +223,6 @@ const styles = StyleSheet.create({
   homeHeader: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1, marginRight: space.sm },
   welcomeText: { color: AppColors.textSecondary, fontSize: 14 },
-  username: { fontSize: 24, fontWeight: '700' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // A balance of hundreds of digits is cut short rather than pushing the header off screen.
   balanceBadge: {
@@ -244,7 +235,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  balanceText: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  balanceText: { flexShrink: 1 },
   promotionCard: {
     marginTop: space.xl,
     flexDirection: 'row',
@@ -255,7 +246,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
   },
   promotionText: { flex: 1, alignItems: 'flex-start' },
-  promotionTitle: { fontSize: 22, fontWeight: '700' },
   promotionSubtitle: { marginTop: space.sm, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
   claimButton: {
     marginTop: space.lg,
@@ -267,10 +257,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
   },
   claimButtonPressed: { opacity: 0.85 },
-  claimText: { color: AppColors.primaryDark, fontSize: 16, fontWeight: '700' },
+  claimText: { color: AppColors.primaryDark },
   giftCircle: { padding: space.lg, borderRadius: radius.full, backgroundColor: 'rgba(255,255,255,0.2)' },
   sectionRow: { marginTop: space.xxl, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 18, fontWeight: '700' },
   textButton: { paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.xl },
   textButtonPressed: { backgroundColor: 'rgba(16,185,129,0.12)' },
   // 8 between rows and none after the last, so the next heading stands 16 below it.
@@ -284,9 +273,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: space.md,
   },
-  activityName: { flex: 1, fontSize: 14, fontWeight: '700' },
+  activityName: { flex: 1 },
   activityAmount: { fontSize: 14, fontWeight: '700' },
-  featuredTitle: { marginTop: space.lg, marginBottom: space.md, fontSize: 20, fontWeight: '700' },
+  featuredTitle: { marginTop: space.lg, marginBottom: space.md },
   featuredGrid: { flexDirection: 'row', gap: space.md, paddingHorizontal: space.xl, paddingBottom: space.xl },
   grid: { paddingTop: titleBarHeight + 20, paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.md },
   row: { flexDirection: 'row', gap: space.md },

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
+import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage } from '../widgets/home_tab_page';
 
 /** One row of the ranking. */
@@ -124,7 +124,7 @@ export function LeaderboardScreen() {
             </AppText>
             {isOwn ? (
               <View style={styles.youBadge}>
-                <AppText style={styles.youText}>YOU</AppText>
+                <AppText variant="badgeSmall">YOU</AppText>
               </View>
             ) : null}
           </View>
@@ -137,16 +137,11 @@ export function LeaderboardScreen() {
 
   return (
     <HomeTabPage title="Leaderboard">
-      <LinearGradient
-        colors={AppColors.primaryGradient.colors}
-        start={AppColors.primaryGradient.start}
-        end={AppColors.primaryGradient.end}
-        style={styles.podium}
-      >
+      <GradientFill gradient={AppColors.primaryGradient} style={styles.podium}>
         {_buildTopPlayer(rows[1], 2)}
         {_buildTopPlayer(rows[0], 1)}
         {_buildTopPlayer(rows[2], 3)}
-      </LinearGradient>
+      </GradientFill>
       <View style={styles.statsBar}>
         {statistics.map((figure, index) => [
           index > 0 ? <View key={`divider${index}`} style={styles.statDivider} /> : null,
@@ -222,7 +217,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: 2,
   },
-  youText: { fontSize: 10, fontWeight: '700' },
   tileGames: { color: AppColors.textSecondary },
   tileWinnings: { marginLeft: space.sm, color: AppColors.gold, fontWeight: '700' },
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { AppText } from '../widgets/app_text';
 import { AppTextField } from '../widgets/app_text_field';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
+import { GradientFill } from '../widgets/gradient_fill';
 import { GradientText } from '../widgets/gradient_text';
 import { Spinner } from '../widgets/spinner';
 
@@ -88,7 +88,7 @@ export function LoginScreen() {
   }
 
   return (
-    <LinearGradient colors={background.colors} start={background.start} end={background.end} style={styles.screen}>
+    <GradientFill gradient={background} style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <KeyboardFrame contentContainerStyle={styles.column} isEndKeptInView>
           <View style={styles.center}>
@@ -131,7 +131,9 @@ export function LoginScreen() {
                 style={styles.spinner}
               />
             ) : (
-              <AppText style={styles.buttonText}>LOGIN</AppText>
+              <AppText variant="bodyLargeBold" style={styles.buttonText}>
+                LOGIN
+              </AppText>
             )}
           </GradientButton>
           <Pressable
@@ -144,7 +146,7 @@ export function LoginScreen() {
           </Pressable>
         </KeyboardFrame>
       </SafeAreaView>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 
@@ -163,7 +165,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap30: { height: 30 },
   spinner: { height: 24 },
-  buttonText: { fontSize: 16, fontWeight: '700', letterSpacing: 1, color: AppColors.white },
+  buttonText: { letterSpacing: 1 },
   textButton: { marginTop: space.xl, alignSelf: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
   textButtonText: { color: AppColors.primary, fontSize: 14 },
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { radius, space, theme } from '../utils/theme';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage } from '../widgets/home_tab_page';
 import { AlertDialog } from '../widgets/alert_dialog';
 
@@ -172,33 +172,20 @@ export function ProfileScreen() {
 
   function _buildHeaderCard() {
     return (
-      <LinearGradient
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
-        style={styles.headerCard}
-      >
-        <LinearGradient
-          colors={AppColors.primaryGradient.colors}
-          start={AppColors.primaryGradient.start}
-          end={AppColors.primaryGradient.end}
-          style={styles.avatar}
-        >
+      <GradientFill gradient={AppColors.cardGradient} style={styles.headerCard}>
+        <GradientFill gradient={AppColors.primaryGradient} style={styles.avatar}>
           <MaterialIcons name="person" size={50} color={AppColors.white} />
-        </LinearGradient>
-        <AppText style={styles.username}>{user?.username ?? 'Player'}</AppText>
+        </GradientFill>
+        <AppText variant="headline" style={styles.username}>
+          {user?.username ?? 'Player'}
+        </AppText>
         <AppText style={styles.userId}>ID: {user?.userId ?? 'N/A'}</AppText>
-        <LinearGradient
-          colors={AppColors.primaryGradient.colors}
-          start={AppColors.primaryGradient.start}
-          end={AppColors.primaryGradient.end}
-          style={styles.balanceBadge}
-        >
-          <AppText style={styles.balanceText} numberOfLines={1}>
+        <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
+          <AppText variant="sectionTitle" numberOfLines={1}>
             Balance: {formatMoney(user?.balance ?? 0)}
           </AppText>
-        </LinearGradient>
-      </LinearGradient>
+        </GradientFill>
+      </GradientFill>
     );
   }
 
@@ -206,7 +193,9 @@ export function ProfileScreen() {
     return (
       <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
         <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-        <AppText style={styles.statValue}>{value}</AppText>
+        <AppText variant="title" style={styles.statValue}>
+          {value}
+        </AppText>
         <AppText style={styles.statLabel}>{label}</AppText>
       </View>
     );
@@ -234,7 +223,7 @@ export function ProfileScreen() {
   function _buildNotificationItem(title: string, message: string, time: string) {
     return (
       <View key={title} style={styles.entry}>
-        <AppText style={styles.entryTitle}>{title}</AppText>
+        <AppText variant="labelLarge">{title}</AppText>
         <AppText style={styles.entryMessage}>{message}</AppText>
         <AppText style={styles.entryTime}>{time}</AppText>
       </View>
@@ -248,10 +237,12 @@ export function ProfileScreen() {
         style={[styles.entry, styles.reward, highlighted && { borderColor: withOpacity(AppColors.gold, 0.5) }]}
       >
         <View style={styles.rewardText}>
-          <AppText style={styles.entryTitle}>{title}</AppText>
+          <AppText variant="labelLarge">{title}</AppText>
           <AppText style={[styles.rewardStatus, highlighted && { color: AppColors.primary }]}>{status}</AppText>
         </View>
-        <AppText style={styles.rewardAmount}>{amount}</AppText>
+        <AppText variant="bodyLargeBold" style={styles.rewardAmount}>
+          {amount}
+        </AppText>
       </View>
     );
   }
@@ -271,18 +262,13 @@ export function ProfileScreen() {
   return (
     <HomeTabPage title="Profile" contentContainerStyle={styles.content}>
       {_buildHeaderCard()}
-      <LinearGradient
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
-        style={styles.statsCard}
-      >
+      <GradientFill gradient={AppColors.cardGradient} style={styles.statsCard}>
         {_buildStatItem('Total Games', statistics.totalGames, 'videogame-asset')}
         <View style={styles.statDivider} />
         {_buildStatItem('Games Won', statistics.gamesWon, 'emoji-events')}
         <View style={styles.statDivider} />
         {_buildStatItem('Win Rate', statistics.winRate, 'trending-up')}
-      </LinearGradient>
+      </GradientFill>
       <View style={styles.menu}>
         {/* The mobile row does nothing but still answers a tap. */}
         {_buildMenuItem('phone-android', 'Mobile: ' + (user?.mobile ?? 'N/A'), () => {})}
@@ -326,7 +312,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
   },
-  username: { marginTop: space.lg, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  username: { marginTop: space.lg, textAlign: 'center' },
   userId: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
   // A balance of hundreds of digits is cut short inside the card.
   balanceBadge: {
@@ -336,7 +322,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     paddingVertical: space.md,
   },
-  balanceText: { fontSize: 18, fontWeight: '700' },
   statsCard: {
     marginTop: space.xl,
     flexDirection: 'row',
@@ -348,7 +333,7 @@ const styles = StyleSheet.create({
     padding: space.xl,
   },
   statItem: { alignItems: 'center' },
-  statValue: { marginTop: space.sm, fontSize: 20, fontWeight: '700' },
+  statValue: { marginTop: space.sm },
   statLabel: { color: AppColors.textSecondary, fontSize: 12 },
   statDivider: { width: 1, height: 40, backgroundColor: accentBorder },
   menu: { marginTop: space.xxl },
@@ -381,13 +366,12 @@ const styles = StyleSheet.create({
   logoutButtonPressed: { opacity: 0.85 },
   dialogScroll: { flexGrow: 0 },
   entry: { marginBottom: space.md, backgroundColor: entryBackground, borderRadius: radius.sm, padding: space.md },
-  entryTitle: { fontSize: 14, fontWeight: '700' },
   entryMessage: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 12 },
   entryTime: { marginTop: space.xs, color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11 },
   reward: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
   rewardText: { flex: 1, gap: space.xs },
   rewardStatus: { color: AppColors.textSecondary, fontSize: 12 },
-  rewardAmount: { marginLeft: space.md, color: AppColors.gold, fontSize: 16, fontWeight: '700' },
+  rewardAmount: { marginLeft: space.md, color: AppColors.gold },
   settingRow: {
     flexDirection: 'row',
     alignItems: 'center',

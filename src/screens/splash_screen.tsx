@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +11,7 @@ import { delay } from '../utils/delay';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
+import { GradientFill } from '../widgets/gradient_fill';
 import { GradientText } from '../widgets/gradient_text';
 import { Spinner } from '../widgets/spinner';
 
@@ -66,7 +66,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <LinearGradient colors={background.colors} start={background.start} end={background.end} style={styles.screen}>
+    <GradientFill gradient={background} style={styles.screen}>
       <MotionView motion={controller} testID="splash-group" style={styles.group}>
         <AppLogo size={150} glow="0px 0px 30px 10px rgba(94,234,212,0.5)" fallbackLetterSize={80} />
         <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
@@ -75,7 +75,7 @@ export function SplashScreen() {
         <AppText style={styles.subtitle}>Premium Gaming Experience</AppText>
         <Spinner size={50} strokeWidth={3} color={AppColors.secondary} accessibilityLabel="Loading" />
       </MotionView>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -27,6 +26,7 @@ import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
+import { GradientFill } from '../widgets/gradient_fill';
 import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
@@ -134,12 +134,7 @@ export function TransactionHistoryScreen() {
       <View style={styles.tabBar} role="tablist">
         {pageWidth > 0 ? (
           <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorOffset }] }]}>
-            <LinearGradient
-              colors={AppColors.primaryGradient.colors}
-              start={AppColors.primaryGradient.start}
-              end={AppColors.primaryGradient.end}
-              style={styles.indicatorFill}
-            />
+            <GradientFill gradient={AppColors.primaryGradient} style={styles.indicatorFill} />
           </Animated.View>
         ) : null}
         {tabLabels.map((label, index) => (

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
@@ -81,17 +81,14 @@ export function WalletScreen() {
 
   return (
     <HomeTabPage title="Wallet" contentContainerStyle={styles.content}>
-      <LinearGradient
-        colors={AppColors.primaryGradient.colors}
-        start={AppColors.primaryGradient.start}
-        end={AppColors.primaryGradient.end}
-        style={styles.balanceCard}
-      >
+      <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceCard}>
         <AppText style={styles.balanceCaption}>Available Balance</AppText>
         <AppText style={styles.balance}>{formatMoney(user?.balance ?? 0)}</AppText>
-      </LinearGradient>
+      </GradientFill>
 
-      <AppText style={styles.heading}>Quick Recharge</AppText>
+      <AppText variant="title" style={styles.heading}>
+        Quick Recharge
+      </AppText>
       <View style={styles.grid}>
         {_rechargeAmounts.map((amount) => (
           <Pressable
@@ -101,7 +98,7 @@ export function WalletScreen() {
             onPress={() => void _recharge(amount)}
             style={styles.rechargeTile}
           >
-            <AppText style={styles.rechargeText}>${amount}</AppText>
+            <AppText variant="sectionTitle">${amount}</AppText>
           </Pressable>
         ))}
       </View>
@@ -114,7 +111,7 @@ export function WalletScreen() {
           style={[styles.action, { backgroundColor: AppColors.primary }]}
         >
           <MaterialIcons name="add" size={20} color={AppColors.white} />
-          <AppText style={styles.actionText}>Add Money</AppText>
+          <AppText variant="bodyLargeBold">Add Money</AppText>
         </Pressable>
         <Pressable
           role="button"
@@ -123,12 +120,12 @@ export function WalletScreen() {
           style={[styles.action, { backgroundColor: AppColors.card }]}
         >
           <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
-          <AppText style={styles.actionText}>Withdraw</AppText>
+          <AppText variant="bodyLargeBold">Withdraw</AppText>
         </Pressable>
       </View>
 
       <View style={styles.recentRow}>
-        <AppText style={styles.recentHeading}>Recent Transactions</AppText>
+        <AppText variant="title">Recent Transactions</AppText>
         <Pressable
           role="button"
           accessibilityLabel="View All"
@@ -156,7 +153,7 @@ const styles = StyleSheet.create({
   },
   balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 16 },
   balance: { fontSize: 40, fontWeight: '700', marginTop: space.sm },
-  heading: { fontSize: 20, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
+  heading: { marginTop: space.xxl, marginBottom: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   rechargeTile: {
     flexBasis: '45%',
@@ -169,7 +166,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: 18, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },
   action: {
     flex: 1,
@@ -180,7 +176,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     borderRadius: radius.md,
   },
-  actionText: { fontSize: 16, fontWeight: '700' },
   recentRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,7 +183,6 @@ const styles = StyleSheet.create({
     marginTop: space.xxl,
     marginBottom: space.md,
   },
-  recentHeading: { fontSize: 20, fontWeight: '700' },
   viewAll: { paddingHorizontal: space.sm, paddingVertical: space.sm },
   viewAllText: { color: AppColors.primary, fontWeight: '600' },
   list: { gap: space.sm },

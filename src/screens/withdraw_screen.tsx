@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
+import { GradientFill } from '../widgets/gradient_fill';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
 import { PaymentMethodTile } from '../widgets/payment_method_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
@@ -146,20 +146,19 @@ export function WithdrawScreen() {
     <View style={theme.screen}>
       <WalletAppBar title="Withdraw Money" />
       <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
-        <LinearGradient
-          colors={AppColors.primaryGradient.colors}
-          start={AppColors.primaryGradient.start}
-          end={AppColors.primaryGradient.end}
-          style={styles.balanceCard}
-        >
+        <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceCard}>
           <AppText style={styles.balanceCaption}>Available Balance</AppText>
-          <AppText style={styles.balance}>{formatMoney(balance)}</AppText>
-        </LinearGradient>
+          <AppText variant="headlineLarge" style={styles.balance}>
+            {formatMoney(balance)}
+          </AppText>
+        </GradientFill>
         <PaymentAmountCard label="Withdrawal Amount" value={amountText} onChangeText={setAmountText} />
         <View style={styles.chips}>
           <PaymentQuickAmounts amounts={_quickAmounts} onTap={setAmountText} />
         </View>
-        <AppText style={styles.heading}>Select Withdrawal Method</AppText>
+        <AppText variant="sectionTitle" style={styles.heading}>
+          Select Withdrawal Method
+        </AppText>
         {methods.map(_buildPaymentMethodTile)}
         {selectedMethod ? _buildAddressField() : null}
         <View style={styles.info}>
@@ -183,9 +182,9 @@ const styles = StyleSheet.create({
   content: { padding: space.xl },
   balanceCard: { borderRadius: radius.lg, padding: space.xl, marginBottom: space.xl },
   balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 14 },
-  balance: { fontSize: 32, fontWeight: '700', marginTop: space.xs },
+  balance: { marginTop: space.xs },
   chips: { marginTop: space.lg },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
+  heading: { marginTop: space.xxl, marginBottom: space.md },
   addressField: {
     backgroundColor: AppColors.card,
     borderRadius: radius.md,

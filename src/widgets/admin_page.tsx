@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { GradientFill } from './gradient_fill';
 
 /** The console's blue for active users and players; not a colour of the palette. */
 export const adminBlue = '#2196F3';
@@ -12,14 +12,9 @@ const pageBackground = verticalGradient(AppColors.background, withOpacity(AppCol
 /** A page of the admin console on its background, fading to dark teal at the bottom. */
 export function AdminPage({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
+    <GradientFill gradient={pageBackground} style={styles.page}>
       {children}
-    </LinearGradient>
+    </GradientFill>
   );
 }
 

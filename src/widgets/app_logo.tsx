@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 // The logo at 450 px, three times the largest size it is drawn at (the splash's 150), rendered
 // from the same art as assets/logo.png, the 1024 px original that the app icons come from.
@@ -24,16 +24,11 @@ export function AppLogo({ size, glow, fallbackLetterSize }: AppLogoProps) {
   return (
     <View style={[circle, { boxShadow: glow }]} role="img" accessibilityLabel="Quorvel logo">
       {isMissing ? (
-        <LinearGradient
-          colors={AppColors.primaryGradient.colors}
-          start={AppColors.primaryGradient.start}
-          end={AppColors.primaryGradient.end}
-          style={[circle, styles.center]}
-        >
+        <GradientFill gradient={AppColors.primaryGradient} style={[circle, styles.center]}>
           <AppText style={[styles.letter, { fontSize: fallbackLetterSize, lineHeight: fallbackLetterSize * 1.25 }]}>
             Q
           </AppText>
-        </LinearGradient>
+        </GradientFill>
       ) : (
         <Image source={logo} style={circle} resizeMode="cover" onError={() => setIsMissing(true)} />
       )}

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { space, theme } from '../utils/theme';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 type GameFrameProps = {
   title: string;
@@ -71,14 +71,9 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
         </AppText>
       </View>
       {hasGradient ? (
-        <LinearGradient
-          colors={bodyGradient.colors}
-          start={bodyGradient.start}
-          end={bodyGradient.end}
-          style={styles.body}
-        >
+        <GradientFill gradient={bodyGradient} style={styles.body}>
           {body}
-        </LinearGradient>
+        </GradientFill>
       ) : (
         <View style={[styles.body, theme.screen]}>{body}</View>
       )}

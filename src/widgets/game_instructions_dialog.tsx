@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
 
 import { showDialog, useDialogFocusTarget } from '../platform/overlay';
@@ -7,6 +6,7 @@ import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 /** What a game's how-to-play dialog says; the steps are numbered from 1 in list order. */
 export type GameInstructions = {
@@ -34,22 +34,22 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
   const titleRef = useDialogFocusTarget<Text>();
   return (
     <View style={styles.dialog} accessibilityLabel={title}>
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.header}>
+      <GradientFill gradient={gradient} style={styles.header}>
         <MaterialIcons name="info-outline" size={28} color={AppColors.white} />
-        <AppText ref={titleRef} role="heading" style={styles.title}>
+        <AppText variant="titleLargeBold" ref={titleRef} role="heading" style={styles.title}>
           {title}
         </AppText>
         <Pressable role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
           <MaterialIcons name="close" size={24} color={AppColors.white} />
         </Pressable>
-      </LinearGradient>
+      </GradientFill>
       <ScrollView
         {...keyboardScrollRegion('How to Play')}
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
       >
         <AppText style={styles.description}>{description}</AppText>
-        <AppText role="heading" style={styles.heading}>
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           How to Play:
         </AppText>
         {instructions.map((step, index) => (
@@ -60,19 +60,21 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
             <AppText style={styles.stepText}>{step}</AppText>
           </View>
         ))}
-        <AppText role="heading" style={styles.heading}>
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Payouts:
         </AppText>
         {payouts.map(([label, value], index) => (
           <View key={index} style={styles.payoutRow} testID="payout-row">
             <AppText style={styles.payoutLabel}>{label}</AppText>
-            <AppText style={styles.payoutValue}>{value}</AppText>
+            <AppText variant="bodyLargeBold" style={styles.payoutValue}>
+              {value}
+            </AppText>
           </View>
         ))}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
-          <AppText style={styles.gotItText}>Got It!</AppText>
+          <AppText variant="bodyLargeBold">Got It!</AppText>
         </Pressable>
       </View>
     </View>
@@ -98,12 +100,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  title: { flex: 1, marginLeft: space.md, fontSize: 22, fontWeight: '700', color: AppColors.white },
+  title: { flex: 1, marginLeft: space.md },
   closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flexShrink: 1 },
   bodyContent: { padding: space.xl },
   description: { fontSize: 16, lineHeight: 24, color: withOpacity(AppColors.white, 0.7) },
-  heading: { marginTop: space.xl, marginBottom: space.md, fontSize: 18, fontWeight: '700', color: AppColors.white },
+  heading: { marginTop: space.xl, marginBottom: space.md },
   stepRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.md },
   stepNumber: {
     width: 24,
@@ -126,8 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.cardLight,
   },
   payoutLabel: { flex: 1, marginRight: space.md, fontSize: 15, color: AppColors.white },
-  payoutValue: { fontSize: 16, fontWeight: '700', color: AppColors.gold },
+  payoutValue: { color: AppColors.gold },
   footer: { padding: space.xl, paddingTop: 0 },
   gotIt: { paddingVertical: 14, borderRadius: radius.md, alignItems: 'center', backgroundColor: AppColors.primary },
-  gotItText: { fontSize: 16, fontWeight: '700', color: AppColors.white },
 });

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient } from '../utils/app_colors';
+import { GradientFill } from './gradient_fill';
 
 type GradientButtonProps = {
   children: ReactNode;
@@ -35,9 +35,9 @@ export function GradientButton({
       style={[styles.box, isEnabled ? { boxShadow: `0px 0px 10px 2px ${glowColor}` } : styles.disabled, style]}
     >
       {isEnabled ? (
-        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.fill}>
+        <GradientFill gradient={gradient} style={styles.fill}>
           {children}
-        </LinearGradient>
+        </GradientFill>
       ) : (
         <View style={styles.fill}>{children}</View>
       )}

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 const gradient = AppColors.primaryGradient;
 
@@ -47,14 +47,7 @@ export function GradientChoiceTile({
       onPress={onPress}
       style={[style, isSelected ? selectedStyle : idleStyle]}
     >
-      {isSelected ? (
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
-          style={[StyleSheet.absoluteFill, fillStyle]}
-        />
-      ) : null}
+      {isSelected ? <GradientFill gradient={gradient} style={[StyleSheet.absoluteFill, fillStyle]} /> : null}
       <AppText style={textStyle}>{text}</AppText>
     </Pressable>
   );

@@ -1,9 +1,9 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Gradient } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 type GradientTextProps = {
   children: string;
@@ -26,9 +26,9 @@ export function GradientText({ children, gradient, style }: GradientTextProps) {
   return (
     <MaskedView maskElement={<AppText style={[style, styles.mask]}>{children}</AppText>}>
       {/* Only sizes the gradient behind the mask; screen readers read the mask's text. */}
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} aria-hidden>
+      <GradientFill gradient={gradient} aria-hidden>
         <AppText style={[style, styles.hidden]}>{children}</AppText>
-      </LinearGradient>
+      </GradientFill>
     </MaskedView>
   );
 }

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
+import { GradientFill } from './gradient_fill';
 
 const fill = AppColors.cardGradient;
 
@@ -19,12 +19,7 @@ type HistoryTileProps = {
 export function HistoryTile({ tint, style, children }: HistoryTileProps) {
   return (
     <View style={[styles.tile, { borderColor: withOpacity(tint, 0.3) }, style]}>
-      <LinearGradient
-        colors={fill.colors}
-        start={fill.start}
-        end={fill.end}
-        style={[StyleSheet.absoluteFill, styles.fill]}
-      />
+      <GradientFill gradient={fill} style={[StyleSheet.absoluteFill, styles.fill]} />
       {children}
     </View>
   );

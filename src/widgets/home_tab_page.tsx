@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 /** Height of the floating title bar; content starts below it. */
 export const titleBarHeight = 56;
@@ -32,12 +32,7 @@ export function HomeTabPage({ title, children, contentContainerStyle }: HomeTabP
     outputRange: [0, -titleBarHeight],
   });
   return (
-    <LinearGradient
-      colors={pageBackground.colors}
-      start={pageBackground.start}
-      end={pageBackground.end}
-      style={styles.page}
-    >
+    <GradientFill gradient={pageBackground} style={styles.page}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={styles.clip}>
           <Animated.ScrollView
@@ -69,7 +64,7 @@ export function HomeTabPage({ title, children, contentContainerStyle }: HomeTabP
           )}
         </View>
       </SafeAreaView>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 

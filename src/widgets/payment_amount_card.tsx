@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { fontFamilies, radius, space } from '../utils/theme';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 /**
  * The amount typed in a payment field, or null when it is not a usable number:
@@ -24,12 +24,7 @@ type PaymentAmountCardProps = {
 /** The large "$ " amount field of the deposit and withdraw screens; keeps digits only, typed or pasted. */
 export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountCardProps) {
   return (
-    <LinearGradient
-      colors={AppColors.cardGradient.colors}
-      start={AppColors.cardGradient.start}
-      end={AppColors.cardGradient.end}
-      style={styles.card}
-    >
+    <GradientFill gradient={AppColors.cardGradient} style={styles.card}>
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.row}>
         <AppText style={styles.text}>$ </AppText>
@@ -45,7 +40,7 @@ export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountC
           style={[styles.text, styles.input]}
         />
       </View>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '..
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { DailyReportsScreen } from './daily_reports_screen';
 import { GameManagementScreen } from './game_management_screen';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
@@ -41,7 +41,7 @@ export function AdminDashboard() {
     <View style={styles.shell}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
         <View style={styles.appBar}>
-          <AppText role="heading" style={styles.title}>
+          <AppText variant="title" role="heading" style={styles.title}>
             Admin Panel
           </AppText>
           <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
@@ -81,7 +81,7 @@ export function DashboardHome() {
             <MaterialIcons name="trending-up" size={16} color={colour} />
           </View>
         </View>
-        <AppText style={styles.statValue}>{value}</AppText>
+        <AppText variant="headline">{value}</AppText>
         <AppText style={styles.statLabel}>{label}</AppText>
       </View>
     );
@@ -99,11 +99,11 @@ export function DashboardHome() {
   return (
     <AdminPage>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText role="heading" style={styles.greeting}>
+        <AppText role="heading" variant="headline">
           {`Welcome, ${name}`}
         </AppText>
         <AppText style={styles.date}>{formatDate(stats.date, DatePattern.longDay)}</AppText>
-        <AppText role="heading" style={styles.heading}>
+        <AppText variant="title" role="heading" style={styles.heading}>
           Today&apos;s Overview
         </AppText>
         <View style={styles.statRow}>
@@ -118,19 +118,14 @@ export function DashboardHome() {
           {_buildStatCard('Revenue', formatRupeesThousands(stats.revenue), 'money', AppColors.purple)}
           {_buildStatCard('Games Played', String(stats.gamesPlayed), 'gamepad', AppColors.secondary)}
         </View>
-        <LinearGradient
-          colors={AppColors.cardGradient.colors}
-          start={AppColors.cardGradient.start}
-          end={AppColors.cardGradient.end}
-          style={styles.summary}
-        >
-          <AppText role="heading" style={styles.summaryHeading}>
+        <GradientFill gradient={AppColors.cardGradient} style={styles.summary}>
+          <AppText variant="sectionTitle" role="heading" style={styles.summaryHeading}>
             Financial Summary
           </AppText>
           {_buildSummaryRow('Total Bets', formatRupees(stats.totalBets))}
           {_buildSummaryRow('Total Winnings', formatRupees(stats.totalWinnings))}
           {_buildSummaryRow('Net Revenue', formatRupees(stats.revenue), { isHighlight: true })}
-        </LinearGradient>
+        </GradientFill>
       </ScrollView>
     </AdminPage>
   );
@@ -140,13 +135,12 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   appBarArea: { backgroundColor: AppColors.card },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.xs },
-  title: { flex: 1, fontSize: 20, fontWeight: '700' },
+  title: { flex: 1 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { padding: space.xl },
-  greeting: { fontSize: 24, fontWeight: '700' },
   date: { marginTop: space.xs, fontSize: 14, color: AppColors.textSecondary },
-  heading: { marginTop: space.xxl, marginBottom: space.lg, fontSize: 20, fontWeight: '700' },
+  heading: { marginTop: space.xxl, marginBottom: space.lg },
   statRow: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
   statCard: {
     flex: 1,
@@ -157,7 +151,6 @@ const styles = StyleSheet.create({
   },
   statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   trend: { padding: space.xs, borderRadius: radius.sm },
-  statValue: { fontSize: 24, fontWeight: '700' },
   statLabel: { marginTop: space.xs, fontSize: 12, color: AppColors.textSecondary },
   summary: {
     marginTop: space.md,
@@ -167,7 +160,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.primary, 0.3),
     gap: space.md,
   },
-  summaryHeading: { fontSize: 18, fontWeight: '700', marginBottom: space.xs },
+  summaryHeading: { marginBottom: space.xs },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryLabel: { fontSize: 14, color: AppColors.textSecondary },
   summaryLabelHighlight: { fontSize: 14, fontWeight: '700' },

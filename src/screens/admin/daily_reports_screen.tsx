@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DailyStats } from '../../models/admin_model';
@@ -11,6 +10,7 @@ import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '..
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
+import { GradientFill } from '../../widgets/gradient_fill';
 
 /** Whether `date` falls on today's calendar date. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
@@ -30,23 +30,23 @@ export function DailyReportsScreen() {
     const fill = isTodayCard ? AppColors.primaryGradient : AppColors.cardGradient;
     const weekday = formatDate(stats.date, DatePattern.weekday);
     return (
-      <LinearGradient
+      <GradientFill
         key={stats.date.getTime()}
         testID="day-report"
-        colors={fill.colors}
-        start={fill.start}
-        end={fill.end}
+        gradient={fill}
         style={[styles.card, isTodayCard ? styles.todayCard : styles.pastCard]}
       >
         <View role="group" accessibilityLabel={isTodayCard ? `${weekday}, today` : weekday} style={styles.cardInner}>
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText style={styles.weekday}>{weekday}</AppText>
+              <AppText variant="sectionTitle">{weekday}</AppText>
               <AppText style={styles.cardDate}>{formatDate(stats.date, DatePattern.reportDay)}</AppText>
             </View>
             {isTodayCard ? (
               <View style={styles.todayBadge}>
-                <AppText style={styles.todayText}>TODAY</AppText>
+                <AppText variant="labelMediumBold" style={styles.todayText}>
+                  TODAY
+                </AppText>
               </View>
             ) : null}
           </View>
@@ -64,17 +64,19 @@ export function DailyReportsScreen() {
           </View>
           <View style={styles.profitRow}>
             <AppText style={styles.profitLabel}>Net Profit</AppText>
-            <AppText style={styles.profitValue}>{formatRupees(stats.revenue)}</AppText>
+            <AppText variant="sectionTitle" style={styles.profitValue}>
+              {formatRupees(stats.revenue)}
+            </AppText>
           </View>
         </View>
-      </LinearGradient>
+      </GradientFill>
     );
   }
 
   return (
     <AdminPage>
       <ScrollView {...keyboardScrollRegion('Weekly Reports')} contentContainerStyle={styles.content}>
-        <AppText role="heading" style={styles.title}>
+        <AppText role="heading" variant="headline">
           Weekly Reports
         </AppText>
         <AppText style={styles.subtitle}>Last 7 days performance</AppText>
@@ -86,7 +88,6 @@ export function DailyReportsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: space.xl },
-  title: { fontSize: 24, fontWeight: '700' },
   subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
   card: { borderRadius: radius.lg, marginBottom: space.lg },
   todayCard: { borderWidth: 2, borderColor: AppColors.primary },
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
   cardInner: { padding: space.lg, gap: space.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   cardTitle: { flex: 1 },
-  weekday: { fontSize: 18, fontWeight: '700' },
   cardDate: { fontSize: 14, color: 'rgba(255,255,255,0.7)' },
   todayBadge: {
     backgroundColor: AppColors.white,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
   },
-  todayText: { fontSize: 12, fontWeight: '700', color: AppColors.primaryDark },
+  todayText: { color: AppColors.primaryDark },
   metricRow: { flexDirection: 'row', gap: space.sm },
   metric: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: radius.sm },
   profitRow: {
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
   profitLabel: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
-  profitValue: { fontSize: 18, fontWeight: '700', color: AppColors.gold },
+  profitValue: { color: AppColors.gold },
 });

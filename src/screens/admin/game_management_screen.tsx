@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useActionLock } from '../../utils/use_action_lock';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
+import { GradientFill } from '../../widgets/gradient_fill';
 
 /** The console's Games tab: each game's sample figures and its on/off switch. */
 export function GameManagementScreen() {
@@ -47,18 +47,16 @@ export function GameManagementScreen() {
   function _buildGameCard(status: GameStatus) {
     const accent = status.isEnabled ? AppColors.primary : AppColors.danger;
     return (
-      <LinearGradient
+      <GradientFill
         key={status.id}
         testID={`game-${status.name}`}
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
+        gradient={AppColors.cardGradient}
         style={[styles.card, { borderColor: withOpacity(accent, 0.5) }]}
       >
         <View role="group" accessibilityLabel={status.name} style={styles.cardInner}>
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText style={styles.name}>{status.name}</AppText>
+              <AppText variant="title">{status.name}</AppText>
               <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
                 <AppText style={[styles.badgeText, { color: accent }]}>
                   {status.isEnabled ? 'ACTIVE' : 'DISABLED'}
@@ -92,14 +90,14 @@ export function GameManagementScreen() {
             </View>
           </View>
         </View>
-      </LinearGradient>
+      </GradientFill>
     );
   }
 
   return (
     <AdminPage>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText role="heading" style={styles.title}>
+        <AppText role="heading" variant="headline">
           Game Management
         </AppText>
         <AppText style={styles.subtitle}>Enable/Disable games and view statistics</AppText>
@@ -111,13 +109,11 @@ export function GameManagementScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: space.xl },
-  title: { fontSize: 24, fontWeight: '700' },
   subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
   card: { borderRadius: radius.lg, borderWidth: 2, marginBottom: space.lg },
   cardInner: { padding: space.lg, gap: space.lg },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, alignItems: 'flex-start' },
-  name: { fontSize: 20, fontWeight: '700' },
   badge: { marginTop: space.xs, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   switch: { transform: [{ scale: 1.2 }], marginRight: space.xs },

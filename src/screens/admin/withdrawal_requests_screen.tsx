@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
+import { GradientFill } from '../../widgets/gradient_fill';
 
 type Filter = 'All' | 'Pending' | 'Completed';
 
@@ -116,7 +116,9 @@ export function WithdrawalRequestsScreen() {
     return (
       <View style={styles.detailRow}>
         <AppText style={styles.detailLabel}>{label}</AppText>
-        <AppText style={[styles.detailValue, { color: colour }]}>{value}</AppText>
+        <AppText variant="labelLarge" style={[styles.detailValue, { color: colour }]}>
+          {value}
+        </AppText>
       </View>
     );
   }
@@ -130,7 +132,7 @@ export function WithdrawalRequestsScreen() {
         style={[styles.decisionButton, { backgroundColor: colour }]}
       >
         <MaterialIcons name={icon} size={20} color={AppColors.white} />
-        <AppText style={styles.decisionLabel}>{label}</AppText>
+        <AppText variant="bodyLargeBold">{label}</AppText>
       </Pressable>
     );
   }
@@ -139,11 +141,9 @@ export function WithdrawalRequestsScreen() {
     const isPending = request.status === 'Pending';
     const accent = isPending ? AppColors.gold : AppColors.primary;
     return (
-      <LinearGradient
+      <GradientFill
         key={request.id}
-        colors={AppColors.cardGradient.colors}
-        start={AppColors.cardGradient.start}
-        end={AppColors.cardGradient.end}
+        gradient={AppColors.cardGradient}
         style={[styles.card, { borderColor: withOpacity(accent, 0.3) }]}
       >
         <View
@@ -154,7 +154,7 @@ export function WithdrawalRequestsScreen() {
         >
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText style={styles.userName}>{request.userName}</AppText>
+              <AppText variant="sectionTitle">{request.userName}</AppText>
               <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
@@ -183,35 +183,32 @@ export function WithdrawalRequestsScreen() {
             </View>
           ) : null}
         </View>
-      </LinearGradient>
+      </GradientFill>
     );
   }
 
   return (
     <AdminPage>
       <View style={styles.header}>
-        <AppText role="heading" style={styles.title}>
+        <AppText role="heading" variant="headline">
           Withdrawal Requests
         </AppText>
         <View style={styles.summary}>
-          <LinearGradient
-            colors={AppColors.primaryGradient.colors}
-            start={AppColors.primaryGradient.start}
-            end={AppColors.primaryGradient.end}
-            style={styles.summaryBox}
-          >
+          <GradientFill gradient={AppColors.primaryGradient} style={styles.summaryBox}>
             <View accessible accessibilityLabel={`Pending ${pending.length}`}>
               <AppText style={styles.pendingLabel}>Pending</AppText>
-              <AppText style={styles.pendingValue}>{String(pending.length)}</AppText>
+              <AppText variant="headline">{String(pending.length)}</AppText>
             </View>
-          </LinearGradient>
+          </GradientFill>
           <View
             accessible
             accessibilityLabel={`Amount ${formatRupees(pendingSum)}`}
             style={[styles.summaryBox, styles.amountBox]}
           >
             <AppText style={styles.amountLabel}>Amount</AppText>
-            <AppText style={styles.amountValue}>{formatRupees(pendingSum)}</AppText>
+            <AppText variant="headline" style={styles.amountValue}>
+              {formatRupees(pendingSum)}
+            </AppText>
           </View>
         </View>
         <ScrollView
@@ -233,14 +230,12 @@ export function WithdrawalRequestsScreen() {
 
 const styles = StyleSheet.create({
   header: { padding: space.xl, paddingBottom: space.lg, gap: space.lg },
-  title: { fontSize: 24, fontWeight: '700' },
   summary: { flexDirection: 'row', gap: space.md },
   summaryBox: { flex: 1, padding: space.lg, borderRadius: radius.md },
   amountBox: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: withOpacity(AppColors.gold, 0.3) },
   pendingLabel: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
-  pendingValue: { fontSize: 24, fontWeight: '700' },
   amountLabel: { fontSize: 12, color: AppColors.textSecondary },
-  amountValue: { fontSize: 24, fontWeight: '700', color: AppColors.gold },
+  amountValue: { color: AppColors.gold },
   chips: { gap: space.sm },
   chip: { borderRadius: radius.md, borderWidth: 1, paddingHorizontal: space.md, paddingVertical: space.sm },
   chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
@@ -253,14 +248,13 @@ const styles = StyleSheet.create({
   cardInner: { padding: space.lg, gap: space.lg },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1 },
-  userName: { fontSize: 18, fontWeight: '700' },
   userId: { fontSize: 12, color: AppColors.textSecondary },
   badge: { borderRadius: radius.sm, paddingHorizontal: space.md, paddingVertical: 6 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   details: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   detailLabel: { fontSize: 14, color: AppColors.textSecondary },
-  detailValue: { flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  detailValue: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   decisions: { flexDirection: 'row', gap: space.md },
   decisionButton: {
     flex: 1,
@@ -271,5 +265,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     borderRadius: radius.md,
   },
-  decisionLabel: { fontSize: 16, fontWeight: '700' },
 });

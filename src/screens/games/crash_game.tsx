@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin, type Win } from './win_settlement';
@@ -146,14 +146,14 @@ export function CrashGame() {
 
 function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
   return (
-    <LinearGradient colors={cardGradient.colors} start={cardGradient.start} end={cardGradient.end} style={styles.card}>
+    <GradientFill gradient={cardGradient} style={styles.card}>
       <AppText
         style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
         accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
       >
         {multiplierText(multiplier)}
       </AppText>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 

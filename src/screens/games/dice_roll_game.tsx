@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -129,13 +129,13 @@ export function DiceRollGame() {
       <ConfettiAnimation isPlaying={showConfetti}>
         <View style={styles.column}>
           {_buildDie(diceResult, controller)}
-          <AppText role="heading" style={styles.heading}>
+          <AppText variant="sectionTitle" role="heading" style={styles.heading}>
             Select Bet Amount
           </AppText>
           <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
             {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
           </View>
-          <AppText role="heading" style={styles.heading}>
+          <AppText variant="sectionTitle" role="heading" style={styles.heading}>
             Choose Number (1-6)
           </AppText>
           <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
@@ -153,11 +153,11 @@ export function DiceRollGame() {
 function _buildDie(face: number, turn: Motion) {
   return (
     <MotionView motion={turn} style={styles.die}>
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.dieFace}>
+      <GradientFill gradient={gradient} style={styles.dieFace}>
         <AppText style={styles.dieText} accessibilityLabel={`Die shows ${face}`}>
           {String(face)}
         </AppText>
-      </LinearGradient>
+      </GradientFill>
     </MotionView>
   );
 }
@@ -207,7 +207,9 @@ function _buildRollButton(isRolling: boolean, onTap: () => void) {
       onPress={onTap}
       style={[styles.rollButton, isRolling ? styles.rollButtonBusy : null]}
     >
-      <AppText style={styles.rollText}>{label}</AppText>
+      <AppText variant="sectionTitle" style={styles.rollText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -224,7 +226,7 @@ const styles = StyleSheet.create({
   },
   dieFace: { flex: 1, borderRadius: radius.xl, alignItems: 'center', justifyContent: 'center' },
   dieText: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.white },
-  heading: { fontSize: 18, fontWeight: '700', color: AppColors.white, marginBottom: 15, textAlign: 'center' },
+  heading: { marginBottom: 15, textAlign: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md, marginBottom: 30 },
   tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
   betTileRadius: { borderRadius: radius.md },
@@ -261,5 +263,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   rollButtonBusy: { backgroundColor: AppColors.cardLight },
-  rollText: { fontSize: 18, fontWeight: '700', letterSpacing: 1, color: AppColors.white },
+  rollText: { letterSpacing: 1 },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -67,7 +67,11 @@ export function LuckyNumberGame() {
       <View style={styles.body}>
         {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
 
-        <AppText role="heading" style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}>
+        <AppText
+          variant="sectionTitle"
+          role="heading"
+          style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}
+        >
           Choose Your Lucky Number (1-10)
         </AppText>
         <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
@@ -85,9 +89,9 @@ export function LuckyNumberGame() {
   function _buildRevealedNumber(value: number) {
     return (
       <View style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
-        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.circle}>
+        <GradientFill gradient={gradient} style={styles.circle}>
           <AppText style={styles.circleText}>{value}</AppText>
-        </LinearGradient>
+        </GradientFill>
       </View>
     );
   }
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
   },
   circle: { flex: 1, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: 80, fontWeight: '700', lineHeight: 96 },
-  heading: { marginBottom: space.xl, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  heading: { marginBottom: space.xl, textAlign: 'center' },
   headingBelowCircle: { marginTop: 40 },
   pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md },
   tile: {

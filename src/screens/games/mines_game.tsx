@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -73,10 +73,10 @@ export function MinesGame() {
   function _buildBanner() {
     const gradient = AppColors.primaryGradient;
     return (
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.banner}>
-        <AppText style={styles.bannerText}>{`Multiplier: ${toFixed1(multiplier)}x`}</AppText>
-        <AppText style={styles.bannerText}>{`Potential: ${toFixed2(betAmount * multiplier)}`}</AppText>
-      </LinearGradient>
+      <GradientFill gradient={gradient} style={styles.banner}>
+        <AppText variant="sectionTitle">{`Multiplier: ${toFixed1(multiplier)}x`}</AppText>
+        <AppText variant="sectionTitle">{`Potential: ${toFixed2(betAmount * multiplier)}`}</AppText>
+      </GradientFill>
     );
   }
 
@@ -94,13 +94,13 @@ export function MinesGame() {
         onPress={() => _revealTile(index)}
         style={styles.tile}
       >
-        <LinearGradient colors={fill.colors} start={fill.start} end={fill.end} style={styles.tileFace}>
+        <GradientFill gradient={fill} style={styles.tileFace}>
           {isRevealed ? (
             <MaterialIcons name="check" size={32} color={AppColors.white} />
           ) : (
             <MaterialIcons name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
           )}
-        </LinearGradient>
+        </GradientFill>
       </Pressable>
     );
   }
@@ -148,7 +148,6 @@ const styles = StyleSheet.create({
     padding: space.lg,
     marginBottom: space.xl,
   },
-  bannerText: { fontSize: 18, fontWeight: '700' },
   gridScroll: { flex: 1, marginBottom: space.xl },
   grid: { gap: space.sm },
   gridRow: { flexDirection: 'row', gap: space.sm },

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -50,7 +50,7 @@ export function PlinkoGame() {
   function _buildBoard() {
     const gradient = AppColors.cardGradient;
     return (
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.board}>
+      <GradientFill gradient={gradient} style={styles.board}>
         <View style={styles.ball} />
         {pegRows.map((count) => (
           <View key={count} style={styles.pegRow}>
@@ -59,7 +59,7 @@ export function PlinkoGame() {
             ))}
           </View>
         ))}
-      </LinearGradient>
+      </GradientFill>
     );
   }
 

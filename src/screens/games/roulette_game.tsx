@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -91,9 +91,9 @@ export function RouletteGame() {
     const gradient = AppColors.primaryGradient;
     return (
       <MotionView motion={controller} style={styles.wheel} role="img" accessibilityLabel="Roulette wheel">
-        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.wheelFace}>
+        <GradientFill gradient={gradient} style={styles.wheelFace}>
           <View style={styles.wheelDot} />
-        </LinearGradient>
+        </GradientFill>
       </MotionView>
     );
   }
@@ -112,15 +112,8 @@ export function RouletteGame() {
         onPress={() => setSelectedNumber(value)}
         style={[styles.tile, { backgroundColor: isSelected ? undefined : rouletteTileColor(value) }]}
       >
-        {isSelected ? (
-          <LinearGradient
-            colors={gradient.colors}
-            start={gradient.start}
-            end={gradient.end}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-        <AppText style={styles.tileText}>{value}</AppText>
+        {isSelected ? <GradientFill gradient={gradient} style={StyleSheet.absoluteFill} /> : null}
+        <AppText variant="labelLarge">{value}</AppText>
       </Pressable>
     );
   }
@@ -145,7 +138,9 @@ export function RouletteGame() {
   return (
     <GameFrame title="Roulette">
       <View style={styles.wheelBox}>{_buildWheel()}</View>
-      <AppText style={styles.heading}>Select Number (0-36)</AppText>
+      <AppText variant="sectionTitle" style={styles.heading}>
+        Select Number (0-36)
+      </AppText>
       {_buildNumberGrid()}
       <View style={styles.chooser}>
         <BetChooser betAmount={betAmount} onChanged={_chooseBet} />
@@ -169,7 +164,7 @@ const styles = StyleSheet.create({
   },
   wheelFace: { flex: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
   wheelDot: { width: 40, height: 40, borderRadius: radius.xl, backgroundColor: AppColors.white },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: space.md },
+  heading: { marginBottom: space.md },
   grid: { gap: space.xs },
   gridRow: { flexDirection: 'row', gap: space.xs },
   tile: {
@@ -182,6 +177,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   emptyCell: { flex: 1, aspectRatio: 1 },
-  tileText: { fontSize: 14, fontWeight: '700' },
   chooser: { marginTop: space.xxl, marginBottom: space.xxl },
 });

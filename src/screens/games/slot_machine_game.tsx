@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin } from './win_settlement';
@@ -68,13 +68,13 @@ export function SlotMachineGame() {
   function _buildReels() {
     return (
       <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
-        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.reelBox}>
+        <GradientFill gradient={gradient} style={styles.reelBox}>
           {reels.map((symbol, index) => (
             <AppText key={index} style={styles.symbol}>
               {symbol}
             </AppText>
           ))}
-        </LinearGradient>
+        </GradientFill>
       </View>
     );
   }
