@@ -13,27 +13,18 @@ type AmountDialogProps = {
   /** The three-line text under the amount. */
   message: string;
   onOk: () => void;
-  /** Space inside the panel above and below, and between its parts. */
-  padding: number;
-  gap: number;
-  buttonGap: number;
-  buttonFontSize: number;
+  /** The end of a round is spaced tighter, with a larger "OK", than a withdrawal's confirmation. */
+  kind: AmountDialogKind;
 };
+
+export type AmountDialogKind = 'win' | 'withdrawal';
 
 /**
  * The glowing panel that confirms money moved: a title, the amount in a framed box, a
  * message and "OK". Announced to screen readers when it opens.
  */
-export function AmountDialog({
-  title,
-  amount,
-  message,
-  onOk,
-  padding,
-  gap,
-  buttonGap,
-  buttonFontSize,
-}: AmountDialogProps) {
+export function AmountDialog({ title, amount, message, onOk, kind }: AmountDialogProps) {
+  const look = looks[kind];
   const money = formatMoney(amount);
   const messageId = useId();
   const announced = useAnnouncedOnOpen(`${title} ${money}. ${message.replace(/\n/g, ' ')}`);
@@ -41,7 +32,7 @@ export function AmountDialog({
   return (
     <View
       {...announced}
-      style={[styles.panel, { paddingVertical: padding }]}
+      style={[styles.panel, look.panel]}
       role="alertdialog"
       accessibilityLabel={title}
       aria-describedby={messageId}
@@ -50,14 +41,14 @@ export function AmountDialog({
       <AppText ref={titleRef} role="heading" style={styles.title}>
         {title}
       </AppText>
-      <View style={[styles.amountBox, { marginTop: gap }]}>
+      <View style={[styles.amountBox, look.part]}>
         <AppText style={styles.amount}>{money}</AppText>
       </View>
-      <AppText nativeID={messageId} style={[styles.message, { marginTop: gap }]}>
+      <AppText nativeID={messageId} style={[styles.message, look.part]}>
         {message}
       </AppText>
-      <Pressable role="button" accessibilityLabel="OK" onPress={onOk} style={[styles.button, { marginTop: buttonGap }]}>
-        <AppText style={[styles.buttonText, { fontSize: buttonFontSize }]}>OK</AppText>
+      <Pressable role="button" accessibilityLabel="OK" onPress={onOk} style={[styles.button, look.button]}>
+        <AppText style={[styles.buttonText, look.buttonText]}>OK</AppText>
       </Pressable>
     </View>
   );
@@ -97,3 +88,18 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontWeight: '700', color: AppColors.white },
 });
+
+// Space inside the panel above and below, between its parts, above "OK", and the size of "OK".
+const looks: Record<AmountDialogKind, ReturnType<typeof lookOf>> = {
+  win: lookOf(24, 20, 24, 18),
+  withdrawal: lookOf(32, 24, 32, 16),
+};
+
+function lookOf(padding: number, gap: number, buttonGap: number, buttonFontSize: number) {
+  return StyleSheet.create({
+    panel: { paddingVertical: padding },
+    part: { marginTop: gap },
+    button: { marginTop: buttonGap },
+    buttonText: { fontSize: buttonFontSize },
+  });
+}

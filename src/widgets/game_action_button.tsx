@@ -1,20 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors, labelColorOn, withOpacity, type Gradient } from '../utils/app_colors';
+import { AppColors, labelColorOn, withOpacity } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { GradientButton } from './gradient_button';
-
-const fills = new Map<string, Gradient>();
-
-function solidFill(color: string): Gradient {
-  let fill = fills.get(color);
-  if (!fill) {
-    fill = { colors: [color, color], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
-    fills.set(color, fill);
-  }
-  return fill;
-}
 
 type GameActionButtonProps = {
   /** Drawn on the button and read by screen readers. */
@@ -38,7 +27,7 @@ export function GameActionButton({
   return (
     <GradientButton
       accessibilityLabel={label}
-      gradient={solidFill(color)}
+      color={color}
       glowColor={withOpacity(AppColors.black, 0.3)}
       onPress={onPress}
       style={style}

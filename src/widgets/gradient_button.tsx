@@ -10,17 +10,20 @@ type GradientButtonProps = {
   onPress?: () => void;
   accessibilityLabel: string;
   gradient?: Gradient;
-  /** The glow colour while enabled; the gradient's middle colour when not given. */
+  /** A solid fill in place of the gradient. */
+  color?: string;
+  /** The glow colour while enabled; the primary colour's when not given. */
   glowColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-/** The full-width main button: a gradient box with a glow, grey while disabled. */
+/** The full-width main button: a gradient (or solid) box with a glow, grey while disabled. */
 export function GradientButton({
   children,
   onPress,
   accessibilityLabel,
   gradient = AppColors.primaryGradient,
+  color,
   glowColor = 'rgba(16,185,129,0.3)',
   style,
 }: GradientButtonProps) {
@@ -34,12 +37,14 @@ export function GradientButton({
       onPress={onPress}
       style={[styles.box, isEnabled ? { boxShadow: `0px 0px 10px 2px ${glowColor}` } : styles.disabled, style]}
     >
-      {isEnabled ? (
+      {!isEnabled ? (
+        <View style={styles.fill}>{children}</View>
+      ) : color !== undefined ? (
+        <View style={[styles.fill, { backgroundColor: color }]}>{children}</View>
+      ) : (
         <GradientFill gradient={gradient} style={styles.fill}>
           {children}
         </GradientFill>
-      ) : (
-        <View style={styles.fill}>{children}</View>
       )}
     </Pressable>
   );

@@ -23,10 +23,7 @@ export function WinCelebrationDialog({ amount, onOk }: WinCelebrationDialogProps
       amount={amount}
       message={`Your amount ${formatMoney(amount)} has been\nsuccessfully credited to your\nQuorvel wallet`}
       onOk={onOk}
-      padding={24}
-      gap={20}
-      buttonGap={24}
-      buttonFontSize={18}
+      kind="win"
     />
   );
 }

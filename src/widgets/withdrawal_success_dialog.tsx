@@ -12,10 +12,7 @@ export function WithdrawalSuccessDialog({ amount, onClose }: { amount: number; o
       amount={amount}
       message={`Your amount ${formatMoney(amount)} has been\nsuccessfully withdrawn from your\nQuorvel wallet`}
       onOk={onClose}
-      padding={32}
-      gap={24}
-      buttonGap={32}
-      buttonFontSize={16}
+      kind="withdrawal"
     />
   );
 }
