@@ -58,7 +58,7 @@ test.each([
   expect(UserService.instance.currentUser?.transactions).toHaveLength(0);
   expect(await storedBalance()).toBe(1000);
   expect(screen.getByLabelText('Enter Amount').props.value).toBe(text);
-  expect(screen.getByRole('radio', { name: 'Bitcoin' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Bitcoin', checked: true })).toBeTruthy();
 });
 
 test('an amount that would take the balance past the largest number is refused', async () => {
@@ -94,11 +94,7 @@ test('the selection survives redraws and moves on another tap', () => {
   pick('KVRN Token');
   typeAmount('1');
   typeAmount('12');
-  const checked = () =>
-    screen
-      .getAllByRole('radio')
-      .filter((tile) => tile.props.accessibilityState.checked)
-      .map((tile) => tile.props.accessibilityLabel);
+  const checked = () => screen.getAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel);
   expect(checked()).toEqual(['KVRN Token']);
   pick('Dogecoin');
   expect(checked()).toEqual(['Dogecoin']);

@@ -36,10 +36,7 @@ test('the shell opens on the Home tab with all five tabs', () => {
   for (const label of ['Home', 'Games', 'Wallet', 'Leaderboard', 'Profile']) {
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
-  expect(
-    screen.getByRole('tab', { name: 'Home' }).props.accessibilityState?.selected ??
-      screen.getByRole('tab', { name: 'Home' }).props['aria-selected'],
-  ).toBe(true);
+  expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
 });
 
 test('a page keeps the balance it was drawn with until its tab is selected again', async () => {

@@ -63,7 +63,7 @@ test.each([
   expect(screen.getByLabelText('Withdrawal Amount').props.value).toBe(amount);
   if (method) {
     expect(screen.getByLabelText('Wallet Address').props.value).toBe(address);
-    expect(screen.getByRole('radio', { name: method }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: method, checked: true })).toBeTruthy();
   }
 });
 

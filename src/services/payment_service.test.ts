@@ -12,8 +12,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('the instance is made once', () => {
-  expect(PaymentService.instance).toBe(PaymentService.instance);
+test('the instance is made once: a change made through one reference is seen through every later one', () => {
+  const methods = PaymentService.instance.getPaymentMethods().slice(0, 1);
+  jest.spyOn(PaymentService.instance, 'getPaymentMethods').mockReturnValue(methods);
+  expect(PaymentService.instance.getPaymentMethods()).toBe(methods);
 });
 
 test('every call builds a new catalogue with the same ids in the same order', () => {

@@ -163,7 +163,7 @@ test('during a round the number tiles and the roll button ignore taps, while the
   fireEvent.press(screen.getByRole('button', { name: 'ROLLING...' }));
   await advance(2000);
   expect(face()).toBe('2');
-  expect(screen.getByLabelText('Number 2', underDialog).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByLabelText('Number 2', underDialog)).toBeChecked();
   // The bet held when the die stops is the one paid.
   expect(records()).toEqual([expect.objectContaining({ amount: 2500, description: 'Dice Roll - Won with 2' })]);
   expect(balance()).toBe(3500);
