@@ -8,6 +8,7 @@ import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { useReleaseUpdates } from './platform/release_updates';
 import { useAccountNotices } from './use_account_notices';
 import { AppColors } from './utils/app_colors';
+import { SnackBar } from './widgets/snack_bar';
 
 /** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
 export function QuorvelApp() {
@@ -23,7 +24,7 @@ export function QuorvelApp() {
         <OverlayAwarePage>
           <RootStack animation="default" />
         </OverlayAwarePage>
-        <OverlayHost />
+        <OverlayHost snackBar={SnackBar} />
       </View>
       <StatusBar style="light" />
     </SafeAreaProvider>

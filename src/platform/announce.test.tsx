@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { advance } from '../test_support/render_screen';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { SnackBar } from '../widgets/snack_bar';
 import { showWinCelebration } from '../widgets/win_celebration_dialog';
 import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
 import { clearOverlay, OverlayHost, showDialog } from './overlay';
@@ -17,7 +18,7 @@ beforeEach(() => {
   spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost />
+      <OverlayHost snackBar={SnackBar} />
     </SafeAreaProvider>,
   );
   // The renderer may still flush the last test's effects here.

@@ -1,5 +1,6 @@
 import {
   createContext,
+  createElement,
   useCallback,
   useContext,
   useEffect,
@@ -8,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -23,9 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
 import { easeInOut } from '../utils/curves';
-import { AppText } from '../widgets/app_text';
 import { announce } from './announce';
 import { MotionView, useMotion, type MotionSpec } from './motion';
 
@@ -291,15 +291,18 @@ export type SnackBarAction = { label: string; onPress: () => void };
 
 export type SnackBarOptions = { color?: string; durationMs?: number; action?: SnackBarAction };
 
-type QueuedSnack = { text: string; color: string; durationMs: number; action?: SnackBarAction };
+/**
+ * What the view of a snack bar draws: `color` replaces its own background when given, and
+ * `bottomInset` is the height of the tallest bar along the bottom, which it sits above.
+ */
+export type SnackBarProps = { text: string; color?: string; action?: SnackBarAction; bottomInset: number };
+
+type QueuedSnack = { text: string; color?: string; durationMs: number; action?: SnackBarAction };
 const snackQueue: QueuedSnack[] = [];
 let snackShowing = false;
 
 /** Shows a snack bar at the bottom; several in a row are shown one after another. */
-export function showSnackBar(
-  text: string,
-  { color = AppColors.card, durationMs = 4000, action }: SnackBarOptions = {},
-): void {
+export function showSnackBar(text: string, { color, durationMs = 4000, action }: SnackBarOptions = {}): void {
   snackQueue.push({ text, color, durationMs, action });
   if (!snackShowing) showNextSnack();
 }
@@ -324,7 +327,7 @@ function showNextSnack(): void {
       next.action?.onPress();
     },
   };
-  const remove = insertOverlay('snack', () => <SnackBarView text={next.text} color={next.color} action={action} />);
+  const remove = insertOverlay('snack', () => <QueuedSnackBar text={next.text} color={next.color} action={action} />);
   // The web's live region around the snack bars speaks for itself.
   announce(next.text);
   timer = setTimeout(done, next.durationMs);
@@ -371,8 +374,24 @@ export function useSnackBarInset(isShown = true): (event: LayoutChangeEvent) => 
   );
 }
 
-/** Draws the overlay layer; mounted once, above the navigation stack. */
-export function OverlayHost() {
+// The view that draws each snack bar, as given to the host.
+const SnackBarViewContext = createContext<ComponentType<SnackBarProps> | null>(null);
+
+function QueuedSnackBar(props: Omit<SnackBarProps, 'bottomInset'>) {
+  const SnackBarView = useContext(SnackBarViewContext);
+  const bottomInset = useSyncExternalStore(
+    subscribeInset,
+    () => snackInset,
+    () => snackInset,
+  );
+  return SnackBarView && createElement(SnackBarView, { ...props, bottomInset });
+}
+
+/**
+ * Draws the overlay layer, with `snackBar` as the view of each snack bar; mounted once,
+ * above the navigation stack.
+ */
+export function OverlayHost({ snackBar }: { snackBar: ComponentType<SnackBarProps> }) {
   const current = useSyncExternalStore(
     subscribe,
     () => entries,
@@ -418,7 +437,7 @@ export function OverlayHost() {
       {drawn('dialog')}
       {/* A live region that is there before its snack bars, so a browser reads each one as it arrives. */}
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} {...(isWeb ? { 'aria-live': 'polite' } : {})}>
-        {drawn('snack')}
+        <SnackBarViewContext.Provider value={snackBar}>{drawn('snack')}</SnackBarViewContext.Provider>
       </View>
       {drawn('toast')}
     </View>
@@ -538,50 +557,9 @@ function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
   );
 }
 
-function SnackBarView({ text, color, action }: { text: string; color: string; action?: SnackBarAction }) {
-  const bottomBar = useSyncExternalStore(
-    subscribeInset,
-    () => snackInset,
-    () => snackInset,
-  );
-  return (
-    // Taps beside the bar, and on a bar without an action, go through to what lies beneath (a tab bar).
-    <View
-      pointerEvents={action ? 'box-none' : 'none'}
-      style={[styles.snackSlot, { paddingBottom: snackMargin + bottomBar }]}
-    >
-      <View role="status" style={[styles.snack, action && styles.snackWithAction, { backgroundColor: color }]}>
-        <AppText style={[styles.snackText, action && styles.snackTextBeside]}>{text}</AppText>
-        {action && (
-          <Pressable role="button" onPress={action.onPress} hitSlop={8} style={styles.snackAction}>
-            <AppText style={styles.snackActionText}>{action.label}</AppText>
-          </Pressable>
-        )}
-      </View>
-    </View>
-  );
-}
-
-const snackMargin = 12;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogSlot: { width: '100%', maxHeight: '100%', outlineWidth: 0 },
-  snackSlot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    padding: snackMargin,
-  },
-  snack: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  snackText: { color: AppColors.white, fontSize: 16 },
-  snackWithAction: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 8 },
-  snackTextBeside: { flex: 1, paddingVertical: 8 },
-  snackAction: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8 },
-  snackActionText: { color: AppColors.primary, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackBar } from '../widgets/snack_bar';
 import { clearOverlay, OverlayHost, showSnackBar } from './overlay';
 
 // A snack bar may carry one button (the web's "A new version is ready" offers RELOAD with it).
@@ -12,7 +13,7 @@ beforeEach(() => {
   clearOverlay();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost />
+      <OverlayHost snackBar={SnackBar} />
     </SafeAreaProvider>,
   );
 });

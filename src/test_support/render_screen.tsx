@@ -6,6 +6,7 @@ import { RootStack } from '../navigation/root_stack';
 import type { RouteName } from '../navigation/routes';
 import { clearOverlay, OverlayAwarePage, OverlayHost } from '../platform/overlay';
 import { useAccountNotices } from '../use_account_notices';
+import { SnackBar } from '../widgets/snack_bar';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -23,7 +24,7 @@ export function renderScreen(initial: RouteName, below?: RouteName) {
       <OverlayAwarePage>
         <RootStack animation="none" initialState={initialState} />
       </OverlayAwarePage>
-      <OverlayHost />
+      <OverlayHost snackBar={SnackBar} />
       <AccountNotices />
     </SafeAreaProvider>,
   );

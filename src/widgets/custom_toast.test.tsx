@@ -8,6 +8,7 @@ import { withOpacity } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { easeIn, elasticOut } from '../utils/curves';
 import { CustomToast, ToastType } from './custom_toast';
+import { SnackBar } from './snack_bar';
 
 // Run the clocks on the JavaScript driver, so the drawn values can be read as time passes.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -21,7 +22,7 @@ function renderHost() {
   clearOverlay();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost />
+      <OverlayHost snackBar={SnackBar} />
     </SafeAreaProvider>,
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { clearOverlay, OverlayHost } from '../platform/overlay';
 import { advance } from '../test_support/render_screen';
 import { showGameInstructions, type GameInstructions } from './game_instructions_dialog';
+import { SnackBar } from './snack_bar';
 import { showWinCelebration } from './win_celebration_dialog';
 
 const content: GameInstructions = {
@@ -19,7 +20,7 @@ const content: GameInstructions = {
 beforeEach(() => {
   jest.useFakeTimers();
   clearOverlay();
-  render(<OverlayHost />);
+  render(<OverlayHost snackBar={SnackBar} />);
 });
 
 afterEach(() => {
