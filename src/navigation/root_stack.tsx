@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AppColors } from '../utils/app_colors';
@@ -26,7 +26,7 @@ const entries = Object.entries(screens) as [RouteName, ComponentType][];
 
 type RootStackProps = {
   /** How a screen comes in: the platform's own transition, or none (for tests). */
-  animation: NonNullable<NativeStackNavigationOptions['animation']>;
+  animation: 'default' | 'none';
   /** The stack to start with; by default the splash alone. */
   initialState?: InitialState;
 };

@@ -65,6 +65,9 @@ describe('the icon font cut to these glyphs (npm run fonts)', () => {
       [family, 'android', request],
       [family, 'web', request],
       [join(root, 'src/x.ts'), 'ios', request],
+      // The family's glyph map is this list, the one the font above is cut to.
+      [family, 'web', './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'],
+      [family, 'android', './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'],
       // In a browser the page declares the font, so the family needs no loader; phones keep expo-font.
       [family, 'web', 'expo-font'],
       [family, 'ios', 'expo-font'],
@@ -77,6 +80,17 @@ describe('the icon font cut to these glyphs (npm run fonts)', () => {
       process.stdout.write(JSON.stringify(answers));`;
     const answers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }));
     const loader = join(root, 'src/platform/icon_font_loader.web.ts');
-    expect(answers).toEqual([nativeFont, nativeFont, nativeFont, request, loader, 'expo-font', 'expo-font']);
+    const list = join(root, 'src/platform/material_icons_glyphs.ts');
+    expect(answers).toEqual([
+      nativeFont,
+      nativeFont,
+      nativeFont,
+      request,
+      list,
+      list,
+      loader,
+      'expo-font',
+      'expo-font',
+    ]);
   });
 });
