@@ -1,12 +1,21 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 
 const gradient = AppColors.primaryGradient;
 
+/**
+ * `chip`: a bet amount (Dice Roll); `number`: a die face to guess (Dice Roll), with a glow
+ * while selected; `side`: one of a row of equal sides (Dragon Tiger); `pad`: a key of a
+ * number grid, gold-rimmed while selected (Lucky Number).
+ */
+export type ChoiceTileKind = 'chip' | 'number' | 'side' | 'pad';
+
 type GradientChoiceTileProps = {
+  kind: ChoiceTileKind;
   /** The text on the tile. */
   text: string;
   /** The name a screen reader gives the choice; the text when not set. */
@@ -15,28 +24,18 @@ type GradientChoiceTileProps = {
   /** While set, the tile ignores taps (a round is under way). */
   isDisabled?: boolean;
   onPress: () => void;
-  /** The tile's size, border and corners; `selectedStyle` or `idleStyle` go on top. */
-  style: StyleProp<ViewStyle>;
-  selectedStyle: StyleProp<ViewStyle>;
-  idleStyle: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
-  /** Corners of the fill, where the tile does not clip its content to its own. */
-  fillStyle?: StyleProp<ViewStyle>;
 };
 
 /** One choice of a game's radio group: filled with the primary gradient while it is selected. */
 export function GradientChoiceTile({
+  kind,
   text,
   accessibilityLabel = text,
   isSelected,
   isDisabled = false,
   onPress,
-  style,
-  selectedStyle,
-  idleStyle,
-  textStyle,
-  fillStyle,
 }: GradientChoiceTileProps) {
+  const look = looks[kind];
   return (
     <Pressable
       role="radio"
@@ -45,10 +44,74 @@ export function GradientChoiceTile({
       accessibilityLabel={accessibilityLabel}
       disabled={isDisabled}
       onPress={onPress}
-      style={[style, isSelected ? selectedStyle : idleStyle]}
+      style={[look.tile, isSelected ? look.selected : styles.idle]}
     >
-      {isSelected ? <GradientFill gradient={gradient} style={[StyleSheet.absoluteFill, fillStyle]} /> : null}
-      <AppText style={textStyle}>{text}</AppText>
+      {isSelected ? <GradientFill gradient={gradient} style={[StyleSheet.absoluteFill, look.fill]} /> : null}
+      <AppText style={look.text}>{text}</AppText>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  idle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
+});
+
+const looks = {
+  chip: StyleSheet.create({
+    tile: {
+      paddingHorizontal: space.xl,
+      paddingVertical: space.md,
+      borderRadius: radius.md,
+      borderWidth: 2,
+      overflow: 'hidden',
+    },
+    selected: { borderColor: AppColors.primary },
+    // The fill keeps the corners itself where the tile does not clip its content.
+    fill: { borderRadius: radius.md },
+    text: { fontSize: 18, fontWeight: '700' },
+  }),
+  number: StyleSheet.create({
+    tile: {
+      width: 70,
+      height: 70,
+      borderRadius: radius.lg,
+      borderWidth: 3,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: {
+      borderColor: AppColors.primary,
+      boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.5)}`,
+    },
+    // The tile's corners inside its border of 3, since the glow needs the tile unclipped.
+    fill: { borderRadius: 13 },
+    text: { fontSize: 28, fontWeight: '700' },
+  }),
+  side: StyleSheet.create({
+    tile: {
+      flex: 1,
+      borderRadius: radius.md,
+      borderWidth: 2,
+      overflow: 'hidden',
+      paddingVertical: space.lg,
+      alignItems: 'center',
+    },
+    selected: { borderColor: AppColors.primary },
+    fill: {},
+    text: { fontSize: 18, fontWeight: '700' },
+  }),
+  pad: StyleSheet.create({
+    tile: {
+      width: 60,
+      height: 60,
+      borderRadius: radius.md,
+      borderWidth: 2,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { borderColor: AppColors.gold },
+    fill: {},
+    text: { fontSize: 20, fontWeight: '700' },
+  }),
+} as const;

@@ -164,17 +164,7 @@ function _buildDie(face: number, turn: Motion) {
 
 function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
   return (
-    <GradientChoiceTile
-      key={amount}
-      text={betLabel(amount)}
-      isSelected={isSelected}
-      onPress={onTap}
-      style={styles.betTile}
-      selectedStyle={styles.betTileSelected}
-      idleStyle={styles.tileIdle}
-      textStyle={styles.betText}
-      fillStyle={styles.betTileRadius}
-    />
+    <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
   );
 }
 
@@ -182,16 +172,12 @@ function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolea
   return (
     <GradientChoiceTile
       key={number}
+      kind="number"
       text={String(number)}
       accessibilityLabel={`Number ${number}`}
       isSelected={isSelected}
       isDisabled={isRolling}
       onPress={onTap}
-      style={styles.numberTile}
-      selectedStyle={styles.numberTileSelected}
-      idleStyle={styles.tileIdle}
-      textStyle={styles.numberText}
-      fillStyle={styles.numberTileRadius}
     />
   );
 }
@@ -228,31 +214,6 @@ const styles = StyleSheet.create({
   dieText: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.white },
   heading: { marginBottom: 15, textAlign: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md, marginBottom: 30 },
-  tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
-  betTileRadius: { borderRadius: radius.md },
-  betTile: {
-    paddingHorizontal: space.xl,
-    paddingVertical: space.md,
-    borderRadius: radius.md,
-    borderWidth: 2,
-    overflow: 'hidden',
-  },
-  betTileSelected: { borderColor: AppColors.primary },
-  betText: { fontSize: 18, fontWeight: '700', color: AppColors.white },
-  numberTileRadius: { borderRadius: 13 },
-  numberTile: {
-    width: 70,
-    height: 70,
-    borderRadius: radius.lg,
-    borderWidth: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberTileSelected: {
-    borderColor: AppColors.primary,
-    boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.5)}`,
-  },
-  numberText: { fontSize: 28, fontWeight: '700', color: AppColors.white },
   rollButton: {
     alignSelf: 'stretch',
     height: 56,

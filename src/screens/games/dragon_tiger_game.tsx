@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
+import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -58,17 +58,17 @@ export function DragonTigerGame() {
       <View style={styles.body}>
         <View style={styles.table}>
           <View style={styles.seat}>
-            <AppText style={styles.seatLabel}>DRAGON</AppText>
+            <AppText variant="title">DRAGON</AppText>
             {_buildCard(dragonCard, AppColors.danger, 'Dragon card')}
           </View>
-          <AppText style={styles.versus}>VS</AppText>
+          <AppText variant="headlineLarge">VS</AppText>
           <View style={styles.seat}>
-            <AppText style={styles.seatLabel}>🐯 TIGER</AppText>
+            <AppText variant="title">🐯 TIGER</AppText>
             {_buildCard(tigerCard, AppColors.gold, 'Tiger card')}
           </View>
         </View>
 
-        <AppText role="heading" style={styles.heading}>
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Choose Side
         </AppText>
         <View role="radiogroup" accessibilityLabel="Choose Side" style={styles.sideRow}>
@@ -92,14 +92,11 @@ export function DragonTigerGame() {
     return (
       <GradientChoiceTile
         key={side}
+        kind="side"
         text={label}
         isSelected={selectedSide === side}
         isDisabled={isPlaying}
         onPress={() => setSelectedSide(side)}
-        style={styles.sideButton}
-        selectedStyle={styles.sideSelected}
-        idleStyle={styles.sideIdle}
-        textStyle={styles.sideLabel}
       />
     );
   }
@@ -118,20 +115,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center' },
   table: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   seat: { alignItems: 'center', gap: space.md },
-  seatLabel: { fontSize: 20, fontWeight: '700' },
-  versus: { fontSize: 32, fontWeight: '700' },
-  heading: { marginTop: 40, marginBottom: space.md, fontSize: 18, fontWeight: '700' },
+  heading: { marginTop: 40, marginBottom: space.md },
   sideRow: { flexDirection: 'row', gap: space.md },
-  sideButton: {
-    flex: 1,
-    borderRadius: radius.md,
-    borderWidth: 2,
-    overflow: 'hidden',
-    paddingVertical: space.lg,
-    alignItems: 'center',
-  },
-  sideSelected: { borderColor: AppColors.primary },
-  sideIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
-  sideLabel: { fontSize: 18, fontWeight: '700' },
   bets: { marginTop: 30, marginBottom: 30 },
 });

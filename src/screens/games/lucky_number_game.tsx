@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
+import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
@@ -100,14 +100,11 @@ export function LuckyNumberGame() {
     return (
       <GradientChoiceTile
         key={value}
+        kind="pad"
         text={String(value)}
         isSelected={selectedNumber === value}
         isDisabled={isPlaying}
         onPress={() => setSelectedNumber(value)}
-        style={styles.tile}
-        selectedStyle={styles.tileSelected}
-        idleStyle={styles.tileIdle}
-        textStyle={styles.tileText}
       />
     );
   }
@@ -136,17 +133,5 @@ const styles = StyleSheet.create({
   heading: { marginBottom: space.xl, textAlign: 'center' },
   headingBelowCircle: { marginTop: 40 },
   pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md },
-  tile: {
-    width: 60,
-    height: 60,
-    borderRadius: radius.md,
-    borderWidth: 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileSelected: { borderColor: AppColors.gold },
-  tileIdle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
-  tileText: { fontSize: 20, fontWeight: '700' },
   bets: { marginTop: 40, marginBottom: 30 },
 });
