@@ -111,7 +111,7 @@ test.each([
 ])('%s keeps its distance from the screen edges', async (_, content, horizontal, vertical) => {
   renderScreen('Home');
   await act(async () => void showDialog(content));
-  const slot = screen.UNSAFE_getByProps({ role: 'dialog' });
+  const slot = screen.getByTestId('dialog');
   expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
     paddingHorizontal: horizontal,
     paddingVertical: vertical,
@@ -124,7 +124,7 @@ describe('snack bars', () => {
 
   test('sit above the bottom bar of the shown screen, and are spoken', async () => {
     renderScreen('AdminDashboard');
-    fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', {
+    fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
     });
     act(() => showSnackBar('Mines disabled'));
@@ -132,7 +132,7 @@ describe('snack bars', () => {
     expect(spoken).toHaveBeenCalledWith('Mines disabled');
 
     // A bar that grows (a larger system font) lifts the snack bar with it.
-    fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', {
+    fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 815, width: 412, height: 100 } },
     });
     expect(bottomOf()).toBe(12 + 100);
@@ -140,7 +140,7 @@ describe('snack bars', () => {
 
   test('ignore the bar of a screen that another screen covers', async () => {
     renderScreen('Deposit', 'Home');
-    const coveredBar = screen.UNSAFE_getByProps({ role: 'tablist' });
+    const coveredBar = screen.getByTestId('bottom-tab-bar', { includeHiddenElements: true });
     fireEvent(coveredBar, 'layout', { nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } } });
     act(() => showSnackBar('Saved'));
     expect(bottomOf()).toBe(12);

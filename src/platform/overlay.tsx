@@ -538,9 +538,11 @@ function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps) {
           accessibilityLabel={onBarrierTap ? 'Dismiss' : undefined}
           // A barrier that does not dismiss still swallows taps to the screen below.
           tabIndex={-1}
+          testID="dialog-barrier"
         />
         <View
           ref={slot}
+          testID="dialog"
           pointerEvents="box-none"
           role="dialog"
           aria-modal

@@ -27,6 +27,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
   return (
     <View
       role="tablist"
+      testID="bottom-tab-bar"
       onLayout={onLayout}
       style={[
         styles.bar,

@@ -37,13 +37,16 @@ async function openInstructions() {
   await opened(() => showGameInstructions(content));
 }
 
-/** The dark barrier behind the open dialog (hidden from queries beside the modal panel). */
+// The dark barrier lies beside the modal panel, so a screen reader (and a query) passes over it.
+const besideDialog = { includeHiddenElements: true };
+
+/** The dark barrier behind the open dialog, whether or not a tap on it closes the dialog. */
 function barrier() {
-  return screen.UNSAFE_getByProps({ tabIndex: -1 });
+  return screen.getByTestId('dialog-barrier', besideDialog);
 }
 
 function isDialogShown(): boolean {
-  return screen.UNSAFE_queryAllByProps({ role: 'dialog' }).length > 0;
+  return screen.queryByTestId('dialog') !== null;
 }
 
 test('the instructions dialog numbers its steps from 1 and keeps the payout rows in the given order', async () => {
@@ -74,7 +77,7 @@ test('the instructions dialog numbers its steps from 1 and keeps the payout rows
 });
 
 test.each([
-  ['a tap outside', () => barrier()],
+  ['a tap outside', () => screen.getByLabelText('Dismiss', besideDialog)],
   ['the close button', () => screen.getByRole('button', { name: 'Close' })],
   ['"Got It!"', () => screen.getByRole('button', { name: 'Got It!' })],
 ])('the instructions dialog closes through %s', async (_, target) => {
