@@ -56,18 +56,13 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
+  // The page's head (public/index.html) and public/manifest.json say the rest once: Expo would
+  // write a second theme-color and description from fields here.
   web: {
     bundler: 'metro',
     output: 'single',
+    // Expo makes favicon.ico from it and links it in the page's head.
     favicon: './assets/logo.png',
-    name: 'Quorvel',
-    shortName: 'Quorvel',
-    description: 'Play-money mini-games, always paying out.',
-    lang: 'en-US',
-    orientation: 'portrait',
-    themeColor: background,
-    backgroundColor: background,
-    display: 'standalone',
   },
   plugins: [
     // No initial orientation of its own: its "PORTRAIT" would narrow iOS to upright only until

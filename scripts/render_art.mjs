@@ -287,3 +287,23 @@ for (const r of await Promise.all(jobs.map(render))) {
   console.log(`${r.out.padEnd(34)} ${r.size.padStart(9)}  ${r.kind}  ${r.kb.toFixed(1).padStart(6)} KB`);
 }
 if (over) console.warn(`warning: some images are over ${BUDGET / 1024} KB`);
+
+// ------------------------------------------------------------ launch picture
+
+// The page's launch screen draws the logo from inside the page (public/index.html), so it
+// comes with the first frame. The picture is art/launch_logo.webp: the logo at 400 px, kept
+// as WebP bytes because nothing here encodes WebP, and resvg's PNG of it at the drawn size
+// times two (300 px) is some 88 KB against 6.5 KB, which would delay the page's largest paint.
+async function inlineLaunchPicture() {
+  const page = join(root, 'public/index.html');
+  const html = await readFile(page, 'utf8');
+  const picture = await readFile(join(root, 'art/launch_logo.webp'));
+  const launch = /(<div id="launch">\s*<img\s+src=")data:image\/webp;base64,[A-Za-z0-9+/=]*(")/;
+  if (!launch.test(html)) throw new Error('art: no launch picture in public/index.html');
+  const next = html.replace(launch, `$1data:image/webp;base64,${picture.toString('base64')}$2`);
+  if (next !== html) await writeFile(page, next);
+  console.log(
+    `${'public/index.html (#launch)'.padEnd(34)} ${'400x400'.padStart(9)}  webp  ${(picture.length / 1024).toFixed(1).padStart(6)} KB`,
+  );
+}
+if (!filter || 'logo.svg'.includes(filter)) await inlineLaunchPicture();
