@@ -119,8 +119,8 @@ test.each([
 });
 
 describe('snack bars', () => {
-  const snackSlot = () => screen.UNSAFE_getByProps({ role: 'status' }).parent!;
-  const bottomOf = () => StyleSheet.flatten(snackSlot().props.style).paddingBottom;
+  // How far the snack bar sits above the bottom edge.
+  const bottomOf = () => StyleSheet.flatten(screen.getByTestId('snack-bar-slot').props.style).paddingBottom;
 
   test('sit above the bottom bar of the shown screen, and are spoken', async () => {
     renderScreen('AdminDashboard');

@@ -9,8 +9,13 @@ import { AppText } from './app_text';
 export function SnackBar({ text, color, action, bottomInset }: SnackBarProps) {
   return (
     // Taps beside the bar, and on a bar without an action, go through to what lies beneath (a tab bar).
-    <View pointerEvents={action ? 'box-none' : 'none'} style={[styles.slot, { paddingBottom: margin + bottomInset }]}>
+    <View
+      testID="snack-bar-slot"
+      pointerEvents={action ? 'box-none' : 'none'}
+      style={[styles.slot, { paddingBottom: margin + bottomInset }]}
+    >
       <View
+        testID="snack-bar"
         role="status"
         style={[theme.snackBar, action && styles.withAction, color ? { backgroundColor: color } : undefined]}
       >

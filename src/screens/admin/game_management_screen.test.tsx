@@ -37,7 +37,8 @@ function openGamesTab(pinRandom?: () => void) {
 }
 
 const gameCard = (name: string) => screen.getByTestId(`game-${name}`);
-const snackBars = () => screen.UNSAFE_queryAllByProps({ role: 'status' });
+// The snack bars on screen (a live region, not a control, so not found by role).
+const snackBars = () => screen.queryAllByTestId('snack-bar');
 
 function expectCardState(name: string, isOn: boolean) {
   const accent = isOn ? AppColors.primary : AppColors.danger;
@@ -60,7 +61,7 @@ test('a switch flipped off and on again says so and keeps its state across tabs'
   for (const other of names.filter((name) => name !== 'Mines')) expectCardState(other, true);
   const [off] = snackBars();
   expect(within(off).getByText('Mines disabled')).toBeTruthy();
-  expect(StyleSheet.flatten(off.props.style)).toMatchObject({ backgroundColor: AppColors.danger });
+  expect(off).toHaveStyle({ backgroundColor: AppColors.danger });
   await advance(2100);
   expect(snackBars()).toHaveLength(0);
 
@@ -72,7 +73,7 @@ test('a switch flipped off and on again says so and keeps its state across tabs'
   expectCardState('Mines', true);
   const [on] = snackBars();
   expect(within(on).getByText('Mines enabled')).toBeTruthy();
-  expect(StyleSheet.flatten(on.props.style)).toMatchObject({ backgroundColor: AppColors.primary });
+  expect(on).toHaveStyle({ backgroundColor: AppColors.primary });
 });
 
 test('a flip redraws every card with new figures', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
 import { advance, renderScreen } from '../../test_support/render_screen';
@@ -15,7 +14,7 @@ afterEach(() => {
 });
 
 // The snack bars on screen (a live region, not a control, so not found by role).
-const snackBars = () => screen.UNSAFE_queryAllByProps({ role: 'status' });
+const snackBars = () => screen.queryAllByTestId('snack-bar');
 
 const cardNames = () => screen.getAllByTestId(/^request-/).map((card) => card.props.accessibilityLabel);
 const card = (userName: string) =>
@@ -106,8 +105,8 @@ describe.each([
     // The cancelled decision ends once its dialog's answer has been handled.
     await act(async () => {});
     open();
-    // The barrier behind the dialog, hidden from role queries beside the modal panel.
-    fireEvent.press(screen.UNSAFE_getByProps({ tabIndex: -1 }));
+    // The barrier behind the dialog lies beside the modal panel, so a screen reader passes over it.
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
     expect(screen.queryByTestId('decision-dialog')).toBeNull();
     await advance(2000);
     expect(snackBars()).toHaveLength(0);
@@ -121,7 +120,7 @@ describe.each([
     await advance(100);
     const [snack] = snackBars();
     expect(within(snack).getByText(outcome)).toBeTruthy();
-    expect(StyleSheet.flatten(snack.props.style)).toMatchObject({ backgroundColor: colour });
+    expect(snack).toHaveStyle({ backgroundColor: colour });
     expect(within(card('WinStreak')).getByText('PENDING')).toBeTruthy();
     expect(within(card('WinStreak')).getByRole('button', { name: action })).toBeTruthy();
     expectSummaryOfAllPending();
