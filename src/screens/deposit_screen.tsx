@@ -123,9 +123,13 @@ export function DepositScreen() {
       <WalletAppBar title="Add Money" />
       <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <PaymentAmountCard label="Enter Amount" value={amountText} onChangeText={setAmountText} />
-        <AppText style={styles.heading}>Quick Select</AppText>
+        <AppText variant="sectionTitle" style={styles.heading}>
+          Quick Select
+        </AppText>
         <PaymentQuickAmounts amounts={_quickAmounts} onTap={setAmountText} />
-        <AppText style={styles.heading}>Select Payment Method</AppText>
+        <AppText variant="sectionTitle" style={styles.heading}>
+          Select Payment Method
+        </AppText>
         {methods.map(_buildPaymentMethodTile)}
         <GradientButton
           accessibilityLabel="Proceed to Pay"
@@ -141,7 +145,7 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: space.xl },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
+  heading: { marginTop: space.xxl, marginBottom: space.md },
   button: { marginTop: space.md },
   processing: {
     alignSelf: 'center',

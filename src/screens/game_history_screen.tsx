@@ -35,12 +35,14 @@ function _buildGameHistoryTile(record: GameHistory) {
       <View style={styles.row}>
         <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
         <View style={styles.middle}>
-          <AppText style={styles.name}>{record.gameName}</AppText>
+          <AppText variant="bodyLargeBold">{record.gameName}</AppText>
           <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
         </View>
         <View style={styles.result}>
-          <AppText style={[styles.outcome, { color }]}>{record.isWin ? 'WON' : 'LOST'}</AppText>
-          <AppText style={[styles.amount, { color }]}>
+          <AppText variant="labelMediumBold" style={{ color }}>
+            {record.isWin ? 'WON' : 'LOST'}
+          </AppText>
+          <AppText variant="sectionTitle" style={{ color }}>
             {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
           </AppText>
         </View>
@@ -69,11 +71,8 @@ const styles = StyleSheet.create({
   list: { padding: space.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, marginHorizontal: space.md },
-  name: { fontSize: 16, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
   result: { alignItems: 'flex-end' },
-  outcome: { fontSize: 12, fontWeight: '700' },
-  amount: { fontSize: 18, fontWeight: '700' },
   panel: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -146,7 +146,9 @@ export function HomePage() {
         <AppText variant="labelLarge" style={styles.activityName} numberOfLines={1}>
           {round.gameName}
         </AppText>
-        <AppText style={[styles.activityAmount, { color }]}>{activityAmountText(round)}</AppText>
+        <AppText variant="labelLarge" style={{ color }}>
+          {activityAmountText(round)}
+        </AppText>
       </View>
     );
   }
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
     gap: space.lg,
     borderRadius: radius.xl,
     padding: space.xxl,
-    boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
+    boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   promotionText: { flex: 1, alignItems: 'flex-start' },
   promotionSubtitle: { marginTop: space.sm, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
   giftCircle: { padding: space.lg, borderRadius: radius.full, backgroundColor: 'rgba(255,255,255,0.2)' },
   sectionRow: { marginTop: space.xxl, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   textButton: { paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.xl },
-  textButtonPressed: { backgroundColor: 'rgba(16,185,129,0.12)' },
+  textButtonPressed: { backgroundColor: withOpacity(AppColors.primary, 0.12) },
   // 8 between rows and none after the last, so the next heading stands 16 below it.
   activityList: { marginTop: space.sm, gap: space.sm },
   activityRow: {
@@ -274,7 +276,6 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   activityName: { flex: 1 },
-  activityAmount: { fontSize: 14, fontWeight: '700' },
   featuredTitle: { marginTop: space.lg, marginBottom: space.md },
   featuredGrid: { flexDirection: 'row', gap: space.md, paddingHorizontal: space.xl, paddingBottom: space.xl },
   grid: { paddingTop: titleBarHeight + 20, paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.md },

@@ -92,7 +92,11 @@ export function LoginScreen() {
       <SafeAreaView style={styles.screen}>
         <KeyboardFrame contentContainerStyle={styles.column} isEndKeptInView>
           <View style={styles.center}>
-            <AppLogo size={100} glow="0px 0px 20px 5px rgba(16,185,129,0.3)" fallbackLetterSize={50} />
+            <AppLogo
+              size={100}
+              glow={`0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`}
+              fallbackLetterSize={50}
+            />
           </View>
           <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
             Welcome Back

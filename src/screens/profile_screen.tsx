@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 15px 2px rgba(16,185,129,0.3)',
+    boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   username: { marginTop: space.lg, textAlign: 'center' },
   userId: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },

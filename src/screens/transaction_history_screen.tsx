@@ -203,7 +203,7 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
           <AppText style={styles.date}>{formatHistoryDate(transaction.timestamp)}</AppText>
           <AppText style={styles.id}>{'ID: ' + transaction.id}</AppText>
         </View>
-        <AppText style={[styles.amount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+        <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
   );
@@ -219,7 +219,9 @@ function _buildWithdrawalTile(request: WithdrawalRequest) {
           <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
           <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
         </View>
-        <AppText style={[styles.amount, { color }]}>{'$' + formatWhole(request.amount)}</AppText>
+        <AppText variant="bodyLargeBold" style={{ color }}>
+          {'$' + formatWhole(request.amount)}
+        </AppText>
       </View>
       <View style={styles.panel}>
         <View style={styles.panelLeft}>
@@ -254,7 +256,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },
   id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
-  amount: { fontSize: 16, fontWeight: '700' },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',

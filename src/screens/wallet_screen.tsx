@@ -74,7 +74,7 @@ export function WalletScreen() {
           <AppText style={styles.tileTitle}>{transaction.description}</AppText>
           <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
         </View>
-        <AppText style={[styles.tileAmount, { color }]}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+        <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     );
   }
@@ -198,5 +198,4 @@ const styles = StyleSheet.create({
   tileMiddle: { flex: 1, marginHorizontal: space.md },
   tileTitle: { fontWeight: '700' },
   tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
-  tileAmount: { fontSize: 16, fontWeight: '700' },
 });

@@ -23,7 +23,7 @@ export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetr
           {label}
         </AppText>
       </View>
-      <AppText style={styles.value} numberOfLines={1}>
+      <AppText variant="bodyLargeBold" numberOfLines={1}>
         {value}
       </AppText>
     </View>
@@ -34,5 +34,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, padding: space.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginBottom: space.xs },
   label: { flexShrink: 1, fontSize: 11, color: 'rgba(255,255,255,0.7)' },
-  value: { fontSize: 16, fontWeight: '700' },
 });

@@ -23,7 +23,7 @@ type BetChooserProps = {
 export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChooserProps) {
   return (
     <View>
-      <AppText role="heading" style={styles.heading}>
+      <AppText variant="sectionTitle" role="heading" style={styles.heading}>
         Bet Amount
       </AppText>
       <View role="radiogroup" accessibilityLabel="Bet Amount" style={styles.row}>
@@ -54,6 +54,6 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: space.md },
+  heading: { marginBottom: space.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors, type Gradient } from '../utils/app_colors';
+import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 
@@ -25,12 +25,14 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
         <Image source={imagePath} style={styles.picture} resizeMode="cover" />
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade} />
         <View style={styles.caption}>
-          <AppText style={styles.title} numberOfLines={2}>
+          <AppText variant="sectionTitle" style={styles.title} numberOfLines={2}>
             {title}
           </AppText>
           <View style={styles.chip}>
             <MaterialIcons name="play-arrow" size={16} color={accentColor} />
-            <AppText style={[styles.chipText, { color: accentColor }]}>PLAY NOW</AppText>
+            <AppText variant="labelMediumBold" style={[styles.chipText, { color: accentColor }]}>
+              PLAY NOW
+            </AppText>
           </View>
         </View>
       </View>
@@ -43,16 +45,13 @@ const styles = StyleSheet.create({
     flex: 1,
     aspectRatio: 0.85,
     borderRadius: radius.xl,
-    boxShadow: '0px 4px 15px 2px rgba(16,185,129,0.3)',
+    boxShadow: `0px 4px 15px 2px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   clip: { flex: 1, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: AppColors.card },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
   caption: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
   title: {
-    color: AppColors.white,
-    fontSize: 18,
-    fontWeight: '700',
     textShadowColor: AppColors.black,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 8,
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
   },
-  chipText: { marginLeft: space.xs, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  chipText: { marginLeft: space.xs, letterSpacing: 0.5 },
 });

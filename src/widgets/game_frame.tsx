@@ -52,7 +52,7 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
         <Pressable role="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <AppText role="heading" style={styles.title} numberOfLines={1}>
+        <AppText variant="title" role="heading" style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
         {onHelp ? (
@@ -66,7 +66,12 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
             <MaterialIcons name="help-outline" size={24} color={AppColors.white} />
           </Pressable>
         ) : null}
-        <AppText style={styles.balance} numberOfLines={1} accessibilityLabel={`Balance ${formatMoney(balance)}`}>
+        <AppText
+          variant="bodyLargeBold"
+          style={styles.balance}
+          numberOfLines={1}
+          accessibilityLabel={`Balance ${formatMoney(balance)}`}
+        >
           {formatMoney(balance)}
         </AppText>
       </View>
@@ -92,16 +97,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.card,
   },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...StyleSheet.flatten(theme.appBarTitle), flex: 1, marginLeft: space.sm },
+  title: { flex: 1, marginLeft: space.sm },
   // A balance of hundreds of digits is cut short rather than pushing the bar off screen.
-  balance: {
-    fontSize: 16,
-    fontWeight: '700',
-    color: AppColors.white,
-    marginLeft: space.xs,
-    flexShrink: 1,
-    maxWidth: '50%',
-  },
+  balance: { marginLeft: space.xs, flexShrink: 1, maxWidth: '50%' },
   scrollContent: { flexGrow: 1, paddingTop: space.xl },
   content: { paddingTop: space.xl },
 });

@@ -43,12 +43,18 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       </View>
       <View style={styles.middle}>
         <View style={styles.nameRow}>
-          <AppText style={[styles.name, { color: isFeatured ? AppColors.gold : AppColors.white }]} numberOfLines={1}>
+          <AppText
+            variant="bodyLargeBold"
+            style={{ color: isFeatured ? AppColors.gold : AppColors.white }}
+            numberOfLines={1}
+          >
             {method.name}
           </AppText>
           {isFeatured ? (
             <View style={styles.badge}>
-              <AppText style={styles.badgeText}>FEATURED</AppText>
+              <AppText variant="badgeSmall" style={styles.badgeText}>
+                FEATURED
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -89,7 +95,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: 28, lineHeight: 36 },
   middle: { flex: 1, marginHorizontal: space.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 16, fontWeight: '700' },
   badge: {
     marginLeft: space.sm,
     paddingHorizontal: 6,
@@ -97,6 +102,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.gold,
   },
-  badgeText: { color: AppColors.black, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: AppColors.black },
   subtitle: { fontSize: 12, marginTop: space.xs },
 });

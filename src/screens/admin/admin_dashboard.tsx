@@ -91,7 +91,9 @@ export function DashboardHome() {
     return (
       <View style={styles.summaryRow}>
         <AppText style={isHighlight ? styles.summaryLabelHighlight : styles.summaryLabel}>{label}</AppText>
-        <AppText style={[styles.summaryValue, isHighlight && { color: AppColors.gold }]}>{value}</AppText>
+        <AppText variant="bodyLargeBold" style={isHighlight && { color: AppColors.gold }}>
+          {value}
+        </AppText>
       </View>
     );
   }
@@ -164,5 +166,4 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryLabel: { fontSize: 14, color: AppColors.textSecondary },
   summaryLabelHighlight: { fontSize: 14, fontWeight: '700' },
-  summaryValue: { fontSize: 16, fontWeight: '700' },
 });

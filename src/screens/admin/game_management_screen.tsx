@@ -58,7 +58,7 @@ export function GameManagementScreen() {
             <View style={styles.cardTitle}>
               <AppText variant="title">{status.name}</AppText>
               <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
-                <AppText style={[styles.badgeText, { color: accent }]}>
+                <AppText variant="badge" style={{ color: accent }}>
                   {status.isEnabled ? 'ACTIVE' : 'DISABLED'}
                 </AppText>
               </View>
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, alignItems: 'flex-start' },
   badge: { marginTop: space.xs, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   switch: { transform: [{ scale: 1.2 }], marginRight: space.xs },
   figures: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
   figureRow: { flexDirection: 'row', gap: space.sm },

@@ -158,7 +158,9 @@ export function WithdrawalRequestsScreen() {
               <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
-              <AppText style={[styles.badgeText, { color: accent }]}>{request.status.toUpperCase()}</AppText>
+              <AppText variant="badge" style={{ color: accent }}>
+                {request.status.toUpperCase()}
+              </AppText>
             </View>
           </View>
           <View style={styles.details}>
@@ -250,7 +252,6 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1 },
   userId: { fontSize: 12, color: AppColors.textSecondary },
   badge: { borderRadius: radius.sm, paddingHorizontal: space.md, paddingVertical: 6 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   details: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   detailLabel: { fontSize: 14, color: AppColors.textSecondary },

@@ -45,11 +45,17 @@ export function CardWarGame() {
     <GameFrame title="Card War">
       <View style={styles.body}>
         <View style={styles.table}>
-          <AppText style={[styles.seatLabel, styles.dealerLabel]}>Dealer</AppText>
+          <AppText variant="headline" style={styles.dealerLabel}>
+            Dealer
+          </AppText>
           {_buildCard(dealerCard, AppColors.danger, 'Dealer card')}
-          <AppText style={styles.versus}>VS</AppText>
+          <AppText variant="headlineLarge" style={styles.versus}>
+            VS
+          </AppText>
           {_buildCard(playerCard, AppColors.primary, 'Player card')}
-          <AppText style={[styles.seatLabel, styles.playerLabel]}>Player</AppText>
+          <AppText variant="headline" style={styles.playerLabel}>
+            Player
+          </AppText>
         </View>
 
         <View style={styles.spacer} />
@@ -79,10 +85,9 @@ export function CardWarGame() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   table: { alignItems: 'center' },
-  seatLabel: { fontSize: 24, fontWeight: '700' },
   dealerLabel: { marginBottom: space.xl },
   playerLabel: { marginTop: space.xl },
-  versus: { fontSize: 32, fontWeight: '700', marginVertical: 40 },
+  versus: { marginVertical: 40 },
   spacer: { flexGrow: 1, minHeight: 20 },
   bets: { marginBottom: space.xl },
 });
