@@ -23,7 +23,7 @@ export function KeyboardFrame({ isEndKeptInView = false, onLayout, ...props }: K
   return (
     // Padding on both platforms: with the app drawn edge to edge, Android no longer shrinks the
     // window for the keyboard, and where it still does the padding comes out as nothing.
-    <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+    <KeyboardAvoidingView behavior="padding" testID="keyboard-frame" style={styles.frame}>
       <ScrollView
         ref={scroll}
         {...props}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -8,8 +8,8 @@ const screenSize = { width: 412, height: 915 };
 const keyboardHeight = 336;
 
 function keyboardFrame(): ReactTestInstance {
-  // The view the frame pads: the first child of the one keyboard-avoiding view on the screen.
-  return screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
+  // The view the frame pads, the one on the screen, found under a dialog as well.
+  return screen.getByTestId('keyboard-frame', { includeHiddenElements: true });
 }
 
 function emitKeyboard(phase: 'Show' | 'Hide') {
