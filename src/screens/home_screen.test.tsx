@@ -41,14 +41,14 @@ test('the shell opens on the Home tab with all five tabs', () => {
 
 test('a page keeps the balance it was drawn with until its tab is selected again', async () => {
   renderScreen('Home');
-  expect(screen.getAllByText('$1000.00').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText('Balance')).toHaveTextContent('$1000.00');
   await UserService.instance.updateBalance(100);
   fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(screen.queryAllByText('$1100.00')).toHaveLength(0);
   fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
   expect(screen.getByText('All Games')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-  expect(screen.getAllByText('$1100.00').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText('Balance')).toHaveTextContent('$1100.00');
 });
 
 test('the games page shows the nine games in order, two to a row', () => {

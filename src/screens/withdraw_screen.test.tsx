@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserService } from '../services/user_service';
 import {
@@ -113,8 +113,9 @@ test('the dialog for a $500 chip shows the amount with two decimals', async () =
   fireEvent.press(screen.getByRole('button', { name: '$500' }));
   request();
   await advance(100);
-  // The box, then the message; the balance card beside it now reads $500.00 too.
-  expect(screen.getAllByText('$500.00').length).toBeGreaterThan(0);
+  // The box, then the message; the balance card under the dialog now reads $500.00 too.
+  expect(within(screen.getByTestId('dialog')).getByText('$500.00')).toBeTruthy();
+  expect(screen.getAllByText('$500.00', { includeHiddenElements: true })).toHaveLength(2);
   expect(
     screen.getByText('Your amount $500.00 has been\nsuccessfully withdrawn from your\nQuorvel wallet'),
   ).toBeTruthy();
