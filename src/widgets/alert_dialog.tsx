@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { useDialogFocusTarget } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { theme } from '../utils/theme';
+import { radius, space, textStyles, theme } from '../utils/theme';
 import { AppText } from './app_text';
 
 export type AlertAction = {
@@ -83,14 +83,20 @@ export function AlertDialog({ title, titleIcon, children, actions, testID }: Ale
 
 const styles = StyleSheet.create({
   dialog: { flexShrink: 1 },
-  title: { marginBottom: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { marginBottom: space.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   body: { flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24, gap: 8 },
-  textAction: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: space.xxl,
+    gap: space.sm,
+  },
+  textAction: { paddingHorizontal: space.md, paddingVertical: 10, borderRadius: radius.xl },
   textActionPressed: { backgroundColor: withOpacity(AppColors.primary, 0.12) },
-  textActionLabel: { fontSize: 14, fontWeight: '700' },
+  textActionLabel: textStyles.labelLarge,
   quietLabel: { fontWeight: '600' },
-  filledAction: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
-  filledActionLabel: { fontSize: 14, fontWeight: '700' },
+  filledAction: { paddingHorizontal: space.xl, paddingVertical: 10, borderRadius: radius.xl },
+  filledActionLabel: textStyles.labelLarge,
 });

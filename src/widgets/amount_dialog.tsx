@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type Text } from 'react-native';
 import { useAnnouncedOnOpen } from '../platform/announce';
 import { useDialogFocusTarget } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { radius, space, textStyles } from '../utils/theme';
 import { formatMoney } from '../utils/format';
 import { AppText } from './app_text';
 
@@ -60,29 +61,29 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     alignItems: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 20,
+    paddingHorizontal: space.xxl,
+    borderRadius: radius.xl,
     borderWidth: 2,
     borderColor: AppColors.primary,
     backgroundColor: AppColors.card,
     boxShadow: `0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`,
     outlineWidth: 0,
   },
-  title: { fontSize: 32, fontWeight: '700', color: AppColors.white, textAlign: 'center' },
+  title: { ...textStyles.headlineLarge, textAlign: 'center' },
   amountBox: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.5),
     backgroundColor: withOpacity(AppColors.primary, 0.3),
   },
-  amount: { fontSize: 36, fontWeight: '700', color: AppColors.primary, textAlign: 'center' },
+  amount: { ...textStyles.displaySmall, color: AppColors.primary, textAlign: 'center' },
   message: { fontSize: 16, lineHeight: 24, color: AppColors.textSecondary, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
-    paddingVertical: 16,
-    borderRadius: 12,
+    paddingVertical: space.lg,
+    borderRadius: radius.md,
     alignItems: 'center',
     backgroundColor: AppColors.primary,
   },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 import { GradientFill } from './gradient_fill';
 
 type GradientButtonProps = {
@@ -51,7 +52,7 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'visible' },
+  box: { borderRadius: radius.md, overflow: 'visible' },
   disabled: { backgroundColor: '#9E9E9E' },
-  fill: { borderRadius: 12, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  fill: { borderRadius: radius.md, paddingVertical: space.lg, alignItems: 'center', justifyContent: 'center' },
 });

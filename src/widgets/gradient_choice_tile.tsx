@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space } from '../utils/theme';
+import { radius, space, textStyles } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 
@@ -68,7 +68,7 @@ const looks = {
     selected: { borderColor: AppColors.primary },
     // The fill keeps the corners itself where the tile does not clip its content.
     fill: { borderRadius: radius.md },
-    text: { fontSize: 18, fontWeight: '700' },
+    text: textStyles.sectionTitle,
   }),
   number: StyleSheet.create({
     tile: {
@@ -85,7 +85,7 @@ const looks = {
     },
     // The tile's corners inside its border of 3, since the glow needs the tile unclipped.
     fill: { borderRadius: 13 },
-    text: { fontSize: 28, fontWeight: '700' },
+    text: textStyles.headlineMedium,
   }),
   side: StyleSheet.create({
     tile: {
@@ -98,7 +98,7 @@ const looks = {
     },
     selected: { borderColor: AppColors.primary },
     fill: {},
-    text: { fontSize: 18, fontWeight: '700' },
+    text: textStyles.sectionTitle,
   }),
   pad: StyleSheet.create({
     tile: {
@@ -112,6 +112,6 @@ const looks = {
     },
     selected: { borderColor: AppColors.gold },
     fill: {},
-    text: { fontSize: 20, fontWeight: '700' },
+    text: textStyles.title,
   }),
 } as const;

@@ -90,7 +90,9 @@ export function DashboardHome() {
   function _buildSummaryRow(label: string, value: string, { isHighlight = false } = {}) {
     return (
       <View style={styles.summaryRow}>
-        <AppText style={isHighlight ? styles.summaryLabelHighlight : styles.summaryLabel}>{label}</AppText>
+        <AppText variant={isHighlight ? 'labelLarge' : 'bodyMedium'} style={!isHighlight && styles.summaryLabel}>
+          {label}
+        </AppText>
         <AppText variant="bodyLargeBold" style={isHighlight && { color: AppColors.gold }}>
           {value}
         </AppText>
@@ -164,6 +166,5 @@ const styles = StyleSheet.create({
   },
   summaryHeading: { marginBottom: space.xs },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  summaryLabel: { fontSize: 14, color: AppColors.textSecondary },
-  summaryLabelHighlight: { fontSize: 14, fontWeight: '700' },
+  summaryLabel: { color: AppColors.textSecondary },
 });

@@ -165,7 +165,9 @@ function _buildButton(label: string, color: string, onTap: () => void) {
       onPress={onTap}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <AppText style={[styles.buttonText, { color: labelColorOn(color) }]}>{label}</AppText>
+      <AppText variant="sectionTitle" style={{ color: labelColorOn(color) }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -175,5 +177,4 @@ const styles = StyleSheet.create({
   multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700' },
   controls: { marginTop: space.xl, gap: space.xl },
   button: { paddingVertical: space.lg, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 18, fontWeight: '700' },
 });
