@@ -62,7 +62,9 @@ function _buildColumn(caption: string, value: string, color: string) {
   return (
     <View style={styles.column}>
       <AppText style={styles.caption}>{caption}</AppText>
-      <AppText style={[styles.value, { color }]}>{value}</AppText>
+      <AppText variant="labelLarge" style={[styles.value, { color }]}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'flex-start' },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
-  value: { fontWeight: '700', marginTop: 2 },
+  value: { marginTop: 2 },
 });

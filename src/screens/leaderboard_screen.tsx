@@ -98,7 +98,7 @@ export function LeaderboardScreen() {
   function _buildStatColumn(label: string, value: string) {
     return (
       <View key={label} style={styles.statColumn}>
-        <AppText style={styles.statValue}>{value}</AppText>
+        <AppText variant="labelLarge">{value}</AppText>
         <AppText style={styles.statLabel}>{label}</AppText>
       </View>
     );
@@ -119,7 +119,7 @@ export function LeaderboardScreen() {
         <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
         <View style={styles.tileMiddle}>
           <View style={styles.nameRow}>
-            <AppText style={[styles.tileName, isOwn && styles.ownText]} numberOfLines={1}>
+            <AppText variant="labelLarge" style={[styles.tileName, isOwn && styles.ownText]} numberOfLines={1}>
               {row.name}
             </AppText>
             {isOwn ? (
@@ -130,7 +130,9 @@ export function LeaderboardScreen() {
           </View>
           <AppText style={styles.tileGames}>{row.games} games played</AppText>
         </View>
-        <AppText style={styles.tileWinnings}>${row.winnings}</AppText>
+        <AppText variant="labelLarge" style={styles.tileWinnings}>
+          ${row.winnings}
+        </AppText>
       </View>
     );
   }
@@ -180,7 +182,6 @@ const styles = StyleSheet.create({
     padding: space.lg,
   },
   statColumn: { alignItems: 'center' },
-  statValue: { fontWeight: '700' },
   statLabel: { color: AppColors.textSecondary },
   statDivider: { width: 1, height: 30, backgroundColor: withOpacity(AppColors.primary, 0.3) },
   // Only the 4 above each tile stands between the statistics bar and the first one.
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   tileAvatar: { marginLeft: space.md, fontSize: 24, lineHeight: 30 },
   tileMiddle: { flex: 1, marginLeft: space.md },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  tileName: { flexShrink: 1, fontWeight: '700' },
+  tileName: { flexShrink: 1 },
   youBadge: {
     marginLeft: space.sm,
     backgroundColor: AppColors.primary,
@@ -218,5 +219,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   tileGames: { color: AppColors.textSecondary },
-  tileWinnings: { marginLeft: space.sm, color: AppColors.gold, fontWeight: '700' },
+  tileWinnings: { marginLeft: space.sm, color: AppColors.gold },
 });

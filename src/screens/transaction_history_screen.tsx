@@ -229,7 +229,9 @@ function _buildWithdrawalTile(request: WithdrawalRequest) {
           <AppText style={styles.title}>{request.accountDetails}</AppText>
         </View>
         <MaterialIcons name={icon} size={16} color={color} />
-        <AppText style={[styles.status, { color }]}>{label}</AppText>
+        <AppText variant="labelLarge" style={[styles.status, { color }]}>
+          {label}
+        </AppText>
       </View>
     </HistoryTile>
   );
@@ -266,5 +268,5 @@ const styles = StyleSheet.create({
   },
   panelLeft: { flex: 1 },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
-  status: { fontWeight: '700', marginLeft: space.xs },
+  status: { marginLeft: space.xs },
 });

@@ -71,7 +71,7 @@ export function WalletScreen() {
         </View>
         <View style={styles.tileMiddle}>
           {/* Whole, over as many lines as it takes: a payout address must be readable. */}
-          <AppText style={styles.tileTitle}>{transaction.description}</AppText>
+          <AppText variant="labelLarge">{transaction.description}</AppText>
           <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
         </View>
         <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
@@ -196,6 +196,5 @@ const styles = StyleSheet.create({
   },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   tileMiddle: { flex: 1, marginHorizontal: space.md },
-  tileTitle: { fontWeight: '700' },
   tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
 });

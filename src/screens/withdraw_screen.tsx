@@ -164,7 +164,9 @@ export function WithdrawScreen() {
         <View style={styles.info}>
           <View style={styles.infoTitleRow}>
             <MaterialIcons name="info-outline" size={20} color={AppColors.gold} />
-            <AppText style={styles.infoTitle}>Withdrawal Info</AppText>
+            <AppText variant="labelLarge" style={styles.infoTitle}>
+              Withdrawal Info
+            </AppText>
           </View>
           <AppText style={styles.infoText}>
             {'• Minimum withdrawal: $500\n• Instant processing\n• No withdrawal fees\n• Daily limit: $50,000'}
@@ -215,6 +217,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.gold, 0.3),
   },
   infoTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
-  infoTitle: { color: AppColors.gold, fontWeight: '700', marginLeft: space.sm },
+  infoTitle: { color: AppColors.gold, marginLeft: space.sm },
   infoText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 22 },
 });
