@@ -121,7 +121,7 @@ export function DepositScreen() {
   return (
     <View style={theme.screen}>
       <WalletAppBar title="Add Money" />
-      <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
+      <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <PaymentAmountCard label="Enter Amount" value={amountText} onChangeText={setAmountText} />
         <AppText variant="sectionTitle" style={styles.heading}>
           Quick Select

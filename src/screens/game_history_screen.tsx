@@ -20,7 +20,7 @@ export function GameHistoryScreen() {
       <WalletAppBar title="Game History" />
       <ScrollView
         {...keyboardScrollRegion('Game History')}
-        contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
       >
         {records.map(_buildGameHistoryTile)}
       </ScrollView>

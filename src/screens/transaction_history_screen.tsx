@@ -105,7 +105,7 @@ export function TransactionHistoryScreen() {
     return (
       <FlatList
         style={[styles.page, { width: pageWidth }]}
-        contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
         data={list}
         keyExtractor={keyOfRow}
         renderItem={_buildTransactionTile}
@@ -121,7 +121,7 @@ export function TransactionHistoryScreen() {
     return (
       <ScrollView
         style={[styles.page, { width: pageWidth }]}
-        contentContainerStyle={[styles.list, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
       >
         {list.map(_buildWithdrawalTile)}
       </ScrollView>

@@ -145,7 +145,7 @@ export function WithdrawScreen() {
   return (
     <View style={theme.screen}>
       <WalletAppBar title="Withdraw Money" />
-      <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
+      <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceCard}>
           <AppText style={styles.balanceCaption}>Available Balance</AppText>
           <AppText variant="headlineLarge" style={styles.balance}>

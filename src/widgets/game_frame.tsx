@@ -31,9 +31,9 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
   // The game re-renders after each round, and the frame with it.
   const balance = useCurrentBalance();
   const inset = {
-    paddingLeft: 20 + insets.left,
-    paddingRight: 20 + insets.right,
-    paddingBottom: 20 + insets.bottom,
+    paddingLeft: space.xl + insets.left,
+    paddingRight: space.xl + insets.right,
+    paddingBottom: space.xl + insets.bottom,
   };
 
   const body = isScrollable ? (
