@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, type Gradient } from '../utils/app_colors';
+import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { GradientFill } from './gradient_fill';
 
@@ -25,7 +25,7 @@ export function GradientButton({
   accessibilityLabel,
   gradient = AppColors.primaryGradient,
   color,
-  glowColor = 'rgba(16,185,129,0.3)',
+  glowColor = withOpacity(AppColors.primary, 0.3),
   style,
 }: GradientButtonProps) {
   const isEnabled = onPress !== undefined;
