@@ -8,7 +8,7 @@ import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { space } from '../utils/theme';
+import { space, textStyles } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { padding: space.xxl, paddingTop: 64 },
   center: { alignItems: 'center' },
-  title: { marginTop: space.xl, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  title: { ...textStyles.headlineMedium, marginTop: space.xl, textAlign: 'center' },
   subtitle: {
     marginTop: space.sm,
     marginBottom: 40,

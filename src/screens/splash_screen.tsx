@@ -8,6 +8,7 @@ import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { easeIn, elasticOut } from '../utils/curves';
 import { delay } from '../utils/delay';
+import { textStyles } from '../utils/theme';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
@@ -82,6 +83,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { alignItems: 'center' },
-  title: { marginTop: 30, fontSize: 32, fontWeight: '700', letterSpacing: 2 },
+  title: { ...textStyles.headlineLarge, marginTop: 30, letterSpacing: 2 },
   subtitle: { marginTop: 10, marginBottom: 50, color: AppColors.textSecondary, fontSize: 14, letterSpacing: 1 },
 });
