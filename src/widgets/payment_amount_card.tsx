@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { fontFamilies, radius, space } from '../utils/theme';
+import { fontFamilies, radius, space, textStyles } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   label: { color: AppColors.textSecondary, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
-  text: { color: AppColors.white, fontSize: 32, fontWeight: '700' },
+  text: textStyles.headlineLarge,
   input: {
     flex: 1,
     minWidth: 0,
