@@ -120,7 +120,7 @@ export function DepositScreen() {
 
   return (
     <View style={theme.screen}>
-      <WalletAppBar title="Add Money" />
+      <WalletAppBar onBack={closeScreen} title="Add Money" />
       <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <PaymentAmountCard label="Enter Amount" value={amountText} onChangeText={setAmountText} />
         <AppText variant="sectionTitle" style={styles.heading}>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseScreen } from '../navigation/navigation';
 import type { GameHistory } from '../models/payment_model';
 import { PaymentService } from '../services/payment_service';
 import { keyboardScrollRegion } from '../platform/scroll_region';
@@ -13,11 +14,12 @@ import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 /** The played rounds, one tile each, marked won or lost. */
 export function GameHistoryScreen() {
+  const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
   const records = PaymentService.instance.getDummyGameHistory();
   return (
     <View style={theme.screen}>
-      <WalletAppBar title="Game History" />
+      <WalletAppBar onBack={closeScreen} title="Game History" />
       <ScrollView
         {...keyboardScrollRegion('Game History')}
         contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}

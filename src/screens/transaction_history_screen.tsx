@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseScreen } from '../navigation/navigation';
 import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_model';
 import type { Transaction } from '../models/user_model';
 import { PaymentService } from '../services/payment_service';
@@ -53,6 +54,7 @@ const statusLooks: Record<WithdrawalStatus, { label: string; color: string; icon
 
 /** Every transaction of the account, newest first, and the withdrawal requests on a second tab. */
 export function TransactionHistoryScreen() {
+  const closeScreen = useCloseScreen();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
@@ -130,7 +132,7 @@ export function TransactionHistoryScreen() {
 
   return (
     <View style={theme.screen}>
-      <WalletAppBar title="Transaction History" />
+      <WalletAppBar onBack={closeScreen} title="Transaction History" />
       <View style={styles.tabBar} role="tablist">
         {pageWidth > 0 ? (
           <Animated.View style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorOffset }] }]}>

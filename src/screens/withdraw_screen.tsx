@@ -144,7 +144,7 @@ export function WithdrawScreen() {
 
   return (
     <View style={theme.screen}>
-      <WalletAppBar title="Withdraw Money" />
+      <WalletAppBar onBack={closeScreen} title="Withdraw Money" />
       <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceCard}>
           <AppText style={styles.balanceCaption}>Available Balance</AppText>

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '../navigation/navigation';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
@@ -13,6 +12,8 @@ import { GradientFill } from './gradient_fill';
 
 type GameFrameProps = {
   title: string;
+  /** The app bar's back control: closes the game. */
+  onBack: () => void;
   /** Shows the help button before the balance when given. */
   onHelp?: () => void;
   /** The body's background gradient; off, the plain screen background shows. */
@@ -25,8 +26,14 @@ type GameFrameProps = {
 const bodyGradient = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
 
 /** The frame of every game screen: app bar with back, title, help and balance above the body. */
-export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = true, children }: GameFrameProps) {
-  const closeScreen = useCloseScreen();
+export function GameFrame({
+  title,
+  onBack,
+  onHelp,
+  hasGradient = true,
+  isScrollable = true,
+  children,
+}: GameFrameProps) {
   const insets = useSafeAreaInsets();
   // The game re-renders after each round, and the frame with it.
   const balance = useCurrentBalance();
@@ -49,7 +56,7 @@ export function GameFrame({ title, onHelp, hasGradient = true, isScrollable = tr
       <View
         style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}
       >
-        <Pressable role="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.iconButton} hitSlop={4}>
+        <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
         <AppText variant="title" role="heading" style={styles.title} numberOfLines={1}>

@@ -2,18 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '../navigation/navigation';
 import { AppColors } from '../utils/app_colors';
 import { theme } from '../utils/theme';
 import { AppText } from './app_text';
 
 /** The flat, transparent header of the payment and history screens, with a back control. */
-export function WalletAppBar({ title }: { title: string }) {
-  const closeScreen = useCloseScreen();
+export function WalletAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}>
-      <Pressable role="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back} hitSlop={4}>
+      <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={4}>
         <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
       </Pressable>
       <AppText role="heading" style={theme.appBarTitle} numberOfLines={1}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
@@ -20,6 +21,7 @@ const dealerRank = 5;
 
 /** Card War: one card each, the player's is always higher and pays twice the bet. */
 export function CardWarGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [playerCard, setPlayerCard] = useState(0);
   const [dealerCard, setDealerCard] = useState(0);
@@ -42,7 +44,7 @@ export function CardWarGame() {
   }
 
   return (
-    <GameFrame title="Card War">
+    <GameFrame onBack={closeScreen} title="Card War">
       <View style={styles.body}>
         <View style={styles.table}>
           <AppText variant="headline" style={styles.dealerLabel}>

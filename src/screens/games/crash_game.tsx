@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { haptics } from '../../platform/haptics';
 import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -58,6 +59,7 @@ export function crashWin(betAmount: number, multiplier: number): Win & { shown: 
 
 /** The Crash screen: a multiplier climbs from 1.00x until the player, or the game, cashes out. */
 export function CrashGame() {
+  const closeScreen = useCloseScreen();
   const [multiplier, setMultiplier] = useState(1.0);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const [isPlaying, setIsPlaying] = useState(false);
@@ -127,7 +129,13 @@ export function CrashGame() {
   }
 
   return (
-    <GameFrame title="Crash Game" onHelp={_showInstructions} hasGradient={false} isScrollable={false}>
+    <GameFrame
+      onBack={closeScreen}
+      title="Crash Game"
+      onHelp={_showInstructions}
+      hasGradient={false}
+      isScrollable={false}
+    >
       <ConfettiAnimation isPlaying={showConfetti}>
         {_buildMultiplierCard(multiplier, isPlaying)}
         {!isPlaying && !gameActive ? (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { haptics } from '../../platform/haptics';
 import { MotionView, useMotion, type Motion, type MotionSpec } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -50,6 +51,7 @@ export function diceRollPayout(betAmount: number): number {
 
 /** The Dice Roll screen: pick a bet and a number, roll, and win five times the bet. */
 export function DiceRollGame() {
+  const closeScreen = useCloseScreen();
   const [diceResult, setDiceResult] = useState(1);
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
@@ -125,7 +127,7 @@ export function DiceRollGame() {
   }
 
   return (
-    <GameFrame title="Dice Roll" onHelp={_showInstructions}>
+    <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions}>
       <ConfettiAnimation isPlaying={showConfetti}>
         <View style={styles.column}>
           {_buildDie(diceResult, controller)}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
@@ -29,6 +30,7 @@ export function dragonTigerDeal(side: Side): { dragon: number; tiger: number } {
 
 /** Dragon Tiger: pick a side; it always holds the higher card and pays twice the bet. */
 export function DragonTigerGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [selectedSide, setSelectedSide] = useState<Side | null>(null);
   const [dragonCard, setDragonCard] = useState(0);
@@ -54,7 +56,7 @@ export function DragonTigerGame() {
   }
 
   return (
-    <GameFrame title="Dragon Tiger">
+    <GameFrame onBack={closeScreen} title="Dragon Tiger">
       <View style={styles.body}>
         <View style={styles.table}>
           <View style={styles.seat}>

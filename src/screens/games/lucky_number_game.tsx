@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
@@ -20,6 +21,7 @@ const gradient = AppColors.primaryGradient;
 
 /** Lucky Number: pick 1 to 10; the number revealed is always the pick and pays nine times the bet. */
 export function LuckyNumberGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   const [revealedNumber, setRevealedNumber] = useState<number | null>(null);
@@ -63,7 +65,7 @@ export function LuckyNumberGame() {
   }
 
   return (
-    <GameFrame title="Lucky Number">
+    <GameFrame onBack={closeScreen} title="Lucky Number">
       <View style={styles.body}>
         {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
 

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed1, toFixed2 } from '../../utils/format';
@@ -37,6 +38,7 @@ export function minesMultiplier(uncovered: number): number {
 
 /** Mines: every tile is safe; each one uncovered raises the multiplier, "CASH OUT" pays bet × multiplier. */
 export function MinesGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [revealed, setRevealed] = useState<readonly boolean[]>(coveredAll);
   const [betAmount, setBetAmount] = useState(10);
@@ -118,7 +120,7 @@ export function MinesGame() {
   }
 
   return (
-    <GameFrame title="Mines" isScrollable={false}>
+    <GameFrame onBack={closeScreen} title="Mines" isScrollable={false}>
       {gameActive ? _buildBanner() : null}
       {_buildGrid()}
       {gameActive ? (

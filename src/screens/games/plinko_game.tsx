@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed1 } from '../../utils/format';
@@ -29,6 +30,7 @@ export function multiplierLabel(multiplier: number): string {
 
 /** Plinko: every drop lands on 5x or 10x, half the time each, and pays the bet times that. */
 export function PlinkoGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [betAmount, setBetAmount] = useState(10);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -79,7 +81,7 @@ export function PlinkoGame() {
   }
 
   return (
-    <GameFrame title="Plinko" isScrollable={false}>
+    <GameFrame onBack={closeScreen} title="Plinko" isScrollable={false}>
       {_buildBoard()}
       {_buildSlots()}
       <BetChooser betAmount={betAmount} onChanged={setBetAmount} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { MotionView, useMotion, type MotionSpec } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -35,6 +36,7 @@ export function rouletteTileColor(value: number): string {
 
 /** Roulette: pick a number and a bet, spin the wheel for three seconds, win 35 times the bet. */
 export function RouletteGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   // The chips stay live during a spin, so the payout reads the bet held when the wheel stops.
@@ -136,7 +138,7 @@ export function RouletteGame() {
   }
 
   return (
-    <GameFrame title="Roulette">
+    <GameFrame onBack={closeScreen} title="Roulette">
       <View style={styles.wheelBox}>{_buildWheel()}</View>
       <AppText variant="sectionTitle" style={styles.heading}>
         Select Number (0-36)

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius } from '../../utils/theme';
 import { delay } from '../../utils/delay';
@@ -28,6 +29,7 @@ function _randomSymbol(): string {
 
 /** Slot Machine: the reels flicker for a second and always stop on three equal symbols, paying ten times the bet. */
 export function SlotMachineGame() {
+  const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const [reels, setReels] = useState<readonly string[]>(['🍒', '🍒', '🍒']);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
@@ -54,7 +56,7 @@ export function SlotMachineGame() {
   }
 
   return (
-    <GameFrame title="Slot Machine">
+    <GameFrame onBack={closeScreen} title="Slot Machine">
       <View style={styles.body}>
         {_buildReels()}
         <View style={styles.bets}>
