@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isTrackLive, trackRanges, type MotionSpec, type MotionTrack } from './motion_tracks';
+import { isTrackLive, trackRanges, type MotionPlan, type MotionTrack } from './motion_tracks';
 
-export type { Curve, MotionSpec, MotionTrack } from './motion_tracks';
+export type { Curve, MotionPlan, MotionTrack } from './motion_tracks';
 
 // The motion layer on phones: one Animated clock per element, linear in time, on the native
 // driver, so the frames are drawn by the platform and no JavaScript runs per frame. Curves
@@ -41,8 +41,8 @@ class NativeMotion implements Motion {
   private readonly styles = new Map<boolean, Animated.WithAnimatedValue<ViewStyle>>();
   private generation = 0;
 
-  constructor(readonly spec: MotionSpec) {
-    this.clock = new Animated.Value(spec.initial ?? 0);
+  constructor(readonly plan: MotionPlan) {
+    this.clock = new Animated.Value(plan.initial ?? 0);
   }
 
   private timing(to: number, durationMs: number): Animated.CompositeAnimation {
@@ -72,7 +72,7 @@ class NativeMotion implements Motion {
     return new Promise((resolve) => {
       this.fromWhereItStands(
         (value) => {
-          const run = this.timing(to, Math.abs(to - value) * this.spec.durationMs);
+          const run = this.timing(to, Math.abs(to - value) * this.plan.durationMs);
           this.run = run;
           run.start(({ finished }) => {
             if (this.run === run) this.run = null;
@@ -87,12 +87,12 @@ class NativeMotion implements Motion {
 
   loop(): void {
     this.fromWhereItStands((value) => {
-      const rest = this.timing(1, Math.max(0, 1 - value) * this.spec.durationMs);
+      const rest = this.timing(1, Math.max(0, 1 - value) * this.plan.durationMs);
       this.run = rest;
       rest.start(({ finished }) => {
         if (!finished || this.run !== rest) return;
         this.clock.setValue(0);
-        const turns = Animated.loop(this.timing(1, this.spec.durationMs));
+        const turns = Animated.loop(this.timing(1, this.plan.durationMs));
         this.run = turns;
         turns.start();
       });
@@ -118,7 +118,7 @@ class NativeMotion implements Motion {
       return this.clock.interpolate({ inputRange, outputRange: outputRange.map(unit) as number[] | string[] });
     };
     const track = (property: MotionTrack['property']) =>
-      this.spec.tracks.find((candidate) => candidate.property === property);
+      this.plan.tracks.find((candidate) => candidate.property === property);
     const style: Record<string, unknown> = {};
     const transform: Record<string, unknown>[] = [];
     const slide = track('translateY');
@@ -137,8 +137,8 @@ class NativeMotion implements Motion {
 }
 
 /** An element's clock, made once for the life of the component and stopped when it goes. */
-export function useMotion(spec: MotionSpec): Motion {
-  const [motion] = useState(() => new NativeMotion(spec));
+export function useMotion(plan: MotionPlan): Motion {
+  const [motion] = useState(() => new NativeMotion(plan));
   useEffect(() => () => motion.stop(), [motion]);
   return motion;
 }
@@ -153,7 +153,7 @@ type MotionViewProps = Omit<ViewProps, 'style'> & {
 export function MotionView({ motion, style, onLayout, ...props }: MotionViewProps) {
   const isReduced = useReducedMotion();
   const native = motion as NativeMotion;
-  const slides = native.spec.tracks.some((track) => track.property === 'translateY');
+  const slides = native.plan.tracks.some((track) => track.property === 'translateY');
   const measure = (event: LayoutChangeEvent) => {
     if (slides) native.height.setValue(event.nativeEvent.layout.height);
     onLayout?.(event);

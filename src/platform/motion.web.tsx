@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { cssTransform, drawnAt, webKeyframes, type MotionSpec } from './motion_tracks';
+import { cssTransform, drawnAt, webKeyframes, type MotionPlan } from './motion_tracks';
 
-export type { Curve, MotionSpec, MotionTrack } from './motion_tracks';
+export type { Curve, MotionPlan, MotionTrack } from './motion_tracks';
 
 // The motion layer in a browser: each clock is one Web Animations run on the element's own
 // node, its curves sampled into keyframes with linear easing between them, so the browser
@@ -34,8 +34,8 @@ class WebMotion implements Motion {
   private settle: ((reached: boolean) => void) | null = null;
   private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly spec: MotionSpec) {
-    this.position = spec.initial ?? 0;
+  constructor(readonly plan: MotionPlan) {
+    this.position = plan.initial ?? 0;
   }
 
   attach(node: HTMLElement | null): void {
@@ -45,7 +45,7 @@ class WebMotion implements Motion {
 
   /** What the element shows when no run draws it: the clock's first place, movements held still as set. */
   staticStyle(isReduced: boolean): ViewStyle {
-    const drawn = drawnAt(this.spec.tracks, this.spec.initial ?? 0, isReduced);
+    const drawn = drawnAt(this.plan.tracks, this.plan.initial ?? 0, isReduced);
     const style: Record<string, unknown> = {};
     if (drawn.opacity !== undefined) style.opacity = drawn.opacity;
     const transform = cssTransform(drawn);
@@ -57,19 +57,19 @@ class WebMotion implements Motion {
     if (isReduced === this.isReduced) return;
     this.isReduced = isReduced;
     const effect = this.animation?.effect;
-    if (effect instanceof KeyframeEffect) effect.setKeyframes(webKeyframes(this.spec.tracks, isReduced));
+    if (effect instanceof KeyframeEffect) effect.setKeyframes(webKeyframes(this.plan.tracks, isReduced));
   }
 
   private run(): Animation | null {
     if (this.animation) return this.animation;
     if (!this.node || typeof this.node.animate !== 'function') return null;
-    const animation = this.node.animate(webKeyframes(this.spec.tracks, this.isReduced), {
-      duration: this.spec.durationMs,
+    const animation = this.node.animate(webKeyframes(this.plan.tracks, this.isReduced), {
+      duration: this.plan.durationMs,
       easing: 'linear',
       fill: 'both',
     });
     animation.pause();
-    animation.currentTime = this.position * this.spec.durationMs;
+    animation.currentTime = this.position * this.plan.durationMs;
     animation.onfinish = () => this.finish(true);
     this.animation = animation;
     return animation;
@@ -78,7 +78,7 @@ class WebMotion implements Motion {
   private standsAt(): number {
     const time = this.animation?.currentTime;
     if (typeof time !== 'number') return this.position;
-    const t = time / this.spec.durationMs;
+    const t = time / this.plan.durationMs;
     const loops = this.animation?.effect?.getTiming().iterations === Infinity;
     return loops ? t % 1 : Math.min(1, Math.max(0, t));
   }
@@ -109,13 +109,13 @@ class WebMotion implements Motion {
             this.position = to;
             this.finish(true);
           },
-          Math.abs(to - start) * this.spec.durationMs,
+          Math.abs(to - start) * this.plan.durationMs,
         );
         return;
       }
       animation.effect?.updateTiming({ iterations: 1 });
       animation.pause();
-      animation.currentTime = start * this.spec.durationMs;
+      animation.currentTime = start * this.plan.durationMs;
       animation.playbackRate = to > start ? 1 : -1;
       animation.play();
     });
@@ -128,7 +128,7 @@ class WebMotion implements Motion {
     if (!animation) return;
     animation.effect?.updateTiming({ iterations: Infinity });
     animation.pause();
-    animation.currentTime = start * this.spec.durationMs;
+    animation.currentTime = start * this.plan.durationMs;
     animation.playbackRate = 1;
     animation.play();
   }
@@ -147,8 +147,8 @@ class WebMotion implements Motion {
 }
 
 /** An element's clock, made once for the life of the component and stopped when it goes. */
-export function useMotion(spec: MotionSpec): Motion {
-  const [motion] = useState(() => new WebMotion(spec));
+export function useMotion(plan: MotionPlan): Motion {
+  const [motion] = useState(() => new WebMotion(plan));
   useEffect(() => () => motion.dispose(), [motion]);
   return motion;
 }

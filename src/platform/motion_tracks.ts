@@ -21,7 +21,7 @@ export type MotionTrack = {
   readonly isEssential?: boolean;
 };
 
-export type MotionSpec = {
+export type MotionPlan = {
   /** The clock's time from 0 to 1. */
   readonly durationMs: number;
   readonly tracks: readonly MotionTrack[];

@@ -27,7 +27,7 @@ import {
 
 import { easeInOut } from '../utils/curves';
 import { announce } from './announce';
-import { MotionView, useMotion, type MotionSpec } from './motion';
+import { MotionView, useMotion, type MotionPlan } from './motion';
 
 // One layer above the navigation stack draws every dialog, snack bar and toast,
 // in that order from bottom to top, so a toast is above an open dialog on every
@@ -488,7 +488,7 @@ let nextTitleId = 1;
 type DialogFrameProps = { children: ReactNode; onBarrierTap?: () => void; label?: string };
 
 // Dialogs fade in over 150 ms as they open.
-const dialogFade: MotionSpec = {
+const dialogFade: MotionPlan = {
   durationMs: 150,
   tracks: [{ property: 'opacity', from: 0, to: 1, curve: easeInOut }],
 };

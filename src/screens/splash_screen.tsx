@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { replace } from '../navigation/navigation';
 import { handOverLaunchScreen } from '../platform/launch_screen';
-import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
+import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { easeIn, elasticOut } from '../utils/curves';
@@ -21,7 +21,7 @@ const waitMs = 3000;
 // The group fades in along ease-in and grows from half size along elastic-out, overshooting
 // to about 1.14 at 0.35 s; under reduced motion it only fades, at full size.
 const launchFade = (t: number) => easeIn(t) ** 3;
-const entrance: MotionSpec = {
+const entrance: MotionPlan = {
   durationMs: animationMs,
   tracks: [
     { property: 'opacity', from: 0, to: 1, curve: easeIn },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/announce';
-import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
+import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
 import { insertOverlay } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
@@ -32,7 +32,7 @@ const exitStartsMs = 2600;
 const removedAfterMs = 3000;
 // Slides down from one banner height above its place (it overshoots and springs back) and
 // fades in; the exit plays the same clock backwards.
-const entrance: MotionSpec = {
+const entrance: MotionPlan = {
   durationMs: entranceMs,
   tracks: [
     { property: 'translateY', from: -1, to: 0, curve: elasticOut },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MotionView, useMotion, type MotionSpec } from '../platform/motion';
+import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
 
 type SpinnerProps = {
   /** Width and height of the circle. */
@@ -15,7 +15,7 @@ type SpinnerProps = {
 };
 
 // One turn a second, linear; it keeps turning under reduced motion, as a sign that work goes on.
-const turn: MotionSpec = {
+const turn: MotionPlan = {
   durationMs: 1000,
   tracks: [{ property: 'rotate', from: 0, to: 1, isEssential: true }],
 };

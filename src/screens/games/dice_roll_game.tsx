@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { haptics } from '../../platform/haptics';
-import { MotionView, useMotion, type Motion, type MotionSpec } from '../../platform/motion';
+import { MotionView, useMotion, type Motion, type MotionPlan } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
@@ -41,7 +41,7 @@ const faceChanges = 15;
 const faceChangeMs = 80;
 const settleMs = 800;
 // One full turn of the die per 500 ms while it rolls; held still under reduced motion.
-const dieTurn: MotionSpec = { durationMs: 500, tracks: [{ property: 'rotate', from: 0, to: 1 }] };
+const dieTurn: MotionPlan = { durationMs: 500, tracks: [{ property: 'rotate', from: 0, to: 1 }] };
 const gradient = AppColors.primaryGradient;
 
 /** What a Dice Roll round pays: five times the bet, whatever the roll. */

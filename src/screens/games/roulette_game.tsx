@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
-import { MotionView, useMotion, type MotionSpec } from '../../platform/motion';
+import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { useMounted } from '../../utils/use_mounted';
@@ -21,7 +21,7 @@ const payoutFactor = 35;
 const tilesPerRow = 7;
 const numbers = Array.from({ length: 37 }, (_, n) => n);
 // Five full turns over a spin, linear in time; held still under reduced motion.
-const wheelTurn: MotionSpec = { durationMs: spinMs, tracks: [{ property: 'rotate', from: 0, to: 5 }] };
+const wheelTurn: MotionPlan = { durationMs: spinMs, tracks: [{ property: 'rotate', from: 0, to: 5 }] };
 
 /** What a spin pays: 35 times the bet, whatever number was picked. */
 export function roulettePayout(betAmount: number): number {
