@@ -1,24 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 // The device's persistent key-value store. Failures are passed on to the
 // caller, which decides what they mean. On a phone this process is the store's
 // only user, so there is nothing to follow: see key_value_store.web.ts for the
 // browser, where several tabs share one store.
 
-/** The text stored under `key`, or null when there is none. */
-export function readValue(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
-}
-
-/** Stores `value` under `key`, replacing what was there. */
-export function writeValue(key: string, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
-}
-
-/** Forgets `key`. */
-export function removeValue(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
-}
+export { readValue, removeValue, writeValue } from './stored_values';
 
 /**
  * What another user of the store has put under `key` by now, read at once;

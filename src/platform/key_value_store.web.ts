@@ -1,24 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 // The browser's store is localStorage, shared by every tab of the app: another
 // tab may change a value at any moment. Reads and writes go through the same
 // package as on a phone; `readSharedValue` and `subscribe` let the caller
 // follow what the other tabs do.
 
-/** The text stored under `key`, or null when there is none. */
-export function readValue(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
-}
-
-/** Stores `value` under `key`, replacing what was there. */
-export function writeValue(key: string, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
-}
-
-/** Forgets `key`. */
-export function removeValue(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
-}
+export { readValue, removeValue, writeValue } from './stored_values';
 
 /**
  * What is stored under `key` right now, as another tab may have left it; throws
