@@ -63,10 +63,11 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.card },
+  // From the top, so that every icon sits at one height though the selected label is larger.
   tab: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     paddingTop: space.sm,
     paddingBottom: 6,
     minHeight: 56,
