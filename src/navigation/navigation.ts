@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { noteFocusForReturn } from '../platform/focus_return';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The one navigation container of the app. */
@@ -9,6 +10,8 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Opens `name` on top; resolves when that screen has been closed again. */
 export function push(name: RouteName): Promise<void> {
   if (!navigationRef.isReady()) return Promise.resolve();
+  // The control that opened the screen has the focus again once the screen has closed.
+  const returnFocus = noteFocusForReturn();
   navigationRef.dispatch(StackActions.push(name));
   const routesNow = navigationRef.getRootState()?.routes ?? [];
   const key = routesNow[routesNow.length - 1]?.key;
@@ -17,6 +20,7 @@ export function push(name: RouteName): Promise<void> {
       const routes = navigationRef.getRootState()?.routes ?? [];
       if (!routes.some((route) => route.key === key)) {
         unsubscribe();
+        returnFocus();
         resolve();
       }
     });

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceKeyProps } from '../platform/choice_keys';
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { space } from '../utils/theme';
@@ -47,6 +48,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
             onPress={() => {
               if (!isSelected) onSelect(index);
             }}
+            {...choiceKeyProps({ kind: 'tab', isTabStop: isSelected })}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />
             <View style={styles.labelBox}>
