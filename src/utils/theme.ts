@@ -1,15 +1,16 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { fontStack } from '../platform/fonts_stack';
 import { AppColors } from './app_colors';
 
 export type FontWeight = 'regular' | 'medium' | 'semibold' | 'bold';
 
-/** The Poppins face loaded for each weight. */
+/** The Poppins face loaded for each weight (in a browser, followed by the platform's sans-serif). */
 export const fontFamilies: Record<FontWeight, string> = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  semibold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
+  regular: fontStack('Poppins_400Regular'),
+  medium: fontStack('Poppins_500Medium'),
+  semibold: fontStack('Poppins_600SemiBold'),
+  bold: fontStack('Poppins_700Bold'),
 };
 
 /** Maps a numeric or named weight to the Poppins face that draws it. */
