@@ -3,11 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 type DigestFormat = typeof import('./src/config/admin_digest_format');
 // Plain JavaScript: the build loads this file without compiling what it imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkAdminDigestSetting }: DigestFormat = require('./src/config/admin_digest_format.js');
+const { checkAdminDigestForBuild }: DigestFormat = require('./src/config/admin_digest_format.js');
 
-// Every build reads this file: a malformed administrator digest stops it here,
-// and a build that keeps the published default says so (once per process).
-const adminDigest = checkAdminDigestSetting(process.env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST);
+// Every build reads this file: a malformed administrator digest stops it here, a store build
+// (EAS's production profile) with the published default stops too, and any other build that
+// keeps the default says so (once per process).
+const adminDigest = checkAdminDigestForBuild(process.env);
 const defaultNoticeKey = Symbol.for('quorvel.adminDigestDefaultNotice');
 if (adminDigest.isDefault && !(globalThis as Record<symbol, unknown>)[defaultNoticeKey]) {
   (globalThis as Record<symbol, unknown>)[defaultNoticeKey] = true;
