@@ -18,6 +18,22 @@ if (adminDigest.isDefault && !(globalThis as Record<symbol, unknown>)[defaultNot
   );
 }
 
+// Built into the phone apps, so the first frame draws in Poppins and with its icons. Android
+// names a font by its file (Poppins_700Bold) and iOS by the PostScript name inside it
+// (Poppins-Bold, MaterialIcons-Regular): src/platform/font_faces.ts asks for each by that name.
+// Android's icon font is a font resource named as the icon family asks (material). The browser
+// declares its own WOFF2 subsets in the page's head.
+const poppinsFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`,
+);
+const iconFont = './assets/fonts/MaterialIcons.ttf';
+export const builtInFonts = {
+  ios: { fonts: [...poppinsFiles, iconFont] },
+  android: {
+    fonts: [...poppinsFiles, { fontFamily: 'material', fontDefinitions: [{ path: iconFont, weight: 400 }] }],
+  },
+};
+
 const background = '#0A1628';
 const brandTeal = '#10B981';
 
@@ -32,16 +48,18 @@ const config: ExpoConfig = {
   // or while the keyboard moves.
   userInterfaceStyle: 'dark',
   backgroundColor: background,
+  // The build numbers (ios.buildNumber, android.versionCode) are kept by EAS and raised for every
+  // store build (eas.json).
   ios: {
     bundleIdentifier: 'app.quorvel.games',
-    // Raise with every build sent to the App Store, together with android.versionCode.
-    buildNumber: '1',
     supportsTablet: false,
     requireFullScreen: true,
+    // The only cryptography is the administrator password's digest, which is exempt: the App
+    // Store does not ask about export compliance for each upload.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'app.quorvel.games',
-    versionCode: 1,
     adaptiveIcon: {
       // The badge behind, the mark inside the launcher's safe zone (scripts/render_art.mjs).
       backgroundImage: './assets/icon_background.png',
@@ -70,7 +88,7 @@ const config: ExpoConfig = {
     // the runtime lock runs. The app-wide "orientation" above holds from launch instead.
     'expo-screen-orientation',
     'expo-system-ui',
-    'expo-font',
+    ['expo-font', builtInFonts],
     [
       'expo-splash-screen',
       { image: './assets/logo.png', imageWidth: 150, resizeMode: 'contain', backgroundColor: background },

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFamilies } from '../utils/theme';
+import { poppinsFileFaces as fontFamilies } from './font_faces';
 
 // The web draws Poppins from the WOFF2 subsets that the page's head declares (`npm run fonts`):
 // a character the app shows but a subset lacks would fall back to another font mid-word.

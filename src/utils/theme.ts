@@ -1,16 +1,12 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { poppinsFaces } from '../platform/font_faces';
 import { AppColors } from './app_colors';
 
 export type FontWeight = 'regular' | 'medium' | 'semibold' | 'bold';
 
-/** The Poppins face loaded for each weight. */
-export const fontFamilies: Record<FontWeight, string> = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  semibold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
-};
+/** The Poppins face drawn for each weight, by the name this platform knows it under. */
+export const fontFamilies: Readonly<Record<FontWeight, string>> = poppinsFaces;
 
 /** Maps a numeric or named weight to the Poppins face that draws it. */
 export function fontWeightOf(weight: TextStyle['fontWeight'] | undefined): FontWeight {
