@@ -7,7 +7,7 @@ import { choiceKeyProps } from '../platform/choice_keys';
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { space } from '../utils/theme';
-import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
 
@@ -51,11 +51,12 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
             {...choiceKeyProps({ kind: 'tab', isTabStop: isSelected })}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />
-            <View style={styles.labelBox}>
-              <AppText style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
-                {tab.label}
-              </AppText>
-            </View>
+            <FittedText
+              boxStyle={[styles.labelBox, (index === 0 || index === tabs.length - 1) && styles.edgeLabelBox]}
+              style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]}
+            >
+              {tab.label}
+            </FittedText>
           </Pressable>
         );
       })}
@@ -74,7 +75,10 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     minHeight: 56,
   },
-  // A selected long label may run a little past its share of the bar rather than be cut short.
+  // A selected long label may run a little past its share of the bar, but never past the
+  // screen's sides; where even that is too narrow it is drawn smaller, never cut short.
   labelBox: { width: '130%', alignItems: 'center' },
-  label: { marginTop: 2, textAlign: 'center' },
+  edgeLabelBox: { width: '100%' },
+  // One line height for both sizes, so that the bar keeps its height whichever tab is chosen.
+  label: { marginTop: 2, lineHeight: 21, textAlign: 'center' },
 });
