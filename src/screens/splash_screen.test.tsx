@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { emitReduceMotionChanged } from '../platform/motion_testing';
 import { UserService } from '../services/user_service';
+import { fakeBackButton } from '../test_support/back_button';
 import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
 import { easeIn, elasticOut } from '../utils/curves';
 
@@ -154,4 +155,15 @@ describe("the phone's launch screen hands over to the splash without the logo ev
     await happen();
     expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
   });
+});
+
+test('back pressed during the splash leaves the app as usual and breaks nothing: the splash still moves on', async () => {
+  const back = fakeBackButton();
+  renderScreen('Splash');
+  await advance(500);
+  back.press();
+  expect(back.exitApp).toHaveBeenCalledTimes(1);
+  await advance(2700);
+  expect(stackRouteNames()).toEqual(['Login']);
+  jest.restoreAllMocks();
 });
