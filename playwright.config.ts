@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { e2ePort } from './e2e/port';
+
 // Debian's Chromium (never a downloaded browser): CHROMIUM_PATH or chromium on PATH.
 function chromiumPath(): string | undefined {
   try {
@@ -10,7 +12,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// A free port of its own for every run (E2E_PORT chooses one), so two checkouts testing at
+// once never share a server.
+const port = e2ePort();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,6 +48,7 @@ export default defineConfig({
     command: `node scripts/serve_dist.mjs`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: a taken port fails the run instead.
+    reuseExistingServer: false,
   },
 });
