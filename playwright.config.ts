@@ -16,6 +16,20 @@ function chromiumPath(): string | undefined {
 // once never share a server.
 const port = e2ePort();
 
+// The administrator tests need an export built with the test administrator; say so before
+// anything runs rather than let them fail one by one (`npm run e2e` builds one when needed).
+if (!process.env.TEST_WORKER_INDEX) {
+  try {
+    execFileSync(process.execPath, ['scripts/e2e_export.mjs', 'check'], { encoding: 'utf8' });
+  } catch (error) {
+    const reason = String((error as { stdout?: string }).stdout ?? '').trim() || String(error);
+    throw new Error(
+      `${reason}. Run npm run e2e, which builds a test export when needed, or build dist/ for the tests: ` +
+        'EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST=$(node scripts/admin_digest.mjs e2e-admin-pass) npm run export:web',
+    );
+  }
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -45,6 +59,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
+    // The export in DIST_DIR (default dist/), which the server reads from the environment.
     command: `node scripts/serve_dist.mjs`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}`,

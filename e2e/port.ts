@@ -20,7 +20,7 @@ export function freePort(): Promise<number> {
  * process's environment) read the same one. A given port that is taken stops the run: the
  * tests never talk to a server they did not start.
  */
-export function e2ePort(env: NodeJS.ProcessEnv = process.env): number {
+export function e2ePort(env: Record<string, string | undefined> = process.env): number {
   if (!env.E2E_PORT) {
     // The configuration is read synchronously, so the asking happens in a process of its own.
     env.E2E_PORT = execFileSync(process.execPath, [join(__dirname, '../scripts/free_port.mjs')], {

@@ -15,13 +15,13 @@ function listen(port: number): Promise<Server> {
 }
 
 test('two runs of the set-up pick different free ports, each passed on through the environment', async () => {
-  const first: NodeJS.ProcessEnv = {};
+  const first: Record<string, string | undefined> = {};
   const a = e2ePort(first);
   expect(first.E2E_PORT).toBe(String(a));
   // The first run's server holds its port while the second run starts.
   const held = await listen(a);
   try {
-    const second: NodeJS.ProcessEnv = {};
+    const second: Record<string, string | undefined> = {};
     const b = e2ePort(second);
     expect(b).not.toBe(a);
     // And it is free: a server of the second run can take it.
