@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { MotionView, useMotion, type Curve } from './motion';
 
@@ -63,7 +63,7 @@ export function LaunchLogo({ durationMs, curve }: LaunchLogoProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MotionView motion={fade} testID="launch-logo">
+      <MotionView motion={fade} testID="launch-logo" style={Platform.OS === 'android' && styles.androidMask}>
         <Image
           testID="launch-logo-picture"
           source={logo}
@@ -80,4 +80,14 @@ export function LaunchLogo({ durationMs, curve }: LaunchLogoProps) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150 },
+  // Android's launch screen draws its icon inside a circle 192 wide, which cuts the corners of
+  // the 150-wide logo; iOS draws the logo whole.
+  androidMask: {
+    width: 192,
+    height: 192,
+    borderRadius: 96,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
