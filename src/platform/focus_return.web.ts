@@ -45,12 +45,8 @@ function giveBack(opener: HTMLElement): void {
     opener.focus({ preventScroll: true });
   };
   observer = new MutationObserver(attempt);
-  observer.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-hidden', 'inert', 'style', 'class'],
-  });
+  // Any attribute: a screen is hidden or shown through its styles as well as aria-hidden.
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
   document.addEventListener('focusin', onFocusIn, true);
   timer = setTimeout(stop, giveUpAfterMs);
   attempt();
