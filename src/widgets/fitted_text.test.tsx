@@ -19,7 +19,8 @@ function drawnLabel() {
 test.each([
   ['a box wide enough keeps the size', 120, 90, 14],
   ['a box a little narrower shrinks the text just enough', 80, 90, 12],
-  ['a box half as wide halves it, or near', 45, 90, 6.8],
+  ['a box two thirds as wide takes two thirds of the size, or near', 60, 90, 9.1],
+  ['a box far too narrow stops at six tenths of the size', 30, 90, 8.4],
 ])('%s', (_, boxWidth, textWidth, expectedSize) => {
   render(
     <FittedText testID="label" style={{ fontSize: 14 }}>
@@ -32,7 +33,7 @@ test.each([
   const { style } = drawnLabel();
   expect(style.fontSize).toBeLessThanOrEqual(expectedSize);
   expect(style.fontSize).toBeGreaterThan(expectedSize * 0.9);
-  // Whole on one line: never wrapped, and at a size that fits, never ellipsized.
+  // On one line: never wrapped; where even the smallest size is too wide, cut with an ellipsis.
   expect(drawnLabel().shown.props.numberOfLines).toBe(1);
   expect(screen.getByText('Leaderboard')).toBe(drawnLabel().shown);
 });

@@ -16,10 +16,14 @@ type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'
   isInRow?: boolean;
 };
 
+// Below this share of its size a label would be too small to read: one that long is cut
+// with an ellipsis instead (a name of hundreds of characters from a stored record).
+const smallestScale = 0.6;
+
 /**
  * One line of text drawn whole: at its own size where it fits across its box,
  * and smaller, just enough, on a screen too narrow for it (a 320-wide phone,
- * the largest system text). Never cut short.
+ * the largest system text).
  */
 export function FittedText({
   children,
@@ -39,7 +43,7 @@ export function FittedText({
   const textWidth = fullWidth + 1;
   const fittedSize =
     boxWidth > 0 && fullWidth > 0 && textWidth > boxWidth
-      ? Math.floor((fontSize * boxWidth * 0.97 * 10) / textWidth) / 10
+      ? Math.max(fontSize * smallestScale, Math.floor((fontSize * boxWidth * 0.97 * 10) / textWidth) / 10)
       : fontSize;
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
   return (
