@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer } from './app';
+import { startAsAdmin, startAsPlayer } from './app';
 
 // A keyboard user's radio groups and tab lists: each group is one stop of the
 // Tab key, Space and Enter pick, the arrow keys move round the group (and pick
@@ -120,6 +120,22 @@ test('the bottom tabs: arrows move along the bar and Space shows the page', asyn
   await page.keyboard.press(' ');
   await expect(page.getByRole('tab', { name: 'Leaderboard', selected: true })).toBeFocused();
   await expect(page.getByRole('heading', { name: 'Leaderboard' })).toBeVisible();
+});
+
+test("the console's request filter: Space and the arrows pick", async ({ page }) => {
+  await startAsAdmin(page);
+  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+  await page.clock.runFor(500);
+  expect(await tabStops(page, 'radio')).toEqual(['All']);
+  await page.getByRole('radio', { name: 'All' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('radio', { name: 'Pending', checked: true })).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('radio', { name: 'Completed', checked: true })).toBeFocused();
+  await page.getByRole('radio', { name: 'All' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('radio', { name: 'All', checked: true })).toBeFocused();
 });
 
 test.describe('focus goes back to the control that opened a screen', () => {
