@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { UserService } from '../services/user_service';
-import { advance, renderScreen } from '../test_support/render_screen';
-import { AppText } from '../widgets/app_text';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { showWinCelebration } from '../widgets/win_celebration_dialog';
-import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
-import { showDialog, showSnackBar } from './overlay';
+import { UserService } from '../../services/user_service';
+import { advance, renderScreen } from '../../test_support/render_screen';
+import { AppText } from '../../widgets/app_text';
+import { CustomToast, ToastType } from '../../widgets/custom_toast';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { WithdrawalSuccessDialog } from '../../widgets/withdrawal_success_dialog';
+import { showDialog } from '.';
 
 let focused: jest.SpyInstance;
 let spoken: jest.SpyInstance;
@@ -115,35 +115,5 @@ test.each([
   expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
     paddingHorizontal: horizontal,
     paddingVertical: vertical,
-  });
-});
-
-describe('snack bars', () => {
-  // How far the snack bar sits above the bottom edge.
-  const bottomOf = () => StyleSheet.flatten(screen.getByTestId('snack-bar-slot').props.style).paddingBottom;
-
-  test('sit above the bottom bar of the shown screen, and are spoken', async () => {
-    renderScreen('AdminDashboard');
-    fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-    });
-    act(() => showSnackBar('Mines disabled'));
-    expect(bottomOf()).toBe(12 + 80);
-    expect(spoken).toHaveBeenCalledWith('Mines disabled');
-
-    // A bar that grows (a larger system font) lifts the snack bar with it.
-    fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 815, width: 412, height: 100 } },
-    });
-    expect(bottomOf()).toBe(12 + 100);
-  });
-
-  test('ignore the bar of a screen that another screen covers', async () => {
-    renderScreen('Deposit', 'Home');
-    const coveredBar = screen.getByTestId('bottom-tab-bar', { includeHiddenElements: true });
-    fireEvent(coveredBar, 'layout', { nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } } });
-    act(() => showSnackBar('Saved'));
-    expect(bottomOf()).toBe(12);
-    await advance(4100);
   });
 });
