@@ -49,6 +49,8 @@ native_bundles() {
 }
 
 step "type check" npx tsc --noEmit
+# The same again with every .web twin in place of its phone twin: a twin that drifts from the other fails here.
+step "web type check" npx tsc --noEmit -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings 0
 step "formatting" npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci --silent --json --outputFile=test-results/jest.json
