@@ -1,4 +1,4 @@
-import type { AfterLaunchScreen, HandOverLaunchScreen } from './launch_screen_contract';
+import type { AfterLaunchScreen, HandOverLaunchScreen, LaunchLogoProps } from './launch_screen_contract';
 import { webKeyframes } from './motion_tracks';
 
 // The page draws a launch screen (public/index.html) while the code loads, above the app's
@@ -62,3 +62,8 @@ export const handOverLaunchScreen: HandOverLaunchScreen = (durationMs, curve) =>
   }
   return remove;
 };
+
+/** The page's own launch screen stands in its place: nothing of it is drawn by the app. */
+export function LaunchLogo(_props: LaunchLogoProps): null {
+  return null;
+}
