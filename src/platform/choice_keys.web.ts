@@ -1,8 +1,6 @@
 import type { KeyboardEvent } from 'react';
 
-import type { ChoiceKeyOptions, ChoiceKeyProps, ChoiceKind } from './choice_keys';
-
-export type { ChoiceKeyOptions, ChoiceKeyProps, ChoiceKind } from './choice_keys';
+import type { ChoiceKeyProps, ChoiceKeyPropsOf, ChoiceKind } from './choice_keys_contract';
 
 // The keys of a radio group and a tab list, as a browser's own radios and the
 // usual tabs behave: the group is one stop of the Tab key (its chosen option),
@@ -57,7 +55,7 @@ function targetOf(options: HTMLElement[], at: number, step: Step): HTMLElement {
  * The props that give one option of a group the keys a keyboard user expects;
  * the option is picked through its own press handler, as a tap picks it.
  */
-export function choiceKeyProps({ kind, isTabStop }: ChoiceKeyOptions): ChoiceKeyProps {
+export const choiceKeyProps: ChoiceKeyPropsOf = ({ kind, isTabStop }) => {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     // Only the option itself: keys typed in something inside it are not for the group.
@@ -79,4 +77,4 @@ export function choiceKeyProps({ kind, isTabStop }: ChoiceKeyOptions): ChoiceKey
     if (kind === 'radio') target.click();
   };
   return { tabIndex: isTabStop ? 0 : -1, onKeyDown } as ChoiceKeyProps;
-}
+};

@@ -1,3 +1,5 @@
+import type { NoteFocusForReturn } from './focus_return_contract';
+
 // A screen opened on top takes the focus away from the control that opened it
 // (the button is hidden under the new screen); when that screen closes, the
 // browser would leave the focus on the page's body, and a keyboard or screen
@@ -56,8 +58,8 @@ function giveBack(opener: HTMLElement): void {
  * Notes the control that has the focus as a screen opens; the returned call,
  * made once that screen has closed, gives the focus back to it.
  */
-export function noteFocusForReturn(): () => void {
+export const noteFocusForReturn: NoteFocusForReturn = () => {
   const opener = document.activeElement;
   if (!(opener instanceof HTMLElement) || opener === document.body) return () => {};
   return () => giveBack(opener);
-}
+};
