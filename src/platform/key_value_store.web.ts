@@ -1,9 +1,34 @@
 // The browser's store is localStorage, shared by every tab of the app: another
 // tab may change a value at any moment. Reads and writes go through the same
 // package as on a phone; `readSharedValue` and `subscribe` let the caller
-// follow what the other tabs do.
+// follow what the other tabs do, and `withStoreLock` keeps their changes apart.
+
+import type { StoreLock } from './stored_values';
 
 export { readValue, removeValue, writeValue } from './stored_values';
+
+// One name for the whole origin: every tab of the app waits for the same lock.
+const lockName = 'quorvel-store';
+
+function lockManager(): LockManager | undefined {
+  try {
+    return typeof navigator === 'object' ? navigator.locks : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One change of the store at a time across every tab of the app: the browser's
+ * Web Locks hold a change back until the one before it, in any tab, has been
+ * stored. Where the browser has no Web Locks a tab changes the store at once.
+ */
+export const withStoreLock: StoreLock = <T>(change: () => Promise<T>): Promise<T> => {
+  const locks = lockManager();
+  if (!locks) return change();
+  // The lock is held until the change's promise settles, and the request answers with its value.
+  return locks.request(lockName, change) as unknown as Promise<T>;
+};
 
 /**
  * What is stored under `key` right now, as another tab may have left it; throws

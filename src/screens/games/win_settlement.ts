@@ -9,11 +9,8 @@ export type Win = {
   description: string;
 };
 
-/** Credits the win, then records it as a "win" transaction; each write awaited in turn. */
+/** Credits the win and records it as a "win" transaction, in one change of the stored record. */
 export async function settleWin({ credit, recordedAmount, description }: Win): Promise<void> {
-  const store = UserService.instance;
   // A balance too large to be exact to the cent takes no win, and none is recorded.
-  if (!store.canChangeBalance(credit)) return;
-  await store.updateBalance(credit);
-  await store.addTransaction(stampedTransaction('TXN', 'win', recordedAmount, description));
+  await UserService.instance.moveMoney(credit, stampedTransaction('TXN', 'win', recordedAmount, description));
 }
