@@ -5,9 +5,12 @@ import { UserService } from '../services/user_service';
 import { renderScreen, stackRouteNames } from '../test_support/render_screen';
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await UserService.instance.login('9876543210');
 });
+
+afterEach(() => jest.useRealTimers());
 
 // Two presses land before the stack has drawn what the first one opened.
 function pressTwiceAtOnce(name: string) {

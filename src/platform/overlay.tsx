@@ -90,6 +90,7 @@ export function clearOverlay(): void {
   publish([]);
   snackQueue.length = 0;
   snackShowing = false;
+  dismissShown = undefined;
 }
 
 // ---------------------------------------------------------------------------
@@ -300,11 +301,21 @@ export type SnackBarProps = { text: string; color?: string; action?: SnackBarAct
 type QueuedSnack = { text: string; color?: string; durationMs: number; action?: SnackBarAction };
 const snackQueue: QueuedSnack[] = [];
 let snackShowing = false;
+// Takes the bar on show down before its time, while it is up.
+let dismissShown: { snack: QueuedSnack; dismiss: () => void } | undefined;
 
-/** Shows a snack bar at the bottom; several in a row are shown one after another. */
-export function showSnackBar(text: string, { color, durationMs = 4000, action }: SnackBarOptions = {}): void {
-  snackQueue.push({ text, color, durationMs, action });
+/**
+ * Shows a snack bar at the bottom; several in a row are shown one after another.
+ * Answers a function that takes this bar away at once, shown or still waiting.
+ */
+export function showSnackBar(text: string, { color, durationMs = 4000, action }: SnackBarOptions = {}): () => void {
+  const snack = { text, color, durationMs, action };
+  snackQueue.push(snack);
   if (!snackShowing) showNextSnack();
+  return () => {
+    if (dismissShown?.snack === snack) dismissShown.dismiss();
+    else if (snackQueue.includes(snack)) snackQueue.splice(snackQueue.indexOf(snack), 1);
+  };
 }
 
 function showNextSnack(): void {
@@ -316,10 +327,13 @@ function showNextSnack(): void {
   snackShowing = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const done = () => {
+    if (dismissShown?.snack !== next) return;
+    dismissShown = undefined;
     clearTimeout(timer);
     remove();
     showNextSnack();
   };
+  dismissShown = { snack: next, dismiss: done };
   const action = next.action && {
     label: next.action.label,
     onPress: () => {

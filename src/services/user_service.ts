@@ -7,6 +7,7 @@ import {
   withStoreLock,
   writeValue,
 } from '../platform/key_value_store';
+import { holdUnderWay } from '../utils/under_way';
 
 const storeKey = 'user';
 
@@ -88,7 +89,7 @@ export class UserService {
 
   /** Makes a fresh account with $1000.00 for `mobile`, replacing any other, and saves it. */
   login(mobile: string): Promise<void> {
-    return withStoreLock(async () => {
+    return this._change(async () => {
       this.currentUser = new UserModel('USER' + Date.now(), displayNameFor(mobile), mobile, 1000.0);
       await this._saveUser(true);
     });
@@ -110,7 +111,7 @@ export class UserService {
    * or wholly after it. A debit larger than that balance moves nothing.
    */
   moveMoney(amount: number, transaction: Transaction): Promise<MovementOutcome> {
-    return withStoreLock(async (): Promise<MovementOutcome> => {
+    return this._change(async (): Promise<MovementOutcome> => {
       const user = this.latestUser();
       if (!user) return 'signedOut';
       if (amount < 0 && -amount > user.balance) return 'insufficient';
@@ -128,7 +129,7 @@ export class UserService {
    * without an account, and nothing when `canChangeBalance` says no.
    */
   updateBalance(amount: number): Promise<void> {
-    return withStoreLock(async () => {
+    return this._change(async () => {
       const user = this.latestUser();
       if (!user) return;
       const next = balanceAfter(user.balance, amount);
@@ -140,7 +141,7 @@ export class UserService {
 
   /** Appends `transaction` to the current account's list and saves; dropped without an account. */
   addTransaction(transaction: Transaction): Promise<void> {
-    return withStoreLock(async () => {
+    return this._change(async () => {
       const user = this.latestUser();
       if (!user) return;
       user.transactions.push(transaction);
@@ -156,7 +157,7 @@ export class UserService {
    * later finds no account and stores nothing.
    */
   logout(): Promise<boolean> {
-    return withStoreLock(async () => {
+    return this._change(async () => {
       try {
         await removeValue(storeKey);
       } catch {
@@ -167,6 +168,12 @@ export class UserService {
       this.currentUser = null;
       return true;
     });
+  }
+
+  // One change of the stored record, apart from every other tab's; under way until stored.
+  private _change<T>(change: () => Promise<T>): Promise<T> {
+    const release = holdUnderWay();
+    return withStoreLock(change).finally(release);
   }
 
   /** Whether the last save failed to reach the store. */
