@@ -160,7 +160,7 @@ export function WithdrawScreen() {
       <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceCard}>
           <AppText style={styles.balanceCaption}>Available Balance</AppText>
-          <AppText variant="headlineLarge" style={styles.balance}>
+          <AppText variant="headlineLarge" style={styles.balance} testID="withdraw-balance">
             {formatMoney(balance)}
           </AppText>
         </GradientFill>
