@@ -83,7 +83,7 @@ export function DepositScreen() {
       amount,
       stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
     );
-    const isCredited = outcome === 'done';
+    const isCredited = outcome === 'moved';
     // The dialog lives in the app-wide overlay, so it goes even if this screen went first.
     closeDialog();
     if (!mounted.current) return;

@@ -48,7 +48,7 @@ export function WalletScreen() {
       amount,
       stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'),
     );
-    if (outcome !== 'done' || !mounted.current) return;
+    if (outcome !== 'moved' || !mounted.current) return;
     CustomToast.show(`$${amount} added successfully!`, ToastType.success);
     _redraw();
   }

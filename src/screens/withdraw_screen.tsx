@@ -112,7 +112,7 @@ export function WithdrawScreen() {
     if (!mounted.current) return;
     if (outcome === 'insufficient') _refuse('Insufficient balance');
     else if (outcome === 'notExact') _refuse('Please enter a valid amount');
-    if (outcome !== 'done') return;
+    if (outcome !== 'moved') return;
     await showDialog((close) => <WithdrawalSuccessDialog amount={amount} onClose={() => close()} />, {
       barrierDismissible: false,
     });

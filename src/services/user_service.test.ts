@@ -299,8 +299,8 @@ describe('with a store shared by several tabs', () => {
   // [stored by the other tab, signed change, outcome, balance after, movements recorded]
   test.each([
     ['300.0', -500, 'insufficient', 300, 0],
-    ['300.0', -300, 'done', 0, 1],
-    ['1100.0', 100, 'done', 1200, 1],
+    ['300.0', -300, 'moved', 0, 1],
+    ['1100.0', 100, 'moved', 1200, 1],
   ] as const)(
     'with %s stored by another tab, moving %p is %p and leaves %p',
     async (balance, amount, outcome, after, recorded) => {
@@ -321,7 +321,7 @@ describe('with a store shared by several tabs', () => {
     tabs.otherTabWrites(record('USER1', '0.0'), true);
     release();
     expect(await withdrawal).toBe('insufficient');
-    expect(await recharge).toBe('done');
+    expect(await recharge).toBe('moved');
     expect(await AsyncStorage.getItem('user')).toBe(record('USER1', '100.0'));
   });
 
@@ -339,7 +339,7 @@ describe('with a store shared by several tabs', () => {
     tabs.otherTabWrites(record('USER1', '1100.0'));
     expect(store.currentUser!.balance).toBe(1100);
     expect(store.currentUser!.transactions).toHaveLength(movements);
-    expect(await store.moveMoney(100, win)).toBe('done');
+    expect(await store.moveMoney(100, win)).toBe('moved');
     expect((await stored()).balance).toBe(1200);
   });
 

@@ -26,12 +26,12 @@ export type AccountEvent =
 type Listener = (event: AccountEvent) => void;
 
 /**
- * What came of a movement of money: `done` once it has been stored (or, when the
+ * What came of a movement of money: `moved` once it has been stored (or, when the
  * store refused, kept to be saved with the next change); otherwise nothing moved,
  * because no one is signed in any more, the balance would no longer be exact to
  * the cent, or a debit is larger than the balance.
  */
-export type MovementOutcome = 'done' | 'signedOut' | 'notExact' | 'insufficient';
+export type MovementOutcome = 'moved' | 'signedOut' | 'notExact' | 'insufficient';
 
 /** The one account store of the app: holds, saves, loads and forgets the current player. */
 export class UserService {
@@ -120,7 +120,7 @@ export class UserService {
       user.balance = next;
       user.transactions.push(transaction);
       await this._saveUser();
-      return 'done';
+      return 'moved';
     });
   }
 

@@ -9,8 +9,11 @@ export type Win = {
   description: string;
 };
 
-/** Credits the win and records it as a "win" transaction, in one change of the stored record. */
+/** Credits the win, then records it as a "win" transaction; each write awaited in turn. */
 export async function settleWin({ credit, recordedAmount, description }: Win): Promise<void> {
+  const store = UserService.instance;
   // A balance too large to be exact to the cent takes no win, and none is recorded.
-  await UserService.instance.moveMoney(credit, stampedTransaction('TXN', 'win', recordedAmount, description));
+  if (!store.canChangeBalance(credit)) return;
+  await store.updateBalance(credit);
+  await store.addTransaction(stampedTransaction('TXN', 'win', recordedAmount, description));
 }
