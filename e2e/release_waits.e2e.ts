@@ -87,12 +87,13 @@ test('a release ready during a Crash round is offered only once the round is ove
     const balanceAfterWin = (await storedUser(page))?.balance;
     expect(balanceAfterWin).toBeGreaterThan(1000);
 
+    // Back on the games page, the offer comes up above its tab bar once that is shown.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(offerText)).toBeVisible();
-    if (shots) {
-      await page.clock.runFor(1000);
-      await page.screenshot({ path: join(shots, 'release-offer-games.png') });
-    }
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(page.getByText(offerText)).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 10_000 });
+    if (shots) await page.screenshot({ path: join(shots, 'release-offer-games.png') });
     await page.getByRole('button', { name: 'RELOAD' }).click();
     await passSplash(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -2,30 +2,20 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './navigation/navigation';
 import { RootStack } from './navigation/root_stack';
-import type { RouteName } from './navigation/routes';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
-import { useReleaseUpdates, type OfferPlace } from './platform/release_updates';
+import { useReleaseUpdates } from './platform/release_updates';
 import { useAccountNotices } from './use_account_notices';
 import { AppColors } from './utils/app_colors';
 import { SnackBar } from './widgets/snack_bar';
-
-// The screens where the new-version offer covers no main action: the login screen, and the
-// home shell, above whose tab bar it sits. Games, payments and the console wait.
-const offerScreens: readonly string[] = ['Login', 'Home'] satisfies RouteName[];
-const offerPlace: OfferPlace = {
-  isFree: () => navigationRef.isReady() && offerScreens.includes(navigationRef.getCurrentRoute()?.name ?? ''),
-  subscribe: (listener) => navigationRef.addListener('state', listener),
-};
 
 /** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
 export function QuorvelApp() {
   // Text draws in the platform font until Poppins has loaded; nothing waits for it.
   useAppFonts();
   // In a browser: the offline cache, and the offer to switch when a new release is ready.
-  useReleaseUpdates(offerPlace);
+  useReleaseUpdates();
   // Failed saves are told, and a sign-out in another tab leads here to the login screen.
   useAccountNotices();
   return (

@@ -361,7 +361,13 @@ function setBottomBar(key: string, height: number | undefined): void {
   insetListeners.forEach((listener) => listener());
 }
 
-function subscribeInset(listener: () => void): () => void {
+/** The height of the tallest bar along the bottom of the shown screen; 0 when it has none. */
+export function snackBarInset(): number {
+  return snackInset;
+}
+
+/** Calls `listener` whenever `snackBarInset()` changes; answers the unsubscriber. */
+export function subscribeInset(listener: () => void): () => void {
   insetListeners.add(listener);
   return () => insetListeners.delete(listener);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { isAnythingUnderWay, subscribeUnderWay } from '../utils/under_way';
-import { showSnackBar } from './overlay';
+import { isAnythingUnderWay, subscribeUnderWay } from './under_way';
+import { showSnackBar, snackBarInset, subscribeInset } from './overlay';
 
 // The service worker (scripts/build_service_worker.mjs) keeps the app working offline and
 // fetches only the files a release changed. A new release waits until every tab of the old
@@ -10,24 +10,17 @@ import { showSnackBar } from './overlay';
 // network, as any page does.
 //
 // A reload loses what is under way (a round, a payment, a sign-in: see under_way.ts), so the
-// offer waits until nothing is, and for a screen where its bar covers no main action; it goes
-// again as soon as either changes, and comes back when both allow. RELOAD itself waits in the
-// same way before it switches.
+// offer waits until nothing is, and for a screen with a bar along its bottom (the home shell's
+// tab bar), which it sits above, covering no button of the screen. It goes again as soon as
+// either changes, and comes back when both allow. RELOAD itself waits until nothing is under
+// way before it switches.
 
 /** How long the offer to switch stays up. */
 const offerMs = 10_000;
 
-/** Where the offer may be shown: whether the shown screen allows it, and when that may change. */
-export type OfferPlace = {
-  isFree(): boolean;
-  subscribe(listener: () => void): () => void;
-};
-
-const anywhere: OfferPlace = { isFree: () => true, subscribe: () => () => {} };
-
 /** Registers the service worker once the page has loaded, and offers each new release. */
-export function useReleaseUpdates(place: OfferPlace = anywhere): void {
-  useEffect(() => watchReleases(place), [place]);
+export function useReleaseUpdates(): void {
+  useEffect(() => watchReleases(), []);
 }
 
 function serviceWorkers(): ServiceWorkerContainer | undefined {
@@ -39,7 +32,7 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
   }
 }
 
-function watchReleases(place: OfferPlace): () => void {
+function watchReleases(): () => void {
   const workers = serviceWorkers();
   if (!workers) return () => {};
   let isWatching = true;
@@ -74,7 +67,7 @@ function watchReleases(place: OfferPlace): () => void {
       }
       return;
     }
-    const mayShow = isFreeToLeave && place.isFree();
+    const mayShow = isFreeToLeave && snackBarInset() > 0;
     if (takeDown) {
       if (!mayShow) withdrawOffer();
       return;
@@ -137,7 +130,7 @@ function watchReleases(place: OfferPlace): () => void {
   workers.addEventListener('controllerchange', onControllerChange);
   document.addEventListener('visibilitychange', onVisible);
   const stopWatchingWork = subscribeUnderWay(consider);
-  const stopWatchingPlace = place.subscribe(consider);
+  const stopWatchingPlace = subscribeInset(consider);
   // After the page's own files, so the worker's downloads never compete with them.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

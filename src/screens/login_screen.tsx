@@ -10,7 +10,7 @@ import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { space, textStyles } from '../utils/theme';
 import { delay } from '../utils/delay';
-import { holdUnderWay } from '../utils/under_way';
+import { holdUnderWay } from '../platform/under_way';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';

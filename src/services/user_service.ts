@@ -7,7 +7,7 @@ import {
   withStoreLock,
   writeValue,
 } from '../platform/key_value_store';
-import { holdUnderWay } from '../utils/under_way';
+import { holdUnderWay } from '../platform/under_way';
 
 const storeKey = 'user';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { holdUnderWay } from './under_way';
+import { holdUnderWay } from '../platform/under_way';
 
 /**
  * One intent, one action: the guard of every button that moves money, decides
