@@ -4,7 +4,7 @@
 // follow what the other tabs do, and `withStoreLock` keeps their changes apart.
 // Its writes also tell the lock what they stored (see below).
 
-import type { StoreLock } from './stored_values';
+import type { ReadSharedValue, StoreLock, SubscribeToKey } from './key_value_store_contract';
 import { readValue, removeValue as removeStored, writeValue as writeStored } from './stored_values';
 
 export { readValue };
@@ -148,12 +148,10 @@ export async function removeValue(key: string): Promise<void> {
  * What is stored under `key` right now, as another tab may have left it; throws
  * when the browser refuses access to its storage.
  */
-export function readSharedValue(key: string): string | null | undefined {
-  return window.localStorage.getItem(key);
-}
+export const readSharedValue: ReadSharedValue = (key) => window.localStorage.getItem(key);
 
 /** Calls `listener` with the new text when another tab changes or removes `key`; answers the unsubscriber. */
-export function subscribe(key: string, listener: (value: string | null) => void): () => void {
+export const subscribe: SubscribeToKey = (key, listener) => {
   if (typeof window === 'undefined') return () => {};
   const onStorage = (event: StorageEvent) => {
     // A null key is a clear() of the whole store, which takes this key with it.
@@ -167,4 +165,4 @@ export function subscribe(key: string, listener: (value: string | null) => void)
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
-}
+};

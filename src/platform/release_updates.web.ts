@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import type { UseReleaseUpdates } from './release_updates_contract';
 import { isAnythingUnderWay, subscribeUnderWay } from './under_way';
 import { showSnackBar, snackBarInset, subscribeInset } from './overlay';
 
@@ -19,9 +20,9 @@ import { showSnackBar, snackBarInset, subscribeInset } from './overlay';
 const offerMs = 10_000;
 
 /** Registers the service worker once the page has loaded, and offers each new release. */
-export function useReleaseUpdates(): void {
+export const useReleaseUpdates: UseReleaseUpdates = () => {
   useEffect(() => watchReleases(), []);
-}
+};
 
 function serviceWorkers(): ServiceWorkerContainer | undefined {
   try {

@@ -18,10 +18,3 @@ export function writeValue(key: string, value: string): Promise<void> {
 export function removeValue(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
-
-/**
- * Runs `change` while no other user of the store runs one, and answers what it
- * answers; the next change starts once this one has settled. A change reads the
- * latest stored text inside it before it decides anything.
- */
-export type StoreLock = <T>(change: () => Promise<T>) => Promise<T>;
