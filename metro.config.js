@@ -13,12 +13,21 @@ const config = getDefaultConfig(__dirname);
 const glyphSubset = path.join(__dirname, 'src/platform/material_icons_glyphs.ts');
 const fontSubset = path.join(__dirname, 'assets/fonts/MaterialIcons.ttf');
 const webIconFontLoader = path.join(__dirname, 'src/platform/icon_font_loader.web.ts');
+const phoneIconFamily = path.join(__dirname, 'src/platform/material_icons.ts');
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.endsWith('/glyphmaps/MaterialIcons.json') && context.originModulePath.includes(vectorIcons)) {
     return { type: 'sourceFile', filePath: glyphSubset };
+  }
+  // On the phones the family takes the name of the icon font built into the app.
+  if (
+    platform !== 'web' &&
+    moduleName === '@expo/vector-icons/MaterialIcons' &&
+    !context.originModulePath.includes(vectorIcons)
+  ) {
+    return { type: 'sourceFile', filePath: phoneIconFamily };
   }
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFamilies } from '../utils/theme';
+import { poppinsFileFaces as fontFamilies } from './font_faces';
 
 // The web draws Poppins from the WOFF2 cuts that the page's head declares (`npm run fonts`):
 // a character the app shows but the cuts lack would fall back to another font mid-word, and a
