@@ -84,3 +84,23 @@ test('a Cyrillic name falls to the platform sans-serif, never to the serif defau
   expect(drawn).toEqual(['Poppins', ...sans].sort());
   for (const family of serif) expect(drawn).not.toContain(family);
 });
+
+test('the Bitcoin sign of the payment tiles is drawn from the icon font, not left to the device', async ({ page }) => {
+  await startAsPlayer(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByText('Add Money').first().click();
+  const tile = page.getByRole('radio', { name: 'Bitcoin' });
+  await expect(tile).toBeVisible();
+  await expect(tile.getByText('₿')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  const marked = await tile.evaluate((element) => {
+    const symbol = Array.from(element.querySelectorAll('*')).find(
+      (node) => node.childElementCount === 0 && /\bmaterial\b/.test(getComputedStyle(node).fontFamily),
+    );
+    symbol?.setAttribute('data-probe', 'bitcoin');
+    return symbol?.textContent?.codePointAt(0);
+  });
+  // currency_bitcoin of the icon font.
+  expect(marked).toBe(0xebc5);
+  expect(await fontsOf(page, 'bitcoin')).toEqual(['Material Icons']);
+});
