@@ -1,11 +1,13 @@
-// Expo's Metro settings, with two changes:
+// Expo's Metro settings, with three changes:
 // - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
 //   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
 //   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
 //   (`npm run fonts`), instead of the whole family's 350 KB; in a browser, where the page's
 //   head declares that font, the family gets no font loader;
 // - in a browser the production bundle's modules start in a task of their own, after the
-//   script that defines them has finished (see getRunModuleStatement below).
+//   script that defines them has finished (see getRunModuleStatement below);
+// - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -62,5 +64,17 @@ if (isProductionBuild) {
     );
   };
 }
+
+// A production bundle has the EXPO_PUBLIC_ settings written into its code while Babel
+// transforms each file, and Metro's cache, one folder under the system's temporary directory
+// for every copy of the project, keys a file by its path inside the project and its content:
+// a build with other settings (the test administrator's, the preview's, another checkout's
+// at the same time) could be handed modules that carry the previous settings. Keyed by the
+// settings too, each set of settings has transforms of its own.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
