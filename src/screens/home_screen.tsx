@@ -14,7 +14,7 @@ import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
-import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
+import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from './games/game_table';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
@@ -63,15 +63,6 @@ export function HomeScreen() {
 const activityRoundCount = 3;
 const winColor = AppColors.primary;
 const lossColor = AppColors.danger;
-// On the home page both featured cards wear the emerald accent.
-const featuredGames: readonly GameEntry[] = [
-  gameNamed('Dice Roll'),
-  {
-    ...gameNamed('Crash'),
-    gradient: { ...gameNamed('Crash').gradient, colors: [AppColors.primary, AppColors.primaryDark] },
-  },
-];
-
 /** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */
 export function activityAmountText(round: GameHistory): string {
   return round.isWin ? '+$' + formatWhole(round.winAmount) : '-$' + formatWhole(round.betAmount);
@@ -180,19 +171,19 @@ export function HomePage() {
           Featured Games
         </AppText>
       </View>
-      <View style={styles.featuredGrid}>{featuredGames.map(_buildGameCard)}</View>
+      <View style={styles.featuredGrid}>{featuredGames.map((game) => _buildGameCard(game, game.featured.colors))}</View>
     </HomeTabPage>
   );
 }
 
 /** A game's card; a tap opens the game on top of the shell. */
-function _buildGameCard(game: GameEntry) {
+function _buildGameCard(game: Game, colors: GameEntry['colors'] = game.colors) {
   return (
     <GameCard
       key={game.title}
       title={game.title}
-      imagePath={game.image}
-      gradient={game.gradient}
+      imagePath={game.picture}
+      gradient={cardGradient(colors)}
       onTap={() => {
         push(game.route);
       }}
@@ -202,14 +193,14 @@ function _buildGameCard(game: GameEntry) {
 
 /** The Games tab: every game as a card, two to a row. */
 export function GamesPage() {
-  const rows: GameEntry[][] = [];
-  for (let i = 0; i < gameCatalog.length; i += 2) rows.push(gameCatalog.slice(i, i + 2));
+  const rows: Game[][] = [];
+  for (let i = 0; i < gameTable.length; i += 2) rows.push(gameTable.slice(i, i + 2));
 
   return (
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
       {rows.map((row) => (
         <View key={row[0].title} style={styles.row}>
-          {row.map(_buildGameCard)}
+          {row.map((game) => _buildGameCard(game))}
           {row.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
       ))}
