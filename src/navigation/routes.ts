@@ -1,4 +1,4 @@
-import { gameTable } from '../screens/games/game_table';
+import { gameTable, type GameRoute } from '../screens/games/game_table';
 
 // Every screen of the app: the fixed ones, then one per game of the game table. None takes
 // parameters: each reads what it needs from the services when it is drawn.
@@ -13,7 +13,7 @@ const fixedRoutes = [
   'GameHistory',
 ] as const;
 
-export type RouteName = (typeof fixedRoutes)[number] | (typeof gameTable)[number]['route'];
+export type RouteName = (typeof fixedRoutes)[number] | GameRoute;
 
 export const routes: readonly RouteName[] = [...fixedRoutes, ...gameTable.map((game) => game.route)];
 

@@ -1,9 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside getComponent loads its module on first use */
 import type { ComponentType } from 'react';
 
-import { gameTable } from '../screens/games/game_table';
+import { gameTable, type GameRoute } from '../screens/games/game_table';
 import { SplashScreen } from '../screens/splash_screen';
 import type { RouteName } from './routes';
+
+// Each game's screen, from its entry in the game table.
+const gameScreens = {} as Record<GameRoute, () => ComponentType>;
+for (const game of gameTable) gameScreens[game.route] = game.getComponent;
 
 /**
  * How the stack gets each screen. Every screen but the splash is loaded the first time it is
@@ -23,7 +27,5 @@ export const screens = {
       .TransactionHistoryScreen,
   GameHistory: () =>
     (require('../screens/game_history_screen') as typeof import('../screens/game_history_screen')).GameHistoryScreen,
-  ...(Object.fromEntries(gameTable.map((game) => [game.route, game.getComponent])) as {
-    [Game in (typeof gameTable)[number] as Game['route']]: Game['getComponent'];
-  }),
+  ...gameScreens,
 } satisfies Record<RouteName, () => ComponentType>;

@@ -71,7 +71,7 @@ export function WithdrawScreen() {
   const methods = PaymentService.instance.getPaymentMethods();
   const balance = UserService.instance.currentUser?.balance ?? 0;
   // One withdrawal per intent, until its dialog has been closed.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => {
     setSelectedMethod(method);
@@ -79,12 +79,7 @@ export function WithdrawScreen() {
   }, []);
 
   async function _processWithdrawal() {
-    if (!begin()) return;
-    try {
-      await _runWithdrawal();
-    } finally {
-      end();
-    }
+    await run(_runWithdrawal);
   }
 
   async function _runWithdrawal() {

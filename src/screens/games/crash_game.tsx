@@ -7,6 +7,7 @@ import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
@@ -14,9 +15,8 @@ import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin, type Win } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound, type Win } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',
@@ -64,7 +64,9 @@ export function CrashGame() {
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const [isPlaying, setIsPlaying] = useState(false);
   // A round is open from its start until its win dialog has been closed.
-  const { isBusy: gameActive, begin: _beginRound, end: _closeRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const gameActive = isBusy();
+  const roundOver = useRef<(() => void) | null>(null);
   const [showConfetti, setShowConfetti] = useState(false);
   // The tick runs outside React's redraws, so it reads the round from refs.
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -73,7 +75,11 @@ export function CrashGame() {
 
   useEffect(() => {
     _showInstructions();
-    return () => _stopTimer();
+    return () => {
+      _stopTimer();
+      // A round left open by closing the screen is over.
+      roundOver.current?.();
+    };
   }, []);
 
   function _showInstructions() {
@@ -86,12 +92,17 @@ export function CrashGame() {
   }
 
   function _startGame() {
-    if (!_beginRound()) return;
-    haptics.medium();
-    multiplierRef.current = 1.0;
-    setMultiplier(1.0);
-    setIsPlaying(true);
-    timer.current = setInterval(_tick, tickMs);
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          roundOver.current = resolve;
+          haptics.medium();
+          multiplierRef.current = 1.0;
+          setMultiplier(1.0);
+          setIsPlaying(true);
+          timer.current = setInterval(_tick, tickMs);
+        }),
+    );
   }
 
   function _tick() {
@@ -108,14 +119,19 @@ export function CrashGame() {
     _stopTimer();
     haptics.heavy();
     const win = crashWin(betNow(), multiplierRef.current);
-    // The dialog does not wait for the store's writes.
-    void settleWin(win);
     setIsPlaying(false);
-    setShowConfetti(true);
-    return showWinCelebration(win.shown).then(() => {
-      if (!mounted.current) return;
-      _closeRound();
-      setShowConfetti(false);
+    // The dialog does not wait for the store's writes.
+    const ended = endRound({
+      win,
+      shown: win.shown,
+      mounted,
+      waitsForWrites: false,
+      onCelebrate: () => setShowConfetti(true),
+    });
+    return ended.then((isShown) => {
+      roundOver.current?.();
+      roundOver.current = null;
+      if (isShown) setShowConfetti(false);
     });
   }
 

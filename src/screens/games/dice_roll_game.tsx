@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { betAmounts, betLabel } from '../../widgets/bet_chooser';
@@ -17,9 +18,8 @@ import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Dice Roll',
@@ -56,7 +56,8 @@ export function DiceRollGame() {
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
   const { betAmount, selectBet, betNow } = useBet();
-  const { isBusy: isRolling, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isRolling = isBusy();
   const [showConfetti, setShowConfetti] = useState(false);
   const controller = useMotion(dieTurn);
   const mounted = useMounted();
@@ -90,7 +91,7 @@ export function DiceRollGame() {
     controller.stop();
   }
 
-  async function _rollDice() {
+  function _rollDice() {
     if (isRolling) return;
     const chosen = selectedNumber;
     if (chosen === null) {
@@ -98,32 +99,33 @@ export function DiceRollGame() {
       CustomToast.show('Please select a number first!', ToastType.warning);
       return;
     }
-    if (!_beginRound()) return;
-    haptics.medium();
-    _startSpin();
+    void run(async () => {
+      haptics.medium();
+      _startSpin();
 
-    for (let i = 0; i < faceChanges; i++) {
-      await delay(faceChangeMs);
-      // Closed while the face is still changing: the round ends with nothing paid.
-      if (!mounted.current) return;
-      setDiceResult(randomInt(6) + 1);
-      if (i % 3 === 0) haptics.selection();
-    }
-    setDiceResult(chosen);
-    _stopSpin();
+      for (let i = 0; i < faceChanges; i++) {
+        await delay(faceChangeMs);
+        // Closed while the face is still changing: the round ends with nothing paid.
+        if (!mounted.current) return;
+        setDiceResult(randomInt(6) + 1);
+        if (i % 3 === 0) haptics.selection();
+      }
+      setDiceResult(chosen);
+      _stopSpin();
 
-    // From here on the win is paid even if the screen closes meanwhile.
-    await delay(settleMs);
-    const win = diceRollPayout(betNow());
-    await settleWin({ credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen });
-    if (!mounted.current) return;
-
-    haptics.heavy();
-    setShowConfetti(true);
-    await showWinCelebration(win);
-    if (!mounted.current) return;
-    setShowConfetti(false);
-    _endRound();
+      // From here on the win is paid even if the screen closes meanwhile.
+      await delay(settleMs);
+      const win = diceRollPayout(betNow());
+      const isShown = await endRound({
+        win: { credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen },
+        mounted,
+        onCelebrate: () => {
+          haptics.heavy();
+          setShowConfetti(true);
+        },
+      });
+      if (isShown) setShowConfetti(false);
+    });
   }
 
   return (

@@ -109,7 +109,7 @@ export const gameTable = [
 export type Game = (typeof gameTable)[number];
 
 /** The route of a game's screen. */
-export type GameRoute = Game['route'];
+export type GameRoute = Game extends { route: infer Route } ? Route : never;
 
 /** A card's gradient from two palette names: top left to bottom right. */
 export function cardGradient(colors: GameEntry['colors']): Gradient {

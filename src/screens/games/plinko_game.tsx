@@ -6,15 +6,14 @@ import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { endRound } from './win_settlement';
 
 /** The slot multipliers, left to right. */
 export const plinkoMultipliers = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
@@ -35,18 +34,17 @@ export function PlinkoGame() {
   const [betAmount, setBetAmount] = useState(10);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const { beginTap } = useRoundLock();
+  const { tap } = useActionLock();
 
   // Each tap is a round of its own: nothing here waits for, or blocks, another drop; only two
   // presses within one task (a double event, before anything could be redrawn) count once.
-  async function _dropBall() {
-    if (!beginTap()) return;
-    const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
-    const win = betAmount * multiplier;
-    await settleWin({ credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` });
-    if (!mounted.current) return;
-    redraw();
-    await showWinCelebration(win);
+  function _dropBall() {
+    tap(() => {
+      const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
+      const win = betAmount * multiplier;
+      const drop = { credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` };
+      return endRound({ win: drop, mounted, onCelebrate: redraw });
+    });
   }
 
   function _buildBoard() {
