@@ -8,6 +8,7 @@ import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { space, theme } from '../utils/theme';
 import { AppText } from './app_text';
+import { ConfettiAnimation } from './confetti_animation';
 import { GradientFill } from './gradient_fill';
 
 type GameFrameProps = {
@@ -20,6 +21,8 @@ type GameFrameProps = {
   hasGradient?: boolean;
   /** Whether the body scrolls when it does not fit; off, it fills the height left. */
   isScrollable?: boolean;
+  /** Given, the body is wrapped in the confetti, which falls over all of it while this is on. */
+  isCelebrating?: boolean;
   children: ReactNode;
 };
 
@@ -32,6 +35,7 @@ export function GameFrame({
   onHelp,
   hasGradient = true,
   isScrollable = true,
+  isCelebrating,
   children,
 }: GameFrameProps) {
   const insets = useSafeAreaInsets();
@@ -43,13 +47,16 @@ export function GameFrame({
     paddingBottom: space.xl + insets.bottom,
   };
 
-  const body = isScrollable ? (
+  const content = isScrollable ? (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.scrollContent, inset]}>
       {children}
     </ScrollView>
   ) : (
     <View style={[styles.fill, styles.content, inset]}>{children}</View>
   );
+  // The confetti covers the whole body, padding included, not only the content within it.
+  const body =
+    isCelebrating === undefined ? content : <ConfettiAnimation isPlaying={isCelebrating}>{content}</ConfettiAnimation>;
 
   return (
     <View style={theme.screen}>

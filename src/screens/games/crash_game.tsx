@@ -11,7 +11,6 @@ import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
-import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
@@ -151,19 +150,18 @@ export function CrashGame() {
       onHelp={_showInstructions}
       hasGradient={false}
       isScrollable={false}
+      isCelebrating={showConfetti}
     >
-      <ConfettiAnimation isPlaying={showConfetti}>
-        {_buildMultiplierCard(multiplier, isPlaying)}
-        {!isPlaying && !gameActive ? (
-          <View style={styles.controls}>
-            <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-            {_buildButton('START GAME', AppColors.primary, _startGame)}
-          </View>
-        ) : null}
-        {isPlaying && gameActive ? (
-          <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
-        ) : null}
-      </ConfettiAnimation>
+      {_buildMultiplierCard(multiplier, isPlaying)}
+      {!isPlaying && !gameActive ? (
+        <View style={styles.controls}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+          {_buildButton('START GAME', AppColors.primary, _startGame)}
+        </View>
+      ) : null}
+      {isPlaying && gameActive ? (
+        <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
+      ) : null}
     </GameFrame>
   );
 }

@@ -12,7 +12,6 @@ import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { betAmounts, betLabel } from '../../widgets/bet_chooser';
-import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
@@ -129,27 +128,25 @@ export function DiceRollGame() {
   }
 
   return (
-    <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions}>
-      <ConfettiAnimation isPlaying={showConfetti}>
-        <View style={styles.column}>
-          {_buildDie(diceResult, controller)}
-          <AppText variant="sectionTitle" role="heading" style={styles.heading}>
-            Select Bet Amount
-          </AppText>
-          <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
-            {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
-          </View>
-          <AppText variant="sectionTitle" role="heading" style={styles.heading}>
-            Choose Number (1-6)
-          </AppText>
-          <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
-            {numbers.map((number) =>
-              _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
-            )}
-          </View>
-          {_buildRollButton(isRolling, () => void _rollDice())}
+    <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions} isCelebrating={showConfetti}>
+      <View style={styles.column}>
+        {_buildDie(diceResult, controller)}
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
+          Select Bet Amount
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
+          {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
         </View>
-      </ConfettiAnimation>
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
+          Choose Number (1-6)
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
+          {numbers.map((number) =>
+            _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
+          )}
+        </View>
+        {_buildRollButton(isRolling, () => void _rollDice())}
+      </View>
     </GameFrame>
   );
 }

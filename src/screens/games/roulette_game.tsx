@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.white, 0.24),
     overflow: 'hidden',
   },
-  emptyCell: { flex: 1, aspectRatio: 1 },
+  // The same border as a tile (unseen), so the last row's tiles are as wide as the ones above.
+  emptyCell: { flex: 1, aspectRatio: 1, borderWidth: 1, borderColor: 'transparent' },
   chooser: { marginTop: space.xxl, marginBottom: space.xxl },
 });

@@ -8,6 +8,7 @@ import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
+import { useWidthScale } from '../../utils/use_width_scale';
 import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
@@ -31,6 +32,7 @@ function _randomSymbol(): string {
 export function SlotMachineGame() {
   const closeScreen = useCloseScreen();
   const mounted = useMounted();
+  const widthScale = useWidthScale();
   const [reels, setReels] = useState<readonly string[]>(['🍒', '🍒', '🍒']);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const { run, isBusy } = useActionLock();
@@ -68,11 +70,13 @@ export function SlotMachineGame() {
   );
 
   function _buildReels() {
+    // Three symbols of 80 fill a 412-wide phone; a narrower one gets them smaller, all three whole.
+    const symbolSize = { fontSize: 80 * widthScale, lineHeight: 104 * widthScale };
     return (
       <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
         <GradientFill gradient={gradient} style={styles.reelBox}>
           {reels.map((symbol, index) => (
-            <AppText key={index} style={styles.symbol}>
+            <AppText key={index} style={symbolSize}>
               {symbol}
             </AppText>
           ))}
@@ -107,7 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  symbol: { fontSize: 80, lineHeight: 104 },
   bets: { alignSelf: 'stretch', marginTop: 40, marginBottom: 30 },
   spinButton: { width: 200 },
 });
