@@ -41,6 +41,19 @@ export function CardWarGame() {
     });
   }
 
+  function _buildCard(rank: number, borderColour: string, owner: string) {
+    return <PlayingCard rank={rank} borderColor={borderColour} width={120} height={160} accessibilityLabel={owner} />;
+  }
+
+  function _buildPlayButton() {
+    return (
+      <GameActionButton
+        label={isPlaying ? 'Playing...' : 'PLAY'}
+        onPress={isPlaying ? undefined : () => void _play()}
+      />
+    );
+  }
+
   return (
     <GameFrame onBack={closeScreen} title="Card War">
       <View style={styles.body}>
@@ -67,19 +80,6 @@ export function CardWarGame() {
       </View>
     </GameFrame>
   );
-
-  function _buildCard(rank: number, borderColour: string, owner: string) {
-    return <PlayingCard rank={rank} borderColor={borderColour} width={120} height={160} accessibilityLabel={owner} />;
-  }
-
-  function _buildPlayButton() {
-    return (
-      <GameActionButton
-        label={isPlaying ? 'Playing...' : 'PLAY'}
-        onPress={isPlaying ? undefined : () => void _play()}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({

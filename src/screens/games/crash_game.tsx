@@ -143,6 +143,34 @@ export function CrashGame() {
     void _endRound();
   }
 
+  function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
+    return (
+      <GradientFill gradient={cardGradient} style={styles.card}>
+        <AppText
+          style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
+          accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
+        >
+          {multiplierText(multiplier)}
+        </AppText>
+      </GradientFill>
+    );
+  }
+
+  function _buildButton(label: string, color: string, onTap: () => void) {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        style={[styles.button, { backgroundColor: color }]}
+      >
+        <AppText variant="sectionTitle" style={{ color: labelColorOn(color) }}>
+          {label}
+        </AppText>
+      </Pressable>
+    );
+  }
+
   return (
     <GameFrame
       onBack={closeScreen}
@@ -163,34 +191,6 @@ export function CrashGame() {
         <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
       ) : null}
     </GameFrame>
-  );
-}
-
-function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
-  return (
-    <GradientFill gradient={cardGradient} style={styles.card}>
-      <AppText
-        style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
-        accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
-      >
-        {multiplierText(multiplier)}
-      </AppText>
-    </GradientFill>
-  );
-}
-
-function _buildButton(label: string, color: string, onTap: () => void) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={[styles.button, { backgroundColor: color }]}
-    >
-      <AppText variant="sectionTitle" style={{ color: labelColorOn(color) }}>
-        {label}
-      </AppText>
-    </Pressable>
   );
 }
 

@@ -127,6 +127,56 @@ export function DiceRollGame() {
     });
   }
 
+  function _buildDie(face: number, turn: Motion) {
+    return (
+      <MotionView motion={turn} style={styles.die}>
+        <GradientFill gradient={gradient} style={styles.dieFace}>
+          <AppText style={styles.dieText} accessibilityLabel={`Die shows ${face}`}>
+            {String(face)}
+          </AppText>
+        </GradientFill>
+      </MotionView>
+    );
+  }
+
+  function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
+    return (
+      <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
+    );
+  }
+
+  function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolean, onTap: () => void) {
+    return (
+      <GradientChoiceTile
+        key={number}
+        kind="number"
+        text={String(number)}
+        accessibilityLabel={`Number ${number}`}
+        isSelected={isSelected}
+        isDisabled={isRolling}
+        onPress={onTap}
+      />
+    );
+  }
+
+  function _buildRollButton(isRolling: boolean, onTap: () => void) {
+    const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        aria-disabled={isRolling}
+        disabled={isRolling}
+        onPress={onTap}
+        style={[styles.rollButton, isRolling ? styles.rollButtonBusy : null]}
+      >
+        <AppText variant="sectionTitle" style={styles.rollText}>
+          {label}
+        </AppText>
+      </Pressable>
+    );
+  }
+
   return (
     <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions} isCelebrating={showConfetti}>
       <View style={styles.column}>
@@ -148,56 +198,6 @@ export function DiceRollGame() {
         {_buildRollButton(isRolling, () => void _rollDice())}
       </View>
     </GameFrame>
-  );
-}
-
-function _buildDie(face: number, turn: Motion) {
-  return (
-    <MotionView motion={turn} style={styles.die}>
-      <GradientFill gradient={gradient} style={styles.dieFace}>
-        <AppText style={styles.dieText} accessibilityLabel={`Die shows ${face}`}>
-          {String(face)}
-        </AppText>
-      </GradientFill>
-    </MotionView>
-  );
-}
-
-function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
-  return (
-    <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
-  );
-}
-
-function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolean, onTap: () => void) {
-  return (
-    <GradientChoiceTile
-      key={number}
-      kind="number"
-      text={String(number)}
-      accessibilityLabel={`Number ${number}`}
-      isSelected={isSelected}
-      isDisabled={isRolling}
-      onPress={onTap}
-    />
-  );
-}
-
-function _buildRollButton(isRolling: boolean, onTap: () => void) {
-  const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      aria-disabled={isRolling}
-      disabled={isRolling}
-      onPress={onTap}
-      style={[styles.rollButton, isRolling ? styles.rollButtonBusy : null]}
-    >
-      <AppText variant="sectionTitle" style={styles.rollText}>
-        {label}
-      </AppText>
-    </Pressable>
   );
 }
 

@@ -54,6 +54,32 @@ export function DragonTigerGame() {
     });
   }
 
+  function _buildCard(rank: number, borderColour: string, owner: string) {
+    return <PlayingCard rank={rank} borderColor={borderColour} width={100} height={140} accessibilityLabel={owner} />;
+  }
+
+  function _buildSideButton(side: Side, label: string) {
+    return (
+      <GradientChoiceTile
+        key={side}
+        kind="side"
+        text={label}
+        isSelected={selectedSide === side}
+        isDisabled={isPlaying}
+        onPress={() => setSelectedSide(side)}
+      />
+    );
+  }
+
+  function _buildPlayButton() {
+    return (
+      <GameActionButton
+        label={isPlaying ? 'Playing...' : 'PLAY'}
+        onPress={isPlaying ? undefined : () => void _play()}
+      />
+    );
+  }
+
   return (
     <GameFrame onBack={closeScreen} title="Dragon Tiger">
       <View style={styles.body}>
@@ -84,32 +110,6 @@ export function DragonTigerGame() {
       </View>
     </GameFrame>
   );
-
-  function _buildCard(rank: number, borderColour: string, owner: string) {
-    return <PlayingCard rank={rank} borderColor={borderColour} width={100} height={140} accessibilityLabel={owner} />;
-  }
-
-  function _buildSideButton(side: Side, label: string) {
-    return (
-      <GradientChoiceTile
-        key={side}
-        kind="side"
-        text={label}
-        isSelected={selectedSide === side}
-        isDisabled={isPlaying}
-        onPress={() => setSelectedSide(side)}
-      />
-    );
-  }
-
-  function _buildPlayButton() {
-    return (
-      <GameActionButton
-        label={isPlaying ? 'Playing...' : 'PLAY'}
-        onPress={isPlaying ? undefined : () => void _play()}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -63,30 +63,6 @@ export function LuckyNumberGame() {
     });
   }
 
-  return (
-    <GameFrame onBack={closeScreen} title="Lucky Number">
-      <View style={styles.body}>
-        {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
-
-        <AppText
-          variant="sectionTitle"
-          role="heading"
-          style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}
-        >
-          Choose Your Lucky Number (1-10)
-        </AppText>
-        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
-          {numbers.map(_buildNumberTile)}
-        </View>
-
-        <View style={styles.bets}>
-          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
-        {_buildPlayButton()}
-      </View>
-    </GameFrame>
-  );
-
   function _buildRevealedNumber(value: number) {
     return (
       <View style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
@@ -118,6 +94,30 @@ export function LuckyNumberGame() {
       />
     );
   }
+
+  return (
+    <GameFrame onBack={closeScreen} title="Lucky Number">
+      <View style={styles.body}>
+        {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
+
+        <AppText
+          variant="sectionTitle"
+          role="heading"
+          style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}
+        >
+          Choose Your Lucky Number (1-10)
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
+          {numbers.map(_buildNumberTile)}
+        </View>
+
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildPlayButton()}
+      </View>
+    </GameFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -57,18 +57,6 @@ export function SlotMachineGame() {
     });
   }
 
-  return (
-    <GameFrame onBack={closeScreen} title="Slot Machine">
-      <View style={styles.body}>
-        {_buildReels()}
-        <View style={styles.bets}>
-          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
-        {_buildSpinButton()}
-      </View>
-    </GameFrame>
-  );
-
   function _buildReels() {
     // Three symbols of 80 fill a 412-wide phone; a narrower one gets them smaller, all three whole.
     const symbolSize = { fontSize: 80 * widthScale, lineHeight: 104 * widthScale };
@@ -94,6 +82,18 @@ export function SlotMachineGame() {
       />
     );
   }
+
+  return (
+    <GameFrame onBack={closeScreen} title="Slot Machine">
+      <View style={styles.body}>
+        {_buildReels()}
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildSpinButton()}
+      </View>
+    </GameFrame>
+  );
 }
 
 const styles = StyleSheet.create({
