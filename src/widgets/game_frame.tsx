@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
-import { space, theme } from '../utils/theme';
+import { space, textStyles, theme } from '../utils/theme';
+import { useWidthScale } from '../utils/use_width_scale';
 import { AppText } from './app_text';
 import { ConfettiAnimation } from './confetti_animation';
 import { GradientFill } from './gradient_fill';
@@ -41,6 +42,9 @@ export function GameFrame({
   const insets = useSafeAreaInsets();
   // The game re-renders after each round, and the frame with it.
   const balance = useCurrentBalance();
+  // The bar's title keeps to its line on a narrow phone ("Crash Game" beside the help button at
+  // 320) by shrinking with the width, to no less than nine tenths of its size.
+  const titleSize = { fontSize: textStyles.title.fontSize * Math.max(0.9, useWidthScale()) };
   const inset = {
     paddingLeft: space.xl + insets.left,
     paddingRight: space.xl + insets.right,
@@ -66,7 +70,7 @@ export function GameFrame({
         <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <AppText variant="title" role="heading" style={styles.title} numberOfLines={1}>
+        <AppText variant="title" role="heading" style={[styles.title, titleSize]} numberOfLines={1}>
           {title}
         </AppText>
         {onHelp ? (
