@@ -171,16 +171,19 @@ export function HomePage() {
           Featured Games
         </AppText>
       </View>
-      <View style={styles.featuredGrid}>{featuredGames.map((game) => _buildGameCard(game, game.featured.colors))}</View>
+      <View style={styles.featuredGrid}>
+        {featuredGames.map((game) => (
+          <GameTile key={game.title} game={game} colors={game.featured.colors} />
+        ))}
+      </View>
     </HomeTabPage>
   );
 }
 
-/** A game's card; a tap opens the game on top of the shell. */
-function _buildGameCard(game: Game, colors: GameEntry['colors'] = game.colors) {
+/** A game's card, on both pages; a tap opens the game on top of the shell. */
+function GameTile({ game, colors = game.colors }: { game: Game; colors?: GameEntry['colors'] }) {
   return (
     <GameCard
-      key={game.title}
       title={game.title}
       imagePath={game.picture}
       gradient={cardGradient(colors)}
@@ -200,7 +203,9 @@ export function GamesPage() {
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
       {rows.map((row) => (
         <View key={row[0].title} style={styles.row}>
-          {row.map((game) => _buildGameCard(game))}
+          {row.map((game) => (
+            <GameTile key={game.title} game={game} />
+          ))}
           {row.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
       ))}
