@@ -61,3 +61,8 @@ export function handOverLaunchScreen(durationMs: number, curve: (t: number) => n
   }
   return remove;
 }
+
+/** The page's own launch screen stands in its place: nothing of it is drawn by the app. */
+export function LaunchLogo(_props: { durationMs: number; curve: (t: number) => number }): null {
+  return null;
+}
