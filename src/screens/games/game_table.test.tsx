@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigation';
 import { UserService } from '../../services/user_service';
 import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
-import { gameTable } from './game_table';
+import { gameTable, type GameEntry } from './game_table';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -56,3 +56,14 @@ test('the console lists every game of the table, in its order, with a switch', (
     expect(within(screen.getByTestId(`game-${game.title}`)).getByRole('switch', { name: game.title })).toBeTruthy();
   }
 });
+
+// What the type check (npm test's tsc) refuses in an entry: each line fails it if the table's type
+// ever lets the fault through, and then the directive itself is the error.
+export const refusedEntries: GameEntry[] = [
+  // @ts-expect-error an entry names its picture
+  { ...gameTable[0], picture: undefined },
+  // @ts-expect-error a card's colours are palette names, never raw hex copies
+  { ...gameTable[0], colors: ['#10B981', 'secondary'] },
+  // @ts-expect-error nor a gradient of the palette
+  { ...gameTable[0], colors: ['primaryGradient', 'secondary'] },
+];
