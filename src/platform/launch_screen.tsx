@@ -2,7 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { MotionView, useMotion, type Curve } from './motion';
+import type { AfterLaunchScreen, HandOverLaunchScreen, LaunchLogoProps } from './launch_screen_contract';
+import { MotionView, useMotion } from './motion';
 
 // The phone's own launch screen (expo-splash-screen in app.config.ts: the logo, 150 wide, in
 // the middle of the app's background) stays until the splash screen has drawn a copy of that
@@ -17,20 +18,10 @@ const longestWaitMs = 1000;
 const logo = require('../../assets/logo_450.png');
 
 /** Calls `start` once the launch screen is up: at once on a phone. */
-export function afterLaunchScreen(start: () => void): void {
-  start();
-}
+export const afterLaunchScreen: AfterLaunchScreen = (start) => start();
 
 /** Nothing to fade out of a page on a phone: the splash draws LaunchLogo instead. */
-export function handOverLaunchScreen(_durationMs: number, _curve: Curve): () => void {
-  return () => {};
-}
-
-type LaunchLogoProps = {
-  /** The splash screen's clock: the copy fades from 1 to 0 along `curve` over this time. */
-  durationMs: number;
-  curve: Curve;
-};
+export const handOverLaunchScreen: HandOverLaunchScreen = () => () => {};
 
 /**
  * The launch screen's logo, drawn over the splash screen where the phone drew it. Once it is on
