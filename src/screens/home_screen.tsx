@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
 import { onBackButton } from '../platform/back_button';
@@ -17,7 +18,6 @@ import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
-import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from './games/game_table';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { gameTable } from '../screens/games/game_table';
+import { gameTable } from '../models/game_table';
 import type { AdminUser, AdminWithdrawalRequest, DailyStats, GameStatus } from '../models/admin_model';
 import { delay } from '../utils/delay';
 import { randomInt, randomReal } from '../utils/random';

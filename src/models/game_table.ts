@@ -1,20 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- pictures are assets, and a screen's module is loaded on first use */
-import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppColors, type Gradient } from '../../utils/app_colors';
+import { AppColors, type Gradient } from '../utils/app_colors';
 
 /** A named colour of the palette (not one of its gradients). */
 export type PaletteColor = {
   [Name in keyof typeof AppColors]: (typeof AppColors)[Name] extends string ? Name : never;
 }[keyof typeof AppColors];
 
-/** One game: where it lives, what opens it, and how its card and console row look. */
+/**
+ * One game: the route of its screen (the stack's screen table must give it one, or the types say
+ * so), its card on the games and home pages, and its row in the console.
+ */
 export type GameEntry = {
   /** The stack route of its screen. */
   readonly route: string;
-  /** Its screen, loaded the first time the game is opened. */
-  readonly getComponent: () => ComponentType;
   /** The card's title, also the console's name for it. */
   readonly title: string;
   /** The console's key of its switch. */
@@ -26,81 +25,75 @@ export type GameEntry = {
   readonly featured?: { readonly colors: readonly [PaletteColor, PaletteColor] };
 };
 
-/** The nine games in the order of the games page and the console. Adding a game is one entry here. */
+/**
+ * The nine games in the order of the games page and the console. Adding a game is one entry here,
+ * its screen file, and its line in the stack's screen table.
+ */
 export const gameTable = [
   {
     route: 'DiceRoll',
-    getComponent: () => (require('./dice_roll_game') as typeof import('./dice_roll_game')).DiceRollGame,
     title: 'Dice Roll',
     consoleId: 'dice_roll',
-    picture: require('../../../assets/images/Roll dice.png'),
+    picture: require('../../assets/images/Roll dice.png'),
     colors: ['primary', 'secondary'],
     featured: { colors: ['primary', 'secondary'] },
   },
   {
     route: 'Crash',
-    getComponent: () => (require('./crash_game') as typeof import('./crash_game')).CrashGame,
     title: 'Crash',
     consoleId: 'crash',
-    picture: require('../../../assets/images/crash game.png'),
+    picture: require('../../assets/images/crash game.png'),
     colors: ['secondary', 'primaryDark'],
     // On the home page both featured cards wear the emerald accent.
     featured: { colors: ['primary', 'primaryDark'] },
   },
   {
     route: 'Mines',
-    getComponent: () => (require('./mines_game') as typeof import('./mines_game')).MinesGame,
     title: 'Mines',
     consoleId: 'mines',
-    picture: require('../../../assets/images/mines.png'),
+    picture: require('../../assets/images/mines.png'),
     colors: ['danger', 'primaryDark'],
   },
   {
     route: 'Plinko',
-    getComponent: () => (require('./plinko_game') as typeof import('./plinko_game')).PlinkoGame,
     title: 'Plinko',
     consoleId: 'plinko',
-    picture: require('../../../assets/images/plinko.png'),
+    picture: require('../../assets/images/plinko.png'),
     colors: ['gold', 'primary'],
   },
   {
     route: 'SlotMachine',
-    getComponent: () => (require('./slot_machine_game') as typeof import('./slot_machine_game')).SlotMachineGame,
     title: 'Slot Machine',
     consoleId: 'slot_machine',
-    picture: require('../../../assets/images/slot machine.png'),
+    picture: require('../../assets/images/slot machine.png'),
     colors: ['purple', 'secondary'],
   },
   {
     route: 'CardWar',
-    getComponent: () => (require('./card_war_game') as typeof import('./card_war_game')).CardWarGame,
     title: 'Card War',
     consoleId: 'card_war',
-    picture: require('../../../assets/images/card war.png'),
+    picture: require('../../assets/images/card war.png'),
     colors: ['danger', 'primary'],
   },
   {
     route: 'Roulette',
-    getComponent: () => (require('./roulette_game') as typeof import('./roulette_game')).RouletteGame,
     title: 'Roulette',
     consoleId: 'roulette',
-    picture: require('../../../assets/images/rolutte.png'),
+    picture: require('../../assets/images/rolutte.png'),
     colors: ['primary', 'primaryDark'],
   },
   {
     route: 'LuckyNumber',
-    getComponent: () => (require('./lucky_number_game') as typeof import('./lucky_number_game')).LuckyNumberGame,
     title: 'Lucky Number',
     consoleId: 'lucky_number',
-    picture: require('../../../assets/images/lucky number.png'),
+    picture: require('../../assets/images/lucky number.png'),
     colors: ['gold', 'secondary'],
   },
   {
     route: 'DragonTiger',
-    getComponent: () => (require('./dragon_tiger_game') as typeof import('./dragon_tiger_game')).DragonTigerGame,
     title: 'Dragon Tiger',
     consoleId: 'dragon_tiger',
-    picture: require('../../../assets/images/dragon tiger.png'),
+    picture: require('../../assets/images/dragon tiger.png'),
     colors: ['danger', 'gold'],
   },
 ] as const satisfies readonly GameEntry[];
