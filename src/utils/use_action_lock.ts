@@ -1,4 +1,6 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { holdUnderWay } from '../platform/under_way';
 
 /** The guard of one screen's actions; see `useActionLock`. */
 export type ActionLock = {
@@ -23,18 +25,25 @@ export type ActionLock = {
  * before the disabled button has been drawn. A `key` keeps actions on different things apart
  * (two requests may be decided at once). The screen is redrawn when an action starts and when
  * it ends, unless `redraws` is off: a screen that draws nothing of the lock need not redraw for
- * it (and then draws no balance credited meanwhile before it redraws by itself).
+ * it (and then draws no balance credited meanwhile before it redraws by itself). While a `run`
+ * action holds its key it counts as under way (`under_way.ts`), until it ends or its screen goes.
  */
 export function useActionLock({ redraws = true }: { redraws?: boolean } = {}): ActionLock {
   const running = useRef(new Map<string, object>());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const underWay = useRef(new Map<object, () => void>());
+  useEffect(() => {
+    const holds = underWay.current;
+    return () => holds.forEach((release) => release());
+  }, []);
 
   // Every action starts and ends here.
   const hold = useCallback(
-    (key: string): object | null => {
+    (key: string, isUnderWay: boolean): object | null => {
       if (running.current.has(key)) return null;
       const token = {};
       running.current.set(key, token);
+      if (isUnderWay) underWay.current.set(token, holdUnderWay());
       if (redraws) redraw();
       return token;
     },
@@ -42,6 +51,8 @@ export function useActionLock({ redraws = true }: { redraws?: boolean } = {}): A
   );
   const release = useCallback(
     (key: string, token: object) => {
+      underWay.current.get(token)?.();
+      underWay.current.delete(token);
       // A released key may already be held by a later action: that one is left alone.
       if (running.current.get(key) !== token) return;
       running.current.delete(key);
@@ -52,7 +63,7 @@ export function useActionLock({ redraws = true }: { redraws?: boolean } = {}): A
 
   const run = useCallback<ActionLock['run']>(
     async (action, key = '') => {
-      const token = hold(key);
+      const token = hold(key, true);
       if (!token) return false;
       try {
         await action(() => release(key, token));
@@ -65,7 +76,7 @@ export function useActionLock({ redraws = true }: { redraws?: boolean } = {}): A
   );
   const tap = useCallback<ActionLock['tap']>(
     (action, key = '') => {
-      const token = hold(key);
+      const token = hold(key, false);
       if (!token) return;
       // Released once the events of this task have been handled.
       void Promise.resolve().then(() => release(key, token));
