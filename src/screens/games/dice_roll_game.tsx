@@ -14,7 +14,7 @@ import { AppText } from '../../widgets/app_text';
 import { betAmounts, betLabel } from '../../widgets/bet_chooser';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
+import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
@@ -141,7 +141,14 @@ export function DiceRollGame() {
 
   function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
     return (
-      <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
+      <GradientChoiceTile
+        key={amount}
+        kind="chip"
+        text={betLabel(amount)}
+        isSelected={isSelected}
+        isTabStop={amount === tabStopOf(betAmounts, betAmount)}
+        onPress={onTap}
+      />
     );
   }
 
@@ -154,6 +161,7 @@ export function DiceRollGame() {
         accessibilityLabel={`Number ${number}`}
         isSelected={isSelected}
         isDisabled={isRolling}
+        isTabStop={number === tabStopOf(numbers, selectedNumber)}
         onPress={onTap}
       />
     );
