@@ -8,7 +8,7 @@ import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
-import { UserService } from '../services/user_service';
+import { balanceAtLimitMessage, UserService } from '../services/user_service';
 import { AppColors } from '../utils/app_colors';
 import { delay } from '../utils/delay';
 import { shortestDecimal } from '../utils/format';
@@ -30,12 +30,15 @@ const processingMs = 2000;
 
 /**
  * Why the typed deposit is refused, or null when it may go ahead. An amount
- * that would leave a balance no longer exact to the cent is no amount at all.
+ * that not even an empty balance could hold exact to the cent is no amount at
+ * all; a good amount that this balance cannot take says so, since the player
+ * typed nothing wrong.
  */
 export function depositError(text: string, balance: number): string | null {
   const amount = parseAmount(text);
-  if (amount === null || balanceAfter(balance, amount) === null) return 'Please enter a valid amount';
+  if (amount === null || balanceAfter(0, amount) === null) return 'Please enter a valid amount';
   if (amount < minimumDeposit) return 'Minimum deposit amount is $100';
+  if (balanceAfter(balance, amount) === null) return balanceAtLimitMessage;
   return null;
 }
 
@@ -83,7 +86,8 @@ export function DepositScreen() {
     closeDialog();
     if (!mounted.current) return;
     if (!isCredited) {
-      if (outcome === 'notExact') CustomToast.show('Please enter a valid amount', ToastType.error);
+      // The amount passed above, so only the balance, moved meanwhile, can have refused it.
+      if (outcome === 'notExact') CustomToast.show(balanceAtLimitMessage, ToastType.error);
       return;
     }
     closeScreen();
