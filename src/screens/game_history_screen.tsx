@@ -63,8 +63,10 @@ function _buildGameHistoryTile(record: GameHistory) {
 function _buildColumn(caption: string, value: string, color: string) {
   return (
     <View style={styles.column}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      <AppText variant="labelLarge" style={[styles.value, { color }]}>
+      <AppText fit="label" style={styles.caption}>
+        {caption}
+      </AppText>
+      <AppText variant="labelLarge" fit="label" style={[styles.value, { color }]}>
         {value}
       </AppText>
     </View>

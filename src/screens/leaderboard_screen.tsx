@@ -89,8 +89,12 @@ export function LeaderboardScreen() {
         <AppText style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]} numberOfLines={1}>
           {row.name}
         </AppText>
-        <AppText style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>${row.winnings}</AppText>
-        <AppText style={styles.topGames}>{row.games} games</AppText>
+        <AppText fit="label" style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>
+          ${row.winnings}
+        </AppText>
+        <AppText fit="label" style={styles.topGames}>
+          {row.games} games
+        </AppText>
       </View>
     );
   }
@@ -98,8 +102,12 @@ export function LeaderboardScreen() {
   function _buildStatColumn(label: string, value: string) {
     return (
       <View key={label} style={styles.statColumn}>
-        <AppText variant="labelLarge">{value}</AppText>
-        <AppText style={styles.statLabel}>{label}</AppText>
+        <AppText variant="labelLarge" fit="label">
+          {value}
+        </AppText>
+        <AppText fit="label" style={styles.statLabel}>
+          {label}
+        </AppText>
       </View>
     );
   }
@@ -114,7 +122,9 @@ export function LeaderboardScreen() {
         accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
       >
         <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
-          <AppText style={[styles.rankText, isOwn && styles.ownText]}>#{row.rank}</AppText>
+          <AppText fit="label" style={[styles.rankText, isOwn && styles.ownText]}>
+            #{row.rank}
+          </AppText>
         </View>
         <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
         <View style={styles.tileMiddle}>
@@ -128,9 +138,11 @@ export function LeaderboardScreen() {
               </View>
             ) : null}
           </View>
-          <AppText style={styles.tileGames}>{row.games} games played</AppText>
+          <AppText fit="label" style={styles.tileGames}>
+            {row.games} games played
+          </AppText>
         </View>
-        <AppText variant="labelLarge" style={styles.tileWinnings}>
+        <AppText variant="labelLarge" fit="label" style={styles.tileWinnings}>
           ${row.winnings}
         </AppText>
       </View>

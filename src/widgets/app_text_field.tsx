@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
 import { fontFamilies, radius, space } from '../utils/theme';
-import { AppText } from './app_text';
+import { AppText, textFieldScaling } from './app_text';
 
 export type AppTextFieldProps = {
   value: string;
@@ -24,6 +24,13 @@ export type AppTextFieldProps = {
   isBoxed?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
+  /** What the keyboard's return key says ("next", "go"), and what pressing it does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  /** Keeps the keyboard up when the return key is pressed, for a key that moves to the next field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  /** The input itself, for a screen that moves the focus to it (an e-mail field keeps its own). */
+  inputRef?: Ref<TextInput>;
 };
 
 /** An outlined text field whose label floats above it while it has focus or content. */
@@ -41,6 +48,10 @@ export function AppTextField({
   isBoxed = false,
   autoComplete,
   maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  submitBehavior,
+  inputRef,
 }: AppTextFieldProps) {
   const [isFocused, setIsFocused] = useState(false);
   const isFloating = isFocused || value.length > 0;
@@ -68,14 +79,17 @@ export function AppTextField({
             placeholderTextColor={isFloating ? AppColors.textHint : AppColors.textSecondary}
             accessibilityLabel={label}
             {...keyboardProps}
-            ref={isEmail ? markEmailInput : undefined}
+            ref={isEmail ? markEmailInput : inputRef}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={submitBehavior}
             secureTextEntry={obscureText}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete={autoComplete}
             maxLength={maxLength}
             selectionColor={AppColors.primary}
-            style={styles.input}
+            {...textFieldScaling('body', styles.input)}
           />
         </View>
       </View>

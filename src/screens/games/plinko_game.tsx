@@ -72,7 +72,9 @@ export function PlinkoGame() {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
             <View key={multiplier} style={[styles.slot, { backgroundColor: fill }]}>
-              <AppText style={[styles.slotText, { color: labelColorOn(fill) }]}>{multiplierLabel(multiplier)}</AppText>
+              <AppText fit="label" style={[styles.slotText, { color: labelColorOn(fill) }]}>
+                {multiplierLabel(multiplier)}
+              </AppText>
             </View>
           );
         })}
