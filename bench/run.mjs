@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { interpretedAdminChecks } from './admin_check.mjs';
 import { buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
 import { serve } from './browser.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
@@ -69,7 +70,9 @@ const figures = [
   ['Splash and login text in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
   ['Scripting per frame, splash, 4x CPU (median)', 'ms', 1, 'max'],
   ['Scripting per frame, Dice Roll spin, 4x CPU (median)', 'ms', 1, 'max'],
+  ['Administrator check, default digest, interpreted (node --jitless)', 's', 0.6, 'max'],
 ];
+const adminCheckFigure = figures.length - 1;
 const values = new Map();
 const notes = new Map();
 const raw = {};
@@ -139,6 +142,10 @@ async function main() {
     isInitial: file.isInitial,
   }));
   record(0, gzipped / 1024);
+  await measure([adminCheckFigure], 'Administrator check', async () => {
+    raw.adminCheckMs = interpretedAdminChecks(runs);
+    record(adminCheckFigure, median(raw.adminCheckMs) / 1000);
+  });
 
   const ship = await serve(shipDir);
   const bench = await serve(benchDir);

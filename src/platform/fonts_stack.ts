@@ -1,0 +1,7 @@
+/**
+ * The font-family value that draws text in `face`. A phone names the loaded face alone: it
+ * has the whole font, and its own fallback already covers every script the face lacks.
+ */
+export function fontStack(face: string): string {
+  return face;
+}
