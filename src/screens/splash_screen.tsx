@@ -73,7 +73,9 @@ export function SplashScreen() {
         <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
           QUORVEL
         </GradientText>
-        <AppText style={styles.subtitle}>Premium Gaming Experience</AppText>
+        <AppText fit="label" style={styles.subtitle}>
+          Premium Gaming Experience
+        </AppText>
         <Spinner size={50} strokeWidth={3} color={AppColors.secondary} accessibilityLabel="Loading" />
       </MotionView>
     </GradientFill>
