@@ -17,7 +17,7 @@ import { describeFitProblems, findFitProblems, walkEveryScreen, type FitProblem 
 
 const hookName = '__quorvelTextScale';
 // The cap of a line that must stay one line (textScaleCaps.label).
-const labelCap = 1.2;
+const labelCap = 1.15;
 const flagName = 'EXPO_PUBLIC_TEXT_SCALE_CHECKS';
 
 async function served(baseURL: string, request: import('@playwright/test').APIRequestContext): Promise<string> {
@@ -37,6 +37,7 @@ test.describe('the fit probe', () => {
   // A small page with one fault of each kind beside text that fits.
   const fixture = `
     <meta name="viewport" content="width=device-width">
+    <!-- Text breaks inside a word that does not fit, as React Native for the web lays it out. -->
     <body style="margin:0;font:16px/24px sans-serif">
       <div style="width:100px;height:40px;overflow:hidden"><div style="width:160px">Cut on the right</div></div>
       <div style="position:absolute;left:300px;top:60px;width:200px">Past the side</div>
@@ -47,6 +48,10 @@ test.describe('the fit probe', () => {
       <div style="position:absolute;top:240px;left:0;width:300px;height:60px;overflow-y:auto">
         <div style="height:200px">Tall</div><div>Scrolled below</div>
       </div>
+      <div style="position:absolute;top:400px;left:0;width:50px;height:100px;overflow-wrap:break-word">Withdrawals</div>
+      <div style="position:absolute;top:400px;left:100px;width:40px;height:100px;overflow-wrap:break-word">(1-6)</div>
+      <input aria-label="Short" placeholder="A hint that is far too long for its field" style="position:absolute;top:520px;left:0;width:80px">
+      <input aria-label="Roomy" placeholder="Fits" style="position:absolute;top:520px;left:200px;width:120px">
       <div style="position:absolute;top:320px;left:0">Under a cover</div>
       <div style="position:absolute;top:316px;left:0;width:200px;height:40px;background:#000"><div>Cover text</div></div>
     </body>`;
@@ -61,9 +66,15 @@ test.describe('the fit probe', () => {
     expect(about('Past the side')).toEqual([expect.stringMatching(/^offscreen: .*right side/)]);
     expect(about('Truncated label')).toEqual([expect.stringMatching(/^overflow: .*wider than its box, and cut$/)]);
     expect(about('First words')).toEqual([expect.stringMatching(/^overlap: .*runs over div "Second words"/)]);
-    for (const fits of ['Fits well', 'Tall', 'Scrolled below', 'Under a cover', 'Cover text'])
+    expect(about('A hint that is far too long for its field')).toEqual([
+      expect.stringMatching(/^clipped: input \[aria-label="Short"\]/),
+    ]);
+    expect(about('Fits')).toEqual([]);
+    expect(about('Withdrawals')).toEqual([expect.stringMatching(/^broken: .*"Withdrawals" is broken over 2 lines$/)]);
+    // A line may end after a hyphen.
+    for (const fits of ['Fits well', 'Tall', 'Scrolled below', 'Under a cover', 'Cover text', '(1-6)'])
       expect(about(fits), fits).toEqual([]);
-    expect(problems).toHaveLength(4);
+    expect(problems).toHaveLength(6);
   });
 });
 

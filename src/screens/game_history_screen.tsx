@@ -37,14 +37,16 @@ function _buildGameHistoryTile(record: GameHistory) {
       <View style={styles.row}>
         <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
         <View style={styles.middle}>
-          <AppText variant="bodyLargeBold">{record.gameName}</AppText>
+          <AppText variant="bodyLargeBold" fit="row">
+            {record.gameName}
+          </AppText>
           <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
         </View>
         <View style={styles.result}>
-          <AppText variant="labelMediumBold" style={{ color }}>
+          <AppText variant="labelMediumBold" fit="row" style={{ color }}>
             {record.isWin ? 'WON' : 'LOST'}
           </AppText>
-          <AppText variant="sectionTitle" style={{ color }}>
+          <AppText variant="sectionTitle" fit="row" style={{ color }}>
             {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
           </AppText>
         </View>

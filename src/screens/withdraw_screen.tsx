@@ -136,7 +136,7 @@ export function WithdrawScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={AppColors.primary}
-          {...textFieldScaling('body', styles.addressInput)}
+          {...textFieldScaling('field', styles.addressInput)}
         />
       </View>
     );

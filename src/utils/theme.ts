@@ -86,8 +86,12 @@ export const textScaleCaps = {
   body: 2,
   /** Titles and headings of 20 points and more. */
   title: 1.5,
+  /** Text that shares its line with another column: a record's name beside its amount, a tile's caption. */
+  row: 1.5,
+  /** What is typed in a text field, its hint and its label: one line beside the field's icon. */
+  field: 1.5,
   /** One line that must stay one line: a tab, an app bar's title, a name in a row. */
-  label: 1.2,
+  label: 1.15,
   /** The large figures of 40 points and more, drawn in boxes of their own size. */
   figure: 1,
   /** A label on a tile of fixed size: the 70 by 70 number tiles, the 60 by 60 pads. */

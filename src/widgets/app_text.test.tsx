@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { fontFamilies, textScaleCaps } from '../utils/theme';
 import { AppText, type AppTextProps } from './app_text';
+import { AppTextField } from './app_text_field';
 import { GradientChoiceTile } from './gradient_choice_tile';
 
 function drawn(props: AppTextProps): TextStyle {
@@ -86,4 +87,9 @@ describe('how far text follows the system text size', () => {
   ])('%s carry the cap of their kind', (_name, element, text, expected) => {
     expect(cap(element, text)).toBe(expected);
   });
+});
+
+test('a text field carries the cap of field text, its hint and typed text alike', () => {
+  render(<AppTextField value="" onChangeText={() => {}} label="Wallet Address" />);
+  expect(screen.getByLabelText('Wallet Address').props.maxFontSizeMultiplier).toBe(textScaleCaps.field);
 });

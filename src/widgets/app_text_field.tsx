@@ -67,9 +67,17 @@ export function AppTextField({
     <View style={[styles.frame, border]}>
       {icon ? <MaterialIcons name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}
       <View style={styles.middle}>
-        {isFloating ? <AppText style={styles.floatingLabel}>{label}</AppText> : null}
+        {isFloating ? (
+          <AppText fit="field" style={styles.floatingLabel}>
+            {label}
+          </AppText>
+        ) : null}
         <View style={styles.row}>
-          {prefix && isFloating ? <AppText style={styles.prefix}>{prefix}</AppText> : null}
+          {prefix && isFloating ? (
+            <AppText fit="field" style={styles.prefix}>
+              {prefix}
+            </AppText>
+          ) : null}
           <TextInput
             value={value}
             onChangeText={(text) => onChangeText(isDigitsOnly ? text.replace(/[^0-9]/g, '') : text)}
@@ -89,7 +97,7 @@ export function AppTextField({
             autoComplete={autoComplete}
             maxLength={maxLength}
             selectionColor={AppColors.primary}
-            {...textFieldScaling('body', styles.input)}
+            {...textFieldScaling('field', styles.input)}
           />
         </View>
       </View>
