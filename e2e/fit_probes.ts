@@ -285,9 +285,42 @@ export const walkedGames: readonly { card: string; heading: string; hasInstructi
   { card: 'Lucky Number', heading: 'Lucky Number', hasInstructions: false },
 ];
 
+async function animationsEnded(page: Page): Promise<void> {
+  // What the browser animates itself runs on real time, not on the page clock; an animation
+  // without an end (a spinner) never ends and is not waited for.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 5_000, polling: 100 },
+  );
+}
+
 async function settle(page: Page): Promise<void> {
-  // Transitions, the pager's slide and the dialogs' entrance run on the page clock.
+  // Timers and the screens' transitions run on the page clock; a pager's smooth scroll runs on
+  // real time, and what follows it (the tab indicator) on the clock again.
   await page.clock.runFor(600);
+  const scrollPositions = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((element) => element.scrollLeft !== 0 || element.scrollTop !== 0)
+        .map((element) => `${element.scrollLeft}:${element.scrollTop}`)
+        .join(','),
+    );
+  let before = await scrollPositions();
+  for (let check = 0; check < 30; check++) {
+    await page.waitForTimeout(100);
+    const now = await scrollPositions();
+    if (now === before) break;
+    before = now;
+  }
+  await page.clock.runFor(600);
+  await animationsEnded(page);
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
@@ -314,6 +347,7 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
   await page.clock.runFor(2100);
+  await animationsEnded(page);
   await visit('splash');
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
