@@ -1,9 +1,11 @@
-// Expo's Metro settings, with two changes:
+// Expo's Metro settings, with three changes:
 // - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
 //   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
 //   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
 //   (`npm run fonts`), instead of the whole family's 350 KB; in a browser, where the page's
 //   head declares that font, the family gets no font loader;
+// - on the phones our code's MaterialIcons is src/platform/material_icons.ts, the same glyphs
+//   under the name the font built into the app has there (MaterialIcons-Regular on iOS);
 // - in a browser the production bundle's modules start in a task of their own, after the
 //   script that defines them has finished (see getRunModuleStatement below).
 const path = require('node:path');

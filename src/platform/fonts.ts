@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { poppinsFaces } from './font_faces';
+import type { UseAppFonts } from './fonts_contract';
 
 // Every build of the app carries the four Poppins faces (the font plugin in app.config.ts), so
 // text draws in Poppins from the first frame and nothing loads at run time. Expo Go, where a
@@ -23,4 +24,4 @@ function useDevelopmentFonts(): void {
 function useBuiltInFonts(): void {}
 
 /** Makes sure the Poppins faces can draw; text draws in the platform font until then. */
-export const useAppFonts = developmentFonts ? useDevelopmentFonts : useBuiltInFonts;
+export const useAppFonts: UseAppFonts = developmentFonts ? useDevelopmentFonts : useBuiltInFonts;

@@ -1,6 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
+import type { RequestPortrait } from './orientation_contract';
+
 // Android's ActivityInfo.SCREEN_ORIENTATION_USER_PORTRAIT: portrait upright or upside down as
 // the sensor says when the player allows rotation, and the way the player locked it when not.
 // None of the library's OrientationLock values maps to it (its PORTRAIT is sensorPortrait, which
@@ -13,10 +15,10 @@ export const androidUserPortrait = 12;
  * portraits in iOS's Info.plist). An iPhone that cannot turn upside down refuses PORTRAIT and
  * keeps that rule.
  */
-export function requestPortrait(): void {
+export const requestPortrait: RequestPortrait = () => {
   if (Platform.OS === 'android') {
     ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: androidUserPortrait }).catch(() => {});
   } else if (Platform.OS === 'ios') {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
   }
-}
+};
