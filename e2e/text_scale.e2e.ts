@@ -16,7 +16,7 @@ import { describeFitProblems, findFitProblems, walkEveryScreen, type FitProblem 
 // also saves a screenshot of every screen at every size there, to look at.
 
 const hookName = '__quorvelTextScale';
-// The cap of a line that must stay one line (textScaleCaps.label).
+// The cap of a line that must stay one line (textScaleCaps.line).
 const labelCap = 1.15;
 const flagName = 'EXPO_PUBLIC_TEXT_SCALE_CHECKS';
 

@@ -65,10 +65,10 @@ function _buildGameHistoryTile(record: GameHistory) {
 function _buildColumn(caption: string, value: string, color: string) {
   return (
     <View style={styles.column}>
-      <AppText fit="label" style={styles.caption}>
+      <AppText fit="line" style={styles.caption}>
         {caption}
       </AppText>
-      <AppText variant="labelLarge" fit="label" style={[styles.value, { color }]}>
+      <AppText variant="labelLarge" fit="line" style={[styles.value, { color }]}>
         {value}
       </AppText>
     </View>

@@ -89,10 +89,10 @@ export function LeaderboardScreen() {
         <AppText style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]} numberOfLines={1}>
           {row.name}
         </AppText>
-        <AppText fit="label" style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>
+        <AppText fit="line" style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>
           ${row.winnings}
         </AppText>
-        <AppText fit="label" style={styles.topGames}>
+        <AppText fit="line" style={styles.topGames}>
           {row.games} games
         </AppText>
       </View>
@@ -102,10 +102,10 @@ export function LeaderboardScreen() {
   function _buildStatColumn(label: string, value: string) {
     return (
       <View key={label} style={styles.statColumn}>
-        <AppText variant="labelLarge" fit="label">
+        <AppText variant="labelLarge" fit="line">
           {value}
         </AppText>
-        <AppText fit="label" style={styles.statLabel}>
+        <AppText fit="line" style={styles.statLabel}>
           {label}
         </AppText>
       </View>
@@ -122,7 +122,7 @@ export function LeaderboardScreen() {
         accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
       >
         <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
-          <AppText fit="label" style={[styles.rankText, isOwn && styles.ownText]}>
+          <AppText fit="line" style={[styles.rankText, isOwn && styles.ownText]}>
             #{row.rank}
           </AppText>
         </View>
@@ -138,11 +138,11 @@ export function LeaderboardScreen() {
               </View>
             ) : null}
           </View>
-          <AppText fit="label" style={styles.tileGames}>
+          <AppText fit="line" style={styles.tileGames}>
             {row.games} games played
           </AppText>
         </View>
-        <AppText variant="labelLarge" fit="label" style={styles.tileWinnings}>
+        <AppText variant="labelLarge" fit="line" style={styles.tileWinnings}>
           ${row.winnings}
         </AppText>
       </View>

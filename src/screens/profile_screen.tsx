@@ -193,10 +193,10 @@ export function ProfileScreen() {
     return (
       <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
         <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-        <AppText variant="title" fit="label" style={styles.statValue}>
+        <AppText variant="title" fit="line" style={styles.statValue}>
           {value}
         </AppText>
-        <AppText fit="label" style={styles.statLabel}>
+        <AppText fit="line" style={styles.statLabel}>
           {label}
         </AppText>
       </View>

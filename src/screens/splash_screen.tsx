@@ -74,7 +74,7 @@ export function SplashScreen() {
         <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
           QUORVEL
         </GradientText>
-        <AppText fit="label" style={styles.subtitle}>
+        <AppText fit="line" style={styles.subtitle}>
           Premium Gaming Experience
         </AppText>
         <Spinner size={50} strokeWidth={3} color={AppColors.secondary} accessibilityLabel="Loading" />

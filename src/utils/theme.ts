@@ -91,7 +91,7 @@ export const textScaleCaps = {
   /** What is typed in a text field, its hint and its label: one line beside the field's icon. */
   field: 1.5,
   /** One line that must stay one line: a tab, an app bar's title, a name in a row. */
-  label: 1.15,
+  line: 1.15,
   /** The large figures of 40 points and more, drawn in boxes of their own size. */
   figure: 1,
   /** A label on a tile of fixed size: the 70 by 70 number tiles, the 60 by 60 pads. */

@@ -57,7 +57,7 @@ describe('how far text follows the system text size', () => {
       'a line held to one line',
       () => <AppText numberOfLines={1}>Transaction History</AppText>,
       'Transaction History',
-      textScaleCaps.label,
+      textScaleCaps.line,
     ],
     ['a kind named by the caller', () => <AppText fit="tile">7</AppText>, '7', textScaleCaps.tile],
     ['a multiplier given outright', () => <AppText maxFontSizeMultiplier={1.1}>Exact</AppText>, 'Exact', 1.1],

@@ -7,7 +7,7 @@ export type AppTextProps = TextProps & {
   /** One of the theme's text styles; bodyMedium when not given. */
   variant?: TextVariant;
   /**
-   * How far the text follows the system's text size. When not given: `label` for text held to a
+   * How far the text follows the system's text size. When not given: `line` for text held to a
    * number of lines, `figure` from 40 points, `title` from 20 points, else running text (`body`).
    */
   fit?: TextFit;
@@ -43,7 +43,7 @@ function browserScaled(style: TextStyle, cap: number): TextStyle | undefined {
 
 /** The kind of a text that names none: what it is drawn as tells how much room it has. */
 export function fitOf(fontSize: number, numberOfLines: number | undefined): TextFit {
-  if (numberOfLines !== undefined && numberOfLines > 0) return 'label';
+  if (numberOfLines !== undefined && numberOfLines > 0) return 'line';
   if (fontSize >= 40) return 'figure';
   if (fontSize >= 20) return 'title';
   return 'body';

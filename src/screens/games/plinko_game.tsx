@@ -72,7 +72,7 @@ export function PlinkoGame() {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
             <View key={multiplier} style={[styles.slot, { backgroundColor: fill }]}>
-              <AppText fit="label" style={[styles.slotText, { color: labelColorOn(fill) }]}>
+              <AppText fit="line" style={[styles.slotText, { color: labelColorOn(fill) }]}>
                 {multiplierLabel(multiplier)}
               </AppText>
             </View>
