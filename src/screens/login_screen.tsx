@@ -33,7 +33,7 @@ export function LoginScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [passwordInput, setPasswordInput] = useState<TextInput | null>(null);
-  const { begin, end } = useActionLock();
+  const lock = useActionLock();
   // A sign-in under way holds back what would lose it (a reload for a new version).
   useEffect(() => (isLoading ? holdUnderWay() : undefined), [isLoading]);
 
@@ -52,8 +52,11 @@ export function LoginScreen() {
       _showMessage('Please enter email/mobile and password');
       return;
     }
-    // One sign-in per intent: LOGIN or the go key pressed again while it runs does nothing.
-    if (!begin()) return;
+    // One sign-in per intent: LOGIN or the go key pressed again while one runs does nothing.
+    await lock.run(_signIn);
+  }
+
+  async function _signIn() {
     setIsLoading(true);
     await delay(signInWaitMs);
     let isAdmin: boolean;
@@ -63,7 +66,6 @@ export function LoginScreen() {
     } catch {
       // The code could not be loaded (an old page after a release, a dropped connection).
       if (!mounted.current) return;
-      end();
       setIsLoading(false);
       CustomToast.show('Sign-in could not be completed. Please try again', ToastType.error);
       return;
