@@ -20,6 +20,7 @@ import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_mode
 import type { Transaction } from '../models/user_model';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
+import { choiceKeyProps } from '../platform/choice_keys';
 import { useNativeDriver } from '../platform/motion';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -183,6 +184,7 @@ export function TransactionHistoryScreen() {
             accessibilityState={{ selected: index === selectedIndex }}
             accessibilityLabel={label}
             onPress={() => _selectTab(index)}
+            {...choiceKeyProps({ kind: 'tab', isTabStop: index === selectedIndex })}
             style={styles.tab}
           >
             <AppText

@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
+import { choiceKeyProps } from '../../platform/choice_keys';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -100,6 +101,7 @@ export function WithdrawalRequestsScreen() {
         aria-checked={isSelected}
         accessibilityLabel={label}
         onPress={() => setSelectedFilter(label)}
+        {...choiceKeyProps({ kind: 'radio', isTabStop: isSelected })}
         style={[styles.chip, isSelected ? styles.chipSelected : styles.chipUnselected]}
       >
         <AppText style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>
