@@ -19,7 +19,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
 import { Spinner } from '../widgets/spinner';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
@@ -48,17 +48,12 @@ export function DepositScreen() {
   const insets = useSafeAreaInsets();
   const methods = PaymentService.instance.getPaymentMethods();
   // One deposit per intent: a key press on the button behind the dialog starts none.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => setSelectedMethod(method), []);
 
   async function _processDeposit(method: PaymentMethod) {
-    if (!begin()) return;
-    try {
-      await _runDeposit(method);
-    } finally {
-      end();
-    }
+    await run(() => _runDeposit(method));
   }
 
   async function _runDeposit(method: PaymentMethod) {
@@ -104,12 +99,13 @@ export function DepositScreen() {
     );
   }
 
-  function _buildPaymentMethodTile(method: PaymentMethod) {
+  function _buildPaymentMethodTile(method: PaymentMethod, index: number) {
     return (
       <PaymentMethodTile
         key={method.id}
         method={method}
         isSelected={method.id === selectedMethod?.id}
+        isTabStop={selectedMethod === null ? index === 0 : method.id === selectedMethod.id}
         subtitle={method.description}
         onTap={_selectMethod}
       />
@@ -128,7 +124,7 @@ export function DepositScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Payment Method
         </AppText>
-        {methods.map(_buildPaymentMethodTile)}
+        <PaymentMethodGroup label="Select Payment Method">{methods.map(_buildPaymentMethodTile)}</PaymentMethodGroup>
         <GradientButton
           accessibilityLabel="Proceed to Pay"
           onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}

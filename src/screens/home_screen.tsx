@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
 import { onBackButton } from '../platform/back_button';
@@ -17,7 +18,6 @@ import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
-import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
@@ -80,15 +80,6 @@ export function HomeScreen() {
 const activityRoundCount = 3;
 const winColor = AppColors.primary;
 const lossColor = AppColors.danger;
-// On the home page both featured cards wear the emerald accent.
-const featuredGames: readonly GameEntry[] = [
-  gameNamed('Dice Roll'),
-  {
-    ...gameNamed('Crash'),
-    gradient: { ...gameNamed('Crash').gradient, colors: [AppColors.primary, AppColors.primaryDark] },
-  },
-];
-
 /** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */
 export function activityAmountText(round: GameHistory): string {
   return round.isWin ? '+$' + formatWhole(round.winAmount) : '-$' + formatWhole(round.betAmount);
@@ -109,22 +100,24 @@ export function HomePage() {
             {user?.username ?? 'Player'}
           </AppText>
         </View>
-        <Pressable
-          role="button"
-          accessibilityLabel="Game History"
-          onPress={() => {
-            push('GameHistory');
-          }}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="history" size={24} color={AppColors.primary} />
-        </Pressable>
-        <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
-          <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
-          <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
-            {formatMoney(user?.balance ?? 0)}
-          </AppText>
-        </GradientFill>
+        <View style={styles.headerEnd}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Game History"
+            onPress={() => {
+              push('GameHistory');
+            }}
+            style={styles.iconButton}
+          >
+            <MaterialIcons name="history" size={24} color={AppColors.primary} />
+          </Pressable>
+          <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
+            <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
+            <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
+              {formatMoney(user?.balance ?? 0)}
+            </AppText>
+          </GradientFill>
+        </View>
       </View>
     );
   }
@@ -197,19 +190,22 @@ export function HomePage() {
           Featured Games
         </AppText>
       </View>
-      <View style={styles.featuredGrid}>{featuredGames.map(_buildGameCard)}</View>
+      <View style={styles.featuredGrid}>
+        {featuredGames.map((game) => (
+          <GameTile key={game.title} game={game} colors={game.featured.colors} />
+        ))}
+      </View>
     </HomeTabPage>
   );
 }
 
-/** A game's card; a tap opens the game on top of the shell. */
-function _buildGameCard(game: GameEntry) {
+/** A game's card, on both pages; a tap opens the game on top of the shell. */
+function GameTile({ game, colors = game.colors }: { game: Game; colors?: GameEntry['colors'] }) {
   return (
     <GameCard
-      key={game.title}
       title={game.title}
-      imagePath={game.image}
-      gradient={game.gradient}
+      imagePath={game.picture}
+      gradient={cardGradient(colors)}
       onTap={() => {
         push(game.route);
       }}
@@ -219,14 +215,16 @@ function _buildGameCard(game: GameEntry) {
 
 /** The Games tab: every game as a card, two to a row. */
 export function GamesPage() {
-  const rows: GameEntry[][] = [];
-  for (let i = 0; i < gameCatalog.length; i += 2) rows.push(gameCatalog.slice(i, i + 2));
+  const rows: Game[][] = [];
+  for (let i = 0; i < gameTable.length; i += 2) rows.push(gameTable.slice(i, i + 2));
 
   return (
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
       {rows.map((row) => (
         <View key={row[0].title} style={styles.row}>
-          {row.map(_buildGameCard)}
+          {row.map((game) => (
+            <GameTile key={game.title} game={game} />
+          ))}
           {row.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
       ))}
@@ -239,14 +237,22 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
   homeBlock: { padding: space.xl },
-  homeHeader: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { flex: 1, marginRight: space.sm },
+  // On a phone too narrow for the name beside the balance, the history button and the badge
+  // go to a row of their own.
+  homeHeader: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    rowGap: space.sm,
+  },
+  greeting: { flexGrow: 1, flexShrink: 1, marginRight: space.sm },
+  headerEnd: { flexShrink: 1, maxWidth: '100%', flexDirection: 'row', alignItems: 'center' },
   welcomeText: { color: AppColors.textSecondary, fontSize: 14 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // A balance of hundreds of digits is cut short rather than pushing the header off screen.
   balanceBadge: {
     flexShrink: 1,
-    maxWidth: '55%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,

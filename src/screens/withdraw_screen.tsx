@@ -20,7 +20,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
 
@@ -73,7 +73,7 @@ export function WithdrawScreen() {
   // Asks for a redraw: the balance card shows the store's latest balance after a refusal.
   const [, setRevision] = useState(0);
   // One withdrawal per intent, until its dialog has been closed.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => {
     setSelectedMethod(method);
@@ -81,12 +81,7 @@ export function WithdrawScreen() {
   }, []);
 
   async function _processWithdrawal() {
-    if (!begin()) return;
-    try {
-      await _runWithdrawal();
-    } finally {
-      end();
-    }
+    await run(_runWithdrawal);
   }
 
   function _refuse(message: string) {
@@ -119,12 +114,13 @@ export function WithdrawScreen() {
     if (mounted.current) closeScreen();
   }
 
-  function _buildPaymentMethodTile(method: PaymentMethod) {
+  function _buildPaymentMethodTile(method: PaymentMethod, index: number) {
     return (
       <PaymentMethodTile
         key={method.id}
         method={method}
         isSelected={method.id === selectedMethod?.id}
+        isTabStop={selectedMethod === null ? index === 0 : method.id === selectedMethod.id}
         subtitle={method.isRecommended ? 'Instant & Zero Fees' : 'Instant Transfer'}
         onTap={_selectMethod}
       />
@@ -171,7 +167,7 @@ export function WithdrawScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Withdrawal Method
         </AppText>
-        {methods.map(_buildPaymentMethodTile)}
+        <PaymentMethodGroup label="Select Withdrawal Method">{methods.map(_buildPaymentMethodTile)}</PaymentMethodGroup>
         {selectedMethod ? _buildAddressField() : null}
         <View style={styles.info}>
           <View style={styles.infoTitleRow}>

@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
+import { choiceKeyProps } from '../../platform/choice_keys';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -38,7 +39,7 @@ export function WithdrawalRequestsScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useMounted();
   // One decision per request at a time: a second tap or key press while it runs starts none.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
@@ -48,12 +49,7 @@ export function WithdrawalRequestsScreen() {
   // Both decisions run the same processing step and leave the request as it was;
   // a decision still waiting is independent of any other one.
   async function _decide(request: AdminWithdrawalRequest, decision: Decision) {
-    if (!begin(request.id)) return;
-    try {
-      await _runDecision(decision);
-    } finally {
-      end(request.id);
-    }
+    await run(() => _runDecision(decision), request.id);
   }
 
   async function _runDecision({ title, text, confirmLabel, colour, doneText }: Decision) {
@@ -105,6 +101,7 @@ export function WithdrawalRequestsScreen() {
         aria-checked={isSelected}
         accessibilityLabel={label}
         onPress={() => setSelectedFilter(label)}
+        {...choiceKeyProps({ kind: 'radio', isTabStop: isSelected })}
         style={[styles.chip, isSelected ? styles.chipSelected : styles.chipUnselected]}
       >
         <AppText style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>
