@@ -63,5 +63,7 @@ test('an unreadable stored record leads to the login screen', async ({ page }) =
   await passSplash(page);
   await expect(page.getByText('Welcome Back')).toBeVisible();
   await signIn(page, 'someone@example.com');
+  // The shell comes once the new account has been stored.
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   expect((await storedUser(page))?.username).toBe('Player.com');
 });
