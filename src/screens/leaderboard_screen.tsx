@@ -90,8 +90,12 @@ export function LeaderboardScreen() {
         <FittedText boxStyle={styles.topNameBox} style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]}>
           {row.name}
         </FittedText>
-        <AppText style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>${row.winnings}</AppText>
-        <AppText style={styles.topGames}>{row.games} games</AppText>
+        <AppText fit="line" style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>
+          ${row.winnings}
+        </AppText>
+        <AppText fit="line" style={styles.topGames}>
+          {row.games} games
+        </AppText>
       </View>
     );
   }
@@ -99,8 +103,12 @@ export function LeaderboardScreen() {
   function _buildStatColumn(label: string, value: string) {
     return (
       <View key={label} style={styles.statColumn}>
-        <AppText variant="labelLarge">{value}</AppText>
-        <AppText style={styles.statLabel}>{label}</AppText>
+        <AppText variant="labelLarge" fit="line">
+          {value}
+        </AppText>
+        <AppText fit="line" style={styles.statLabel}>
+          {label}
+        </AppText>
       </View>
     );
   }
@@ -115,7 +123,9 @@ export function LeaderboardScreen() {
         accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
       >
         <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
-          <AppText style={[styles.rankText, isOwn && styles.ownText]}>#{row.rank}</AppText>
+          <AppText fit="line" style={[styles.rankText, isOwn && styles.ownText]}>
+            #{row.rank}
+          </AppText>
         </View>
         <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
         <View style={styles.tileMiddle}>
@@ -129,9 +139,11 @@ export function LeaderboardScreen() {
               </View>
             ) : null}
           </View>
-          <AppText style={styles.tileGames}>{row.games} games played</AppText>
+          <AppText fit="line" style={styles.tileGames}>
+            {row.games} games played
+          </AppText>
         </View>
-        <AppText variant="labelLarge" style={styles.tileWinnings}>
+        <AppText variant="labelLarge" fit="line" style={styles.tileWinnings}>
           ${row.winnings}
         </AppText>
       </View>

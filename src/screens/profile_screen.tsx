@@ -193,10 +193,12 @@ export function ProfileScreen() {
     return (
       <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
         <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-        <AppText variant="title" style={styles.statValue}>
+        <AppText variant="title" fit="line" style={styles.statValue}>
           {value}
         </AppText>
-        <AppText style={styles.statLabel}>{label}</AppText>
+        <AppText fit="line" style={styles.statLabel}>
+          {label}
+        </AppText>
       </View>
     );
   }

@@ -144,10 +144,12 @@ export function TransactionHistoryScreen() {
         <View style={styles.row}>
           <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
           <View style={styles.middle}>
-            <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
+            <AppText fit="row" style={styles.title}>
+              {'Withdrawal to ' + request.paymentMethod.name}
+            </AppText>
             <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
           </View>
-          <AppText variant="bodyLargeBold" style={{ color }}>
+          <AppText variant="bodyLargeBold" fit="row" style={{ color }}>
             {'$' + formatWhole(request.amount)}
           </AppText>
         </View>
@@ -233,11 +235,17 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
       <View style={styles.row}>
         <HistoryBadge tint={color} icon={icon} radius={24} />
         <View style={styles.middle}>
-          <AppText style={styles.title}>{transaction.description}</AppText>
+          <AppText fit="row" style={styles.title}>
+            {transaction.description}
+          </AppText>
           <AppText style={styles.date}>{formatHistoryDate(transaction.timestamp)}</AppText>
           <AppText style={styles.id}>{'ID: ' + transaction.id}</AppText>
         </View>
-        <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+        <AppText
+          variant="bodyLargeBold"
+          fit="row"
+          style={{ color }}
+        >{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
   );

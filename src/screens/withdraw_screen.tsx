@@ -15,7 +15,7 @@ import { formatMoney } from '../utils/format';
 import { fontFamilies, radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
-import { AppText } from '../widgets/app_text';
+import { AppText, textFieldScaling } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
@@ -144,7 +144,7 @@ export function WithdrawScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={AppColors.primary}
-          style={styles.addressInput}
+          {...textFieldScaling('field', styles.addressInput)}
         />
       </View>
     );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type 
 import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
 import { fontFamilies, radius, space } from '../utils/theme';
-import { AppText } from './app_text';
+import { AppText, textFieldScaling } from './app_text';
 
 export type AppTextFieldProps = {
   value: string;
@@ -24,6 +24,13 @@ export type AppTextFieldProps = {
   isBoxed?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
+  /** What the keyboard's return key says ("next", "go"), and what pressing it does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  /** Keeps the keyboard up when the return key is pressed, for a key that moves to the next field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  /** Given the input itself, for a screen that moves the focus to it. */
+  inputRef?: (input: TextInput | null) => void;
 };
 
 /**
@@ -44,6 +51,10 @@ export function AppTextField({
   isBoxed = false,
   autoComplete,
   maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  submitBehavior,
+  inputRef,
 }: AppTextFieldProps) {
   const [isFocused, setIsFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -56,9 +67,10 @@ export function AppTextField({
     : isEmail
       ? emailInputProps
       : { keyboardType };
-  const inputRef = (node: TextInput | null) => {
+  const attachInput = (node: TextInput | null) => {
     input.current = node;
     if (isEmail) markEmailInput(node);
+    inputRef?.(node);
   };
   return (
     // A tap anywhere in the box reaches the field, as it does on the text itself. The box is
@@ -68,11 +80,15 @@ export function AppTextField({
       <View style={styles.middle}>
         {/* The floating label's row is always there, so the box never grows when it floats;
             the field itself carries the label for screen readers. */}
-        <AppText aria-hidden numberOfLines={1} style={[styles.floatingLabel, !isFloating && styles.hidden]}>
+        <AppText aria-hidden numberOfLines={1} fit="field" style={[styles.floatingLabel, !isFloating && styles.hidden]}>
           {label}
         </AppText>
         <View style={styles.row}>
-          {prefix && isFloating ? <AppText style={styles.prefix}>{prefix}</AppText> : null}
+          {prefix && isFloating ? (
+            <AppText fit="field" style={styles.prefix}>
+              {prefix}
+            </AppText>
+          ) : null}
           <TextInput
             value={value}
             onChangeText={(text) => onChangeText(isDigitsOnly ? text.replace(/[^0-9]/g, '') : text)}
@@ -82,19 +98,22 @@ export function AppTextField({
             placeholderTextColor={AppColors.textHint}
             accessibilityLabel={label}
             {...keyboardProps}
-            ref={inputRef}
+            ref={attachInput}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={submitBehavior}
             secureTextEntry={obscureText}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete={autoComplete}
             maxLength={maxLength}
             selectionColor={AppColors.primary}
-            style={styles.input}
+            {...textFieldScaling('field', styles.input)}
           />
         </View>
         {isFloating ? null : (
           <View pointerEvents="none" style={styles.restingLabelBox}>
-            <AppText aria-hidden numberOfLines={1} style={styles.restingLabel}>
+            <AppText aria-hidden numberOfLines={1} fit="field" style={styles.restingLabel}>
               {label}
             </AppText>
           </View>

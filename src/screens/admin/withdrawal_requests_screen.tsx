@@ -151,7 +151,9 @@ export function WithdrawalRequestsScreen() {
         >
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText variant="sectionTitle">{request.userName}</AppText>
+              <AppText variant="sectionTitle" fit="row">
+                {request.userName}
+              </AppText>
               <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
