@@ -76,7 +76,7 @@ test('an amount that would take the balance past the largest number is refused',
 describe('a balance at the top of the exact range', () => {
   // The largest balance still exact to the cent.
   const top = 2 ** 53 / 100;
-  const atLimit = 'Nothing was added: your balance is at its limit';
+  const atLimit = 'Nothing was added: the balance would be too large';
 
   // A good amount is refused for the balance; an amount that is wrong in itself says so first.
   test.each([

@@ -313,7 +313,7 @@ describe('amounts a balance could not hold to the cent', () => {
   }
 
   // A good amount (or none typed, for a recharge) that the balance cannot take says why nothing was added.
-  const atLimit = 'Nothing was added: your balance is at its limit';
+  const atLimit = 'Nothing was added: the balance would be too large';
 
   test.each([
     ['a 21-digit deposit', 1000, () => deposit('100000000000000000000'), valid],
