@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
+import { benchAdmin, buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
 import { serve } from './browser.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
 import {
@@ -20,6 +20,7 @@ import {
   tabChanges,
 } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { openTable, printOpenTable, screenOpens } from './screen_opens.mjs';
 
 const options = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
@@ -69,6 +70,9 @@ const figures = [
   ['Splash and login text in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
   ['Scripting per frame, splash, 4x CPU (median)', 'ms', 1, 'max'],
   ['Scripting per frame, Dice Roll spin, 4x CPU (median)', 'ms', 1, 'max'],
+  // Every screen and tab opened (the table above the summary lists each one).
+  [`Slowest screen open, tap to drawn, 4x CPU (median of ${Math.max(5, runs)})`, 'ms', 150, 'max'],
+  ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
 ];
 const values = new Map();
 const notes = new Map();
@@ -218,6 +222,14 @@ async function main() {
       raw.scriptingPerFrame = { splash, spin };
       record(18, median(splash.map(median)));
       record(19, median(spin.map(median)));
+    });
+    await measure([20, 21], 'Screen opens at 4x', async () => {
+      const entries = await screenOpens(browser, bench.url, 4, Math.max(5, runs), benchAdmin);
+      const table = openTable(entries);
+      raw.screenOpens = { table, entries };
+      printOpenTable(table, 4);
+      record(20, Math.max(...table.map((row) => row.drawnMs)));
+      record(21, Math.max(...table.map((row) => row.longestTaskMs)));
     });
     // The heap runs keep their own clocks, so they may share the machine.
     await measure([13], `Heap over ${heapRoundCount} rounds (${runs} runs side by side)`, async () => {
