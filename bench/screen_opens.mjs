@@ -133,7 +133,9 @@ async function tabOpens(page, tabs, runs, label) {
  * pages in one session, the console's tabs in another. Answers one entry per screen with
  * the raw runs.
  */
-export async function screenOpens(browser, url, rate, runs, admin) {
+export async function screenOpens(browser, url, rate, runs, admin, only = process.env.BENCH_SCREENS) {
+  // BENCH_SCREENS=WORD measures only the screens and tabs whose name contains WORD.
+  const wanted = (name) => !only || name.toLowerCase().includes(only.toLowerCase());
   const entries = [];
   const player = await newPage(browser, url);
   try {
@@ -141,7 +143,7 @@ export async function screenOpens(browser, url, rate, runs, admin) {
     await signIn(player);
     await player.throttle(rate);
     let shownTab = 'Home';
-    for (const screen of playerScreens) {
+    for (const screen of playerScreens.filter((entry) => wanted(entry.name))) {
       if (screen.tab !== shownTab) {
         await selectTab(page, screen.tab);
         shownTab = screen.tab;
@@ -159,12 +161,15 @@ export async function screenOpens(browser, url, rate, runs, admin) {
       }
       entries.push({ name: screen.name, runs: screenRuns });
     }
-    await selectTab(page, 'Home');
-    entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab')));
+    if (wanted('Home tab')) {
+      await selectTab(page, 'Home');
+      entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab')));
+    }
   } finally {
     await player.context.close();
   }
 
+  if (!wanted('Console tab')) return entries;
   const adminSession = await newPage(browser, url);
   try {
     const { page } = adminSession;

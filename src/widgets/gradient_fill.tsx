@@ -2,7 +2,7 @@ import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 
 import type { Gradient } from '../utils/app_colors';
 
-type GradientFillProps = Omit<LinearGradientProps, 'colors' | 'start' | 'end' | 'locations'> & {
+export type GradientFillProps = Omit<LinearGradientProps, 'colors' | 'start' | 'end' | 'locations'> & {
   gradient: Gradient;
 };
 
