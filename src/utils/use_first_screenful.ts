@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 /**
  * How many of a list's `count` items to draw: at first only `firstScreenful` (what a phone
@@ -8,4 +8,17 @@ import { useDeferredValue } from 'react';
  */
 export function useFirstScreenful(count: number, firstScreenful: number): number {
   return useDeferredValue(count, Math.min(count, firstScreenful));
+}
+
+/**
+ * The sample records a screen draws, made by `make` once for each value of `drawing` (a
+ * count the screen raises when it redraws on purpose), so that a list drawn in two steps
+ * shows the same records in both.
+ */
+export function useRecordsOfDrawing<T>(make: () => T, drawing = 0): T {
+  const [held, setHeld] = useState(() => ({ drawing, records: make() }));
+  if (held.drawing === drawing) return held.records;
+  const next = { drawing, records: make() };
+  setHeld(next);
+  return next.records;
 }

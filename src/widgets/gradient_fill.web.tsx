@@ -76,7 +76,6 @@ function sizeObserver(): ResizeObserver | null {
   return observer;
 }
 
-
 /** A view filled with one of the palette's gradients. */
 export function GradientFill({ gradient, style, ...rest }: GradientFillProps) {
   const isBoxShaped = isSlanted(gradient);

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../models/payment_model';
-import { AppColors, withOpacity } from '../utils/app_colors';
+import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 type PaymentMethodTileProps = {
   method: PaymentMethod;
@@ -16,7 +16,11 @@ type PaymentMethodTileProps = {
   onTap: (method: PaymentMethod) => void;
 };
 
-const featuredColors = [withOpacity(AppColors.gold, 0.3), withOpacity(AppColors.primary, 0.3)] as const;
+const featuredFill: Gradient = {
+  colors: [withOpacity(AppColors.gold, 0.3), withOpacity(AppColors.primary, 0.3)],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
 
 /** One payment method to pick, highlighted when it is the app's own token. */
 export const PaymentMethodTile = memo(function PaymentMethodTile({
@@ -77,9 +81,9 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       style={[styles.tile, border, !isFeatured && styles.plain]}
     >
       {isFeatured ? (
-        <LinearGradient colors={featuredColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+        <GradientFill gradient={featuredFill} style={styles.fill}>
           {content}
-        </LinearGradient>
+        </GradientFill>
       ) : (
         <View style={styles.fill}>{content}</View>
       )}
