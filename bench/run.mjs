@@ -64,7 +64,7 @@ const figures = [
   ['Rows mounted in that list', '', 300, 'max'],
   [`Heap growth over ${heapRoundCount} Dice Roll rounds`, 'MB', 5, 'max'],
   ['One save of the account record, 4x CPU', 'ms', 2, 'max'],
-  ['Bytes of a first load, to the login screen', 'KB', 350, 'max'],
+  ['Bytes of a first load, to the login screen', 'KB', 320, 'max'],
   // The budget is set once the release is made: its new files, the page, the manifest, the worker.
   ['Bytes fetched after a release that changed one screen', 'KB', null, 'max'],
   ['Splash and login text in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
@@ -73,6 +73,7 @@ const figures = [
   // Every screen and tab opened (the table above the summary lists each one).
   [`Slowest screen open, tap to drawn, 4x CPU (median of ${Math.max(5, runs)})`, 'ms', 150, 'max'],
   ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
+  ['Bytes of a first load as Lighthouse counts them (median)', 'KB', 320, 'max'],
 ];
 const values = new Map();
 const notes = new Map();
@@ -148,7 +149,7 @@ async function main() {
   const bench = await serve(benchDir);
   let browser;
   try {
-    await measure([1, 2, 3], 'Lighthouse', async () => {
+    await measure([1, 2, 3, 22], 'Lighthouse', async () => {
       // Lighthouse moves most with the machine's other load: five runs at least.
       const results = await runLighthouse(ship.url, Math.max(5, runs), log);
       raw.lighthouse = results;
@@ -156,6 +157,8 @@ async function main() {
       const lcpMs = median(results.map((result) => result.lcpMs));
       record(2, lcpMs === null ? null : lcpMs / 1000);
       record(3, median(results.map((result) => result.tbtMs)));
+      const bytes = median(results.map((result) => result.byteWeight));
+      record(22, bytes === null ? null : bytes / 1024);
     });
 
     browser = await launchBrowser();
