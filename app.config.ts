@@ -3,11 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 type DigestFormat = typeof import('./src/config/admin_digest_format');
 // Plain JavaScript: the build loads this file without compiling what it imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkAdminDigestSetting }: DigestFormat = require('./src/config/admin_digest_format.js');
+const { checkAdminDigestForBuild }: DigestFormat = require('./src/config/admin_digest_format.js');
 
-// Every build reads this file: a malformed administrator digest stops it here,
-// and a build that keeps the published default says so (once per process).
-const adminDigest = checkAdminDigestSetting(process.env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST);
+// Every build reads this file: a malformed administrator digest stops it here, a store build
+// (EAS's production profile) with the published default stops too, and any other build that
+// keeps the default says so (once per process).
+const adminDigest = checkAdminDigestForBuild(process.env);
 const defaultNoticeKey = Symbol.for('quorvel.adminDigestDefaultNotice');
 if (adminDigest.isDefault && !(globalThis as Record<symbol, unknown>)[defaultNoticeKey]) {
   (globalThis as Record<symbol, unknown>)[defaultNoticeKey] = true;
@@ -16,6 +17,22 @@ if (adminDigest.isDefault && !(globalThis as Record<symbol, unknown>)[defaultNot
       'Set EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST (npm run admin-digest -- PASSWORD) for a build that others will use.',
   );
 }
+
+// Built into the phone apps, so the first frame draws in Poppins and with its icons. Android
+// names a font by its file (Poppins_700Bold) and iOS by the PostScript name inside it
+// (Poppins-Bold, MaterialIcons-Regular): src/platform/font_faces.ts asks for each by that name.
+// Android's icon font is a font resource named as the icon family asks (material). The browser
+// declares its own WOFF2 subsets in the page's head.
+const poppinsFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`,
+);
+const iconFont = './assets/fonts/MaterialIcons.ttf';
+export const builtInFonts = {
+  ios: { fonts: [...poppinsFiles, iconFont] },
+  android: {
+    fonts: [...poppinsFiles, { fontFamily: 'material', fontDefinitions: [{ path: iconFont, weight: 400 }] }],
+  },
+};
 
 const background = '#0A1628';
 const brandTeal = '#10B981';
@@ -31,16 +48,18 @@ const config: ExpoConfig = {
   // or while the keyboard moves.
   userInterfaceStyle: 'dark',
   backgroundColor: background,
+  // The build numbers (ios.buildNumber, android.versionCode) are kept by EAS and raised for every
+  // store build (eas.json).
   ios: {
     bundleIdentifier: 'app.quorvel.games',
-    // Raise with every build sent to the App Store, together with android.versionCode.
-    buildNumber: '1',
     supportsTablet: false,
     requireFullScreen: true,
+    // The only cryptography is the administrator password's digest, which is exempt: the App
+    // Store does not ask about export compliance for each upload.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'app.quorvel.games',
-    versionCode: 1,
     adaptiveIcon: {
       // The badge behind, the mark inside the launcher's safe zone (scripts/render_art.mjs).
       backgroundImage: './assets/icon_background.png',
@@ -69,7 +88,7 @@ const config: ExpoConfig = {
     // the runtime lock runs. The app-wide "orientation" above holds from launch instead.
     'expo-screen-orientation',
     'expo-system-ui',
-    'expo-font',
+    ['expo-font', builtInFonts],
     [
       'expo-splash-screen',
       { image: './assets/logo.png', imageWidth: 150, resizeMode: 'contain', backgroundColor: background },

@@ -1,11 +1,13 @@
-// Expo's Metro settings, with two changes:
+// Expo's Metro settings, with three changes:
 // - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
 //   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
 //   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
 //   (`npm run fonts`), instead of the whole family's 350 KB; in a browser, where the page's
 //   head declares that font, the family gets no font loader;
-// - in a browser the bundle's modules start in a task of their own, after the script that
-//   defines them has finished (see getRunModuleStatement below).
+// - on the phones our code's MaterialIcons is src/platform/material_icons.ts, the same glyphs
+//   under the name the font built into the app has there (MaterialIcons-Regular on iOS);
+// - in a browser the production bundle's modules start in a task of their own, after the
+//   script that defines them has finished (see getRunModuleStatement below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,12 +15,21 @@ const config = getDefaultConfig(__dirname);
 const glyphSubset = path.join(__dirname, 'src/platform/material_icons_glyphs.ts');
 const fontSubset = path.join(__dirname, 'assets/fonts/MaterialIcons.ttf');
 const webIconFontLoader = path.join(__dirname, 'src/platform/icon_font_loader.web.ts');
+const phoneIconFamily = path.join(__dirname, 'src/platform/material_icons.ts');
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.endsWith('/glyphmaps/MaterialIcons.json') && context.originModulePath.includes(vectorIcons)) {
     return { type: 'sourceFile', filePath: glyphSubset };
+  }
+  // On the phones the family takes the name of the icon font built into the app.
+  if (
+    platform !== 'web' &&
+    moduleName === '@expo/vector-icons/MaterialIcons' &&
+    !context.originModulePath.includes(vectorIcons)
+  ) {
+    return { type: 'sourceFile', filePath: phoneIconFamily };
   }
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {
@@ -39,12 +50,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // test has done to the page's clock, and messages run in the order they were posted, so the
 // ids keep theirs. Where either is missing (a phone has no `document`), it starts at once as
 // before.
-config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
-  const run = `${globalPrefix}__r(${JSON.stringify(moduleId)})`;
-  return (
-    `typeof document==="object"&&typeof MessageChannel==="function"?(function(c){c.port1.onmessage=function(){c.port1.close();${run}};` +
-    `c.port2.postMessage(0)})(new MessageChannel):${run};`
-  );
-};
+// Only for the production export (`expo export` sets NODE_ENV to production before it reads
+// this file; `expo start` sets development): the development bundle's runtime reads
+// `document.currentScript` while it starts to learn its own URL for fast refresh, and from a
+// message task that is null, so the dev server would be handed the page's URL and stop.
+const isProductionBuild = process.env.NODE_ENV === 'production';
+if (isProductionBuild) {
+  config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
+    const run = `${globalPrefix}__r(${JSON.stringify(moduleId)})`;
+    return (
+      `typeof document==="object"&&typeof MessageChannel==="function"?(function(c){c.port1.onmessage=function(){c.port1.close();${run}};` +
+      `c.port2.postMessage(0)})(new MessageChannel):${run};`
+    );
+  };
+}
 
 module.exports = config;

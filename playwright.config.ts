@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { e2ePort } from './e2e/port';
+
 // Debian's Chromium (never a downloaded browser): CHROMIUM_PATH or chromium on PATH.
 function chromiumPath(): string | undefined {
   try {
@@ -10,7 +12,23 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// A free port of its own for every run (E2E_PORT chooses one), so two checkouts testing at
+// once never share a server.
+const port = e2ePort();
+
+// The administrator tests need an export built with the test administrator; say so before
+// anything runs rather than let them fail one by one (`npm run e2e` builds one when needed).
+if (!process.env.TEST_WORKER_INDEX) {
+  try {
+    execFileSync(process.execPath, ['scripts/e2e_export.mjs', 'check'], { encoding: 'utf8' });
+  } catch (error) {
+    const reason = String((error as { stdout?: string }).stdout ?? '').trim() || String(error);
+    throw new Error(
+      `${reason}. Run npm run e2e, which builds a test export when needed, or build dist/ for the tests: ` +
+        'EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST=$(node scripts/admin_digest.mjs e2e-admin-pass) npm run export:web',
+    );
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,9 +59,11 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
+    // The export in DIST_DIR (default dist/), which the server reads from the environment.
     command: `node scripts/serve_dist.mjs`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: a taken port fails the run instead.
+    reuseExistingServer: false,
   },
 });

@@ -24,8 +24,8 @@ export const benchAdmin = { email: 'admin@quorvel.app', password: 'bench-admin-p
 // A fixed salt keeps the build the same from one run to the next (the password is no secret).
 function adminDigest(password) {
   const salt = new TextEncoder().encode('quorvel-bench-16');
-  const key = scrypt(new TextEncoder().encode(password), salt, { N: 16384, r: 8, p: 1, dkLen: 32 });
-  return `scrypt:16384:8:1:${bytesToHex(salt)}:${bytesToHex(key)}`;
+  const key = scrypt(new TextEncoder().encode(password), salt, { N: 2048, r: 8, p: 1, dkLen: 32 });
+  return `scrypt:2048:8:1:${bytesToHex(salt)}:${bytesToHex(key)}`;
 }
 
 function exportWeb(outputDir, flavour, extraEnv) {

@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { interpretedAdminChecks } from './admin_check.mjs';
 import { benchAdmin, buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
 import { serve } from './browser.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
@@ -74,7 +75,9 @@ const figures = [
   [`Slowest screen open, tap to drawn, 4x CPU (median of ${Math.max(5, runs)})`, 'ms', 150, 'max'],
   ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
   ['Bytes of a first load as Lighthouse counts them (median)', 'KB', 320, 'max'],
+  ['Administrator check, default digest, interpreted (node --jitless)', 's', 0.6, 'max'],
 ];
+const adminCheckFigure = figures.length - 1;
 const values = new Map();
 const notes = new Map();
 const raw = {};
@@ -144,6 +147,10 @@ async function main() {
     isInitial: file.isInitial,
   }));
   record(0, gzipped / 1024);
+  await measure([adminCheckFigure], 'Administrator check', async () => {
+    raw.adminCheckMs = interpretedAdminChecks(runs);
+    record(adminCheckFigure, median(raw.adminCheckMs) / 1000);
+  });
 
   const ship = await serve(shipDir);
   const bench = await serve(benchDir);

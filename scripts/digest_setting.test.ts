@@ -3,10 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // Every build reads app.config.ts; `expo config` reads it the way an export does.
-function readConfig(digest: string | undefined) {
+function readConfig(digest: string | undefined, profile?: string) {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   delete env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST;
+  delete env.EAS_BUILD_PROFILE;
   if (digest !== undefined) env.EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST = digest;
+  if (profile !== undefined) env.EAS_BUILD_PROFILE = profile;
   const root = join(__dirname, '..');
   const run = spawnSync(
     process.execPath,
@@ -27,16 +29,26 @@ test('a build with the default digest says the administrator password is the pub
 });
 
 test('a build with a malformed digest stops with a message naming the setting', () => {
-  const { status, output } = readConfig('scrypt:16384:8:1:00:00');
+  const { status, output } = readConfig('scrypt:2048:8:1:00:00');
   expect(status).not.toBe(0);
   expect(output).toContain(
     'EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST is not a usable digest: the salt must be at least 16 bytes long',
   );
 });
 
+test('a store build with the default digest stops and names the setting to give', () => {
+  const { status, output } = readConfig(undefined, 'production');
+  expect(status).not.toBe(0);
+  expect(output).toContain(
+    'A production build needs an administrator password of its own: set EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST',
+  );
+});
+
 test('a build with a sound digest of its own says nothing about the default', () => {
-  const digest = `scrypt:16384:8:1:${'00112233445566778899aabbccddeeff'}:${'ab'.repeat(32)}`;
-  const { status, output } = readConfig(digest);
-  expect(status).toBe(0);
-  expect(output).not.toContain('published default');
+  const digest = `scrypt:2048:8:1:${'00112233445566778899aabbccddeeff'}:${'ab'.repeat(32)}`;
+  for (const profile of [undefined, 'production']) {
+    const { status, output } = readConfig(digest, profile);
+    expect([profile, status]).toEqual([profile, 0]);
+    expect(output).not.toContain('published default');
+  }
 });

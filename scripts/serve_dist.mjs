@@ -1,16 +1,17 @@
-// Serves the web export in dist/ on 127.0.0.1 (PORT, default 4173; 0 picks a
-// free one), as a phone's browser would load it: a path without an extension
-// that names no file gets index.html, a missing file with one gets 404 (an old
-// page asking for a chunk of an earlier release must see it fail), nothing
-// outside the folder is served, and text and fonts go out gzipped, as any
-// static host sends them.
+// Serves the web export in dist/ on 127.0.0.1, as a phone's browser would load it. The port
+// is PORT when set (0 picks a free one; a taken one stops it with a message), else 4173, or a
+// free one when another server holds 4173. A path without an extension that names no file
+// gets index.html, a missing file with one gets 404 (an old page asking for a chunk of an
+// earlier release must see it fail), nothing outside the folder is served, and text and
+// fonts go out gzipped, as any static host sends them.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist');
-const port = Number(process.env.PORT ?? 4173);
+const givenPort = process.env.PORT;
+const port = Number(givenPort ?? 4173);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,11 +23,17 @@ const types = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
   '.map': 'application/json',
 };
 const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf', '.ico', '.map']);
 const gzipped = new Map();
 
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT is not a port: ${givenPort}`);
+  process.exit(1);
+}
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No web export in ${root}: run npm run export:web first.`);
   process.exit(1);
@@ -56,7 +63,8 @@ const server = createServer((request, response) => {
     path = join(root, 'index.html');
   }
   const type = types[extname(path)] ?? 'application/octet-stream';
-  const isHashed = path.includes('/_expo/static/') || path.includes('/assets/');
+  // Files named by their content (the bundles, the pictures, the fonts) never change under that name.
+  const isHashed = path.includes('/_expo/static/') || /[.-][0-9a-f]{12,}\.[a-z0-9]+$/.test(basename(path));
   const headers = {
     'Content-Type': type,
     'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -71,6 +79,22 @@ const server = createServer((request, response) => {
   response.writeHead(200, headers);
   createReadStream(path).pipe(response);
 });
-server.listen(port, '127.0.0.1', () => {
+let triedFreePort = false;
+server.on('error', (error) => {
+  if (error.code === 'EADDRINUSE' && givenPort === undefined && !triedFreePort) {
+    // Someone else's server has the default port: never answer in its place, take a free one.
+    triedFreePort = true;
+    server.listen(0, '127.0.0.1');
+    return;
+  }
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${port} of 127.0.0.1 is taken by another server: stop it, or choose another with PORT=.`
+      : `Cannot serve ${root}: ${error.message}`,
+  );
+  process.exit(1);
+});
+server.on('listening', () => {
   console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}`);
 });
+server.listen(port, '127.0.0.1');

@@ -4,14 +4,22 @@
 //                                          src/platform/material_icons_glyphs.ts, for every
 //                                          platform (metro.config.js puts it in place of the
 //                                          family's full font);
-//   public/assets/fonts/*.<hash>.woff2     the web's Poppins in the four weights the app uses,
-//                                          and the same icon subset, named by their content;
+//   public/fonts/*.<hash>.woff2            the web's Poppins in the four weights the app uses,
+//                                          two cuts each, and the same icon subset, named by
+//                                          their content (not under public/assets/: the dev
+//                                          server's own /assets route would shadow them);
 //   public/index.html                      the head's block between the "fonts" markers: the
-//                                          @font-face rules (font-display: swap) and the
-//                                          preloads of the first screens' faces.
-// Poppins keeps ordinary Latin input (Basic Latin, Latin-1 Supplement, common punctuation)
-// and every other character of the app's source that Poppins has; characters it lacks
-// (emoji, ₿, Ξ) are drawn by the platform's fallback fonts, as before.
+//                                          @font-face rules (font-display: swap, each cut with
+//                                          its unicode-range) and the preloads of the first
+//                                          screens' faces.
+// Each Poppins weight comes in two cuts under one family name:
+// - the small one: ordinary Latin input (Basic Latin, Latin-1 Supplement, common punctuation)
+//   and every other character of the app's source that Poppins has; the page preloads it;
+// - the rest of Poppins's Latin (Latin Extended, the Vietnamese letters it has, more
+//   punctuation and signs): the browser fetches it only when a text holds one of its
+//   characters (a Polish or Turkish name), since its unicode-range names exactly those.
+// What Poppins lacks (Cyrillic, Greek, emoji, ₿) falls to the platform's sans-serif, the end
+// of the font stack; Poppins's Devanagari is left to the platform as well.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -28,8 +36,8 @@ const poppinsDir = join(root, 'node_modules/@expo-google-fonts/poppins');
 const iconSource = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const glyphList = join(root, 'src/platform/material_icons_glyphs.ts');
 const nativeDir = join(root, 'assets/fonts');
-const webDir = join(root, 'public/assets/fonts');
-const webPath = '/assets/fonts/';
+const webDir = join(root, 'public/fonts');
+const webPath = '/fonts/';
 const indexPath = join(root, 'public/index.html');
 
 /** The faces the app draws (src/utils/theme.ts), and whether the first screens need them at once. */
@@ -41,6 +49,9 @@ export const poppinsFaces = [
 ];
 /** The family name @expo/vector-icons gives MaterialIcons. */
 export const iconFamily = 'material';
+
+/** Poppins's Devanagari block, which the web cuts leave to the platform's fonts. */
+export const isDevanagari = (point) => point >= 0x900 && point <= 0x97f;
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** What anyone may type or paste: Basic Latin, Latin-1 Supplement and the usual punctuation. */
@@ -82,6 +93,19 @@ export function iconCodePoints() {
 /** The code points a font maps (its cmap), read by HarfBuzz. */
 const cmapOf = (bytes) => new Set(new Face(new Blob(bytes)).collectUnicodes());
 
+/** A CSS unicode-range naming exactly `points` (sorted), runs of neighbours as one range. */
+export function unicodeRange(points) {
+  const hex = (point) => point.toString(16).toUpperCase();
+  const parts = [];
+  for (let i = 0; i < points.length; i++) {
+    let end = i;
+    while (end + 1 < points.length && points[end + 1] === points[end] + 1) end++;
+    parts.push(end === i ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[end])}`);
+    i = end;
+  }
+  return parts.join(',');
+}
+
 const contentName = (name, bytes) => `${name}.${createHash('sha256').update(bytes).digest('hex').slice(0, 12)}.woff2`;
 
 async function main() {
@@ -106,29 +130,43 @@ async function main() {
   writeFileSync(join(webDir, iconWebName), iconWoff2);
   report.push(['MaterialIcons', icons.length, iconFull.length, iconTtf.length, iconWoff2.length]);
 
-  // Poppins: one character set for every weight, since any text may be drawn in any of them.
+  // Poppins: the same two character sets for every weight, since any text may be drawn in any of them.
   const wanted = new Set([...ordinaryLatin, ...sourceCodePoints()]);
   const faces = [];
   for (const face of poppinsFaces) {
     const full = readFileSync(join(poppinsDir, face.dir, `${face.family}.ttf`));
     const fullCmap = cmapOf(full);
-    const points = [...wanted].filter((point) => fullCmap.has(point)).sort((a, b) => a - b);
-    const woff2 = await subsetFont(full, String.fromCodePoint(...points), { targetFormat: 'woff2' });
-    const sfnt = await subsetFont(full, String.fromCodePoint(...points), { targetFormat: 'sfnt' });
-    const cmap = cmapOf(sfnt);
-    missing.push(
-      ...points.filter((point) => !cmap.has(point)).map((point) => `${face.family} U+${point.toString(16)}`),
-    );
-    const name = contentName(face.family, woff2);
-    writeFileSync(join(webDir, name), woff2);
-    faces.push({ ...face, url: webPath + name });
-    report.push([face.family, points.length, full.length, sfnt.length, woff2.length]);
+    // Control characters (NUL, CR) are never drawn, and naming them would fetch a cut for nothing.
+    const isControl = (point) => point < 0x20 || (point >= 0x7f && point < 0xa0);
+    const has = [...fullCmap].filter((point) => !isDevanagari(point) && !isControl(point)).sort((a, b) => a - b);
+    const cuts = [
+      { suffix: '', points: has.filter((point) => wanted.has(point)), preload: face.preload },
+      { suffix: '-ext', points: has.filter((point) => !wanted.has(point)), preload: false },
+    ];
+    for (const cut of cuts) {
+      const text = String.fromCodePoint(...cut.points);
+      const woff2 = await subsetFont(full, text, { targetFormat: 'woff2' });
+      const sfnt = await subsetFont(full, text, { targetFormat: 'sfnt' });
+      const cmap = cmapOf(sfnt);
+      missing.push(
+        ...cut.points
+          .filter((point) => !cmap.has(point))
+          .map((point) => `${face.family}${cut.suffix} U+${point.toString(16)}`),
+      );
+      // The unicode-range names what the cut maps, so the browser never picks it for a character it lacks.
+      const mapped = [...cmap].sort((a, b) => a - b);
+      const name = contentName(face.family + cut.suffix, woff2);
+      writeFileSync(join(webDir, name), woff2);
+      faces.push({ family: face.family, preload: cut.preload, url: webPath + name, range: unicodeRange(mapped) });
+      report.push([face.family + cut.suffix, cut.points.length, full.length, sfnt.length, woff2.length]);
+    }
   }
   if (missing.length) throw new Error(`The subsets lack: ${missing.join(', ')}`);
 
   // The head's font block: rules first, so the preloads match requests the page makes anyway.
   const iconUrl = webPath + iconWebName;
-  const rule = (family, url) => `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:swap}`;
+  const rule = (family, url, range) =>
+    `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:swap${range ? `;unicode-range:${range}` : ''}}`;
   const block = [
     '<!-- fonts: written by npm run fonts -->',
     ...faces
@@ -136,7 +174,7 @@ async function main() {
       .map((face) => `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin />`),
     // expo-font looks for its families in this element and finds ours there, so the icons
     // use this subset instead of loading the font a second time.
-    `<style id="expo-generated-fonts">${[...faces.map((face) => rule(face.family, face.url)), rule(iconFamily, iconUrl)].join('')}</style>`,
+    `<style id="expo-generated-fonts">${[...faces.map((face) => rule(face.family, face.url, face.range)), rule(iconFamily, iconUrl)].join('')}</style>`,
     '<!-- /fonts -->',
   ];
   const html = readFileSync(indexPath, 'utf8');

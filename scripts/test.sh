@@ -35,7 +35,7 @@ if ! node scripts/find_chromium.mjs >/dev/null; then
 fi
 
 mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json test-results/native-export.log
+rm -f test-results/jest.json test-results/e2e.json test-results/native-export.log test-results/web-type-check.log
 
 # The Android and iOS bundles export while the steps below run; each must be Hermes bytecode.
 node scripts/export_native.mjs >test-results/native-export.log 2>&1 &
@@ -48,7 +48,19 @@ native_bundles() {
   return "$status"
 }
 
+# The product code type-checked again with every .web twin read in place of its phone twin, so
+# a twin that drifts from the other fails; it runs beside the phones' type check.
+npx tsc --noEmit -p tsconfig.web.json >test-results/web-type-check.log 2>&1 &
+web_type_check=$!
+web_twins() {
+  local status=0
+  wait "$web_type_check" || status=$?
+  cat test-results/web-type-check.log
+  return "$status"
+}
+
 step "type check" npx tsc --noEmit
+step "web type check" web_twins
 step "lint" npx eslint . --max-warnings 0
 step "formatting" npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci --silent --json --outputFile=test-results/jest.json

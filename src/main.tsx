@@ -12,7 +12,8 @@ import { QuorvelApp } from './quorvel_app';
  */
 export function main(): void {
   // The benchmark's build adds its hooks; every other build folds this line away.
-  if (process.env.EXPO_PUBLIC_BENCH === '1') import('./bench_hooks').then((hooks) => hooks.installBenchHooks());
+  if (process.env.EXPO_PUBLIC_BENCH === '1')
+    import('./services/bench_hooks').then((hooks) => hooks.installBenchHooks());
   requestPortrait();
   afterLaunchScreen(() => startTransition(() => registerRootComponent(QuorvelApp)));
 }

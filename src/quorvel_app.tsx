@@ -6,7 +6,7 @@ import { RootStack } from './navigation/root_stack';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { useReleaseUpdates } from './platform/release_updates';
-import { useAccountNotices } from './use_account_notices';
+import { useAccountNotices } from './navigation/use_account_notices';
 import { AppColors } from './utils/app_colors';
 import { SnackBar } from './widgets/snack_bar';
 

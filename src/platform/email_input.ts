@@ -1,13 +1,13 @@
-import type { TextInputProps } from 'react-native';
+import type { EmailInputProps, MarkEmailInput } from './email_input_contract';
 
 // An identifier field that brings up the e-mail keyboard. Phones keep every
 // character typed, spaces included.
 
 /** The props that give a text field the e-mail keyboard. */
-export const emailInputProps: Pick<TextInputProps, 'keyboardType' | 'inputMode'> = {
+export const emailInputProps: EmailInputProps = {
   keyboardType: 'email-address',
   inputMode: 'email',
 };
 
 /** Applies what the props cannot express; nothing to do on a phone. */
-export function markEmailInput(_node: unknown): void {}
+export const markEmailInput: MarkEmailInput = () => {};

@@ -1,4 +1,4 @@
-import type { TextInputProps } from 'react-native';
+import type { EmailInputProps, MarkEmailInput } from './email_input_contract';
 
 // A browser strips leading and trailing spaces from an <input type="email">,
 // and an identifier keeps every character typed. react-native-web makes any
@@ -6,9 +6,9 @@ import type { TextInputProps } from 'react-native';
 // e-mail keyboard hint as an attribute of its own.
 
 /** The props that give a text field the e-mail keyboard: none here, see `markEmailInput`. */
-export const emailInputProps: Pick<TextInputProps, 'keyboardType' | 'inputMode'> = {};
+export const emailInputProps: EmailInputProps = {};
 
 /** Gives the field's <input> the e-mail keyboard while it stays a text input. */
-export function markEmailInput(node: unknown): void {
+export const markEmailInput: MarkEmailInput = (node) => {
   if (node instanceof HTMLElement) node.setAttribute('inputmode', 'email');
-}
+};

@@ -1,13 +1,27 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 
-/**
- * Loads the four Poppins faces the app draws. Text draws in the platform font until they have
- * loaded; nothing waits for them.
- */
-export function useAppFonts(): void {
-  useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+import { poppinsFaces } from './font_faces';
+import type { UseAppFonts } from './fonts_contract';
+
+// Every build of the app carries the four Poppins faces (the font plugin in app.config.ts), so
+// text draws in Poppins from the first frame and nothing loads at run time. Expo Go, where a
+// development session may run the app, has only its own fonts: there the faces load from the
+// development server. A release bundle leaves that branch and the font files out.
+const developmentFonts = __DEV__
+  ? {
+      [poppinsFaces.regular]: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+      [poppinsFaces.medium]: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+      [poppinsFaces.semibold]: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+      [poppinsFaces.bold]: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+    }
+  : null;
+
+function useDevelopmentFonts(): void {
+  // Faces the app already carries count as loaded, so a development build loads nothing either.
+  useFonts(developmentFonts!);
 }
+
+function useBuiltInFonts(): void {}
+
+/** Makes sure the Poppins faces can draw; text draws in the platform font until then. */
+export const useAppFonts: UseAppFonts = developmentFonts ? useDevelopmentFonts : useBuiltInFonts;

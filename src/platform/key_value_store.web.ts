@@ -3,18 +3,18 @@
 // package as on a phone; `readSharedValue` and `subscribe` let the caller
 // follow what the other tabs do.
 
+import type { ReadSharedValue, SubscribeToKey } from './key_value_store_contract';
+
 export { readValue, removeValue, writeValue } from './stored_values';
 
 /**
  * What is stored under `key` right now, as another tab may have left it; throws
  * when the browser refuses access to its storage.
  */
-export function readSharedValue(key: string): string | null | undefined {
-  return window.localStorage.getItem(key);
-}
+export const readSharedValue: ReadSharedValue = (key) => window.localStorage.getItem(key);
 
 /** Calls `listener` with the new text when another tab changes or removes `key`; answers the unsubscriber. */
-export function subscribe(key: string, listener: (value: string | null) => void): () => void {
+export const subscribe: SubscribeToKey = (key, listener) => {
   if (typeof window === 'undefined') return () => {};
   const onStorage = (event: StorageEvent) => {
     // A null key is a clear() of the whole store, which takes this key with it.
@@ -28,4 +28,4 @@ export function subscribe(key: string, listener: (value: string | null) => void)
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
-}
+};

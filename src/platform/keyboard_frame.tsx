@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-export type KeyboardFrameProps = Omit<ScrollViewProps, 'keyboardShouldPersistTaps' | 'keyboardDismissMode'> & {
-  /** Scrolls to the end while the keyboard is up, for a form whose fields sit right above its main button. */
-  isEndKeptInView?: boolean;
-};
+import type { KeyboardFrameProps } from './keyboard_frame_contract';
 
 /**
  * The scrolling column of a screen with text fields. It ends at the top of the on-screen keyboard,

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { KeyboardFrameProps } from './keyboard_frame';
+import type { KeyboardFrameProps } from './keyboard_frame_contract';
 
 // A browser moves its own page for its keyboard: the column stays a plain scroll view.
 

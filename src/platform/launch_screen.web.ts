@@ -1,3 +1,4 @@
+import type { AfterLaunchScreen, HandOverLaunchScreen, LaunchLogoProps } from './launch_screen_contract';
 import { webKeyframes } from './motion_tracks';
 
 // The page draws a launch screen (public/index.html) while the code loads, above the app's
@@ -8,7 +9,7 @@ import { webKeyframes } from './motion_tracks';
 const longestWaitMs = 1000;
 
 /** Calls `start` once the launch screen's logo has been drawn, or has failed, or after a second. */
-export function afterLaunchScreen(start: () => void): void {
+export const afterLaunchScreen: AfterLaunchScreen = (start) => {
   let hasStarted = false;
   let observer: PerformanceObserver | undefined;
   const go = () => {
@@ -28,14 +29,14 @@ export function afterLaunchScreen(start: () => void): void {
   observer.observe({ type: 'element', buffered: true });
   logo.addEventListener('error', go, { once: true });
   setTimeout(go, longestWaitMs);
-}
+};
 
 /**
  * Fades the launch logo out over the splash screen's clock (opacity 1 minus `curve`) while the
  * splash's own logo fades in beneath it at the same place, so the logo never blinks away;
  * removes the launch screen at the end, or when the returned function is called.
  */
-export function handOverLaunchScreen(durationMs: number, curve: (t: number) => number): () => void {
+export const handOverLaunchScreen: HandOverLaunchScreen = (durationMs, curve) => {
   const launch = document.getElementById('launch');
   if (!launch) return () => {};
   // From now on the app is what a screen reader and a tap should reach.
@@ -60,4 +61,9 @@ export function handOverLaunchScreen(durationMs: number, curve: (t: number) => n
     fallback = setTimeout(remove, durationMs);
   }
   return remove;
+};
+
+/** The page's own launch screen stands in its place: nothing of it is drawn by the app. */
+export function LaunchLogo(_props: LaunchLogoProps): null {
+  return null;
 }

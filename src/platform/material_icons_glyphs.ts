@@ -19,6 +19,7 @@ const glyphMap: Record<string, number> = {
   check: 58826,
   'check-circle': 59500,
   close: 58829,
+  'currency-bitcoin': 60357,
   dashboard: 59505,
   email: 57534,
   'emoji-events': 59939,

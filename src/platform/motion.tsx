@@ -1,17 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Animated, Easing, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import type { Motion, MotionViewProps, PlayOptions } from './motion_contract';
 import { isTrackLive, trackRanges, type MotionPlan, type MotionTrack } from './motion_tracks';
 
 export type { Curve, MotionPlan, MotionTrack } from './motion_tracks';
+export type { Motion, MotionViewProps, PlayOptions } from './motion_contract';
 
 // The motion layer on phones: one Animated clock per element, linear in time, on the native
 // driver, so the frames are drawn by the platform and no JavaScript runs per frame. Curves
@@ -19,19 +13,6 @@ export type { Curve, MotionPlan, MotionTrack } from './motion_tracks';
 
 /** Whether Animated runs on the platform's own thread here; for the scroll-driven animations. */
 export const useNativeDriver = true;
-
-/** Where a run goes; resolves true when the clock got there, false when it was stopped first. */
-export type PlayOptions = { from?: number; to?: 0 | 1 };
-
-/** One element's clock. */
-export type Motion = {
-  /** Runs the clock from where it stands (or from `from`) to `to` (1 unless given). */
-  play(options?: PlayOptions): Promise<boolean>;
-  /** Runs on from where it stands to 1, then from 0 to 1 again and again. */
-  loop(): void;
-  /** Stops the clock where it stands; the element keeps what it shows. */
-  stop(): void;
-};
 
 class NativeMotion implements Motion {
   readonly clock: Animated.Value;
@@ -142,12 +123,6 @@ export function useMotion(plan: MotionPlan): Motion {
   useEffect(() => () => motion.stop(), [motion]);
   return motion;
 }
-
-type MotionViewProps = Omit<ViewProps, 'style'> & {
-  motion: Motion;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
 
 /** A view drawn by its motion's clock. */
 export function MotionView({ motion, style, onLayout, ...props }: MotionViewProps) {

@@ -1,9 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
+import type { Motion, MotionViewProps, PlayOptions } from './motion_contract';
 import { cssTransform, drawnAt, webKeyframes, type MotionPlan } from './motion_tracks';
 
 export type { Curve, MotionPlan, MotionTrack } from './motion_tracks';
+export type { Motion, MotionViewProps, PlayOptions } from './motion_contract';
 
 // The motion layer in a browser: each clock is one Web Animations run on the element's own
 // node, its curves sampled into keyframes with linear easing between them, so the browser
@@ -12,19 +14,6 @@ export type { Curve, MotionPlan, MotionTrack } from './motion_tracks';
 
 /** Whether Animated runs on the platform's own thread here; for the scroll-driven animations. */
 export const useNativeDriver = false;
-
-/** Where a run goes; resolves true when the clock got there, false when it was stopped first. */
-export type PlayOptions = { from?: number; to?: 0 | 1 };
-
-/** One element's clock. */
-export type Motion = {
-  /** Runs the clock from where it stands (or from `from`) to `to` (1 unless given). */
-  play(options?: PlayOptions): Promise<boolean>;
-  /** Runs on from where it stands to 1, then from 0 to 1 again and again. */
-  loop(): void;
-  /** Stops the clock where it stands; the element keeps what it shows. */
-  stop(): void;
-};
 
 class WebMotion implements Motion {
   private node: HTMLElement | null = null;
@@ -152,12 +141,6 @@ export function useMotion(plan: MotionPlan): Motion {
   useEffect(() => () => motion.dispose(), [motion]);
   return motion;
 }
-
-type MotionViewProps = Omit<ViewProps, 'style'> & {
-  motion: Motion;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
 
 /** A view drawn by its motion's clock. */
 export function MotionView({ motion, style, ...props }: MotionViewProps) {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { showSnackBar } from './overlay';
+import type { UseReleaseUpdates } from './release_updates_contract';
 
 // The service worker (scripts/build_service_worker.mjs) keeps the app working offline and
 // fetches only the files a release changed. A new release waits until every tab of the old
@@ -12,9 +13,9 @@ import { showSnackBar } from './overlay';
 const offerMs = 10_000;
 
 /** Registers the service worker once the page has loaded, and offers each new release. */
-export function useReleaseUpdates(): void {
+export const useReleaseUpdates: UseReleaseUpdates = () => {
   useEffect(() => watchReleases(), []);
-}
+};
 
 function serviceWorkers(): ServiceWorkerContainer | undefined {
   try {

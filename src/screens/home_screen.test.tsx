@@ -5,7 +5,8 @@ import type { GameHistory } from '../models/payment_model';
 import * as navigation from '../navigation/navigation';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
-import { renderScreen } from '../test_support/render_screen';
+import { fakeBackButton } from '../test_support/back_button';
+import { renderScreen, stackRouteNames } from '../test_support/render_screen';
 
 // The title of a card whose page is still being built: it suspends until the test ends.
 let mockUnfinishedCard: string | null = null;
@@ -145,4 +146,53 @@ test('Games then Home, tapped before the Games page is drawn, ends on a fresh Ho
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   expect(screen.queryByText('All Games')).toBeNull();
   expect(screen.getByLabelText('Balance')).toHaveTextContent('$1250.00');
+});
+
+describe("Android's back button in the shell", () => {
+  const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+
+  test.each(['Games', 'Wallet', 'Leaderboard', 'Profile'])(
+    'back from %s goes to Home, then leaves the app',
+    async (tab) => {
+      const back = fakeBackButton();
+      renderScreen('Home');
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(selectedTab()).toBe(tab);
+      back.press();
+      expect(selectedTab()).toBe('Home');
+      expect(await screen.findByText('Welcome Back,')).toBeTruthy();
+      expect(back.exitApp).not.toHaveBeenCalled();
+      back.press();
+      expect(back.exitApp).toHaveBeenCalledTimes(1);
+      expect(stackRouteNames()).toEqual(['Home']);
+    },
+  );
+
+  test('a dialog over a tab closes first, then back goes to Home', async () => {
+    const back = fakeBackButton();
+    renderScreen('Home');
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    back.press();
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(selectedTab()).toBe('Profile');
+    back.press();
+    expect(selectedTab()).toBe('Home');
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
+
+  test('a screen opened from a tab closes first, back on the same tab', async () => {
+    const back = fakeBackButton();
+    renderScreen('Home');
+    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
+    expect(stackRouteNames()).toEqual(['Home', 'TransactionHistory']);
+    back.press();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(selectedTab()).toBe('Wallet');
+    back.press();
+    expect(selectedTab()).toBe('Home');
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
 });

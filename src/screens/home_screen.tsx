@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
+import { onBackButton } from '../platform/back_button';
+import { isDialogOpen } from '../platform/overlay';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -47,6 +50,20 @@ export function HomeScreen() {
   const _selectTab = useCallback((index: number) => {
     setSelection((current) => ({ index, serial: current.serial + 1 }));
   }, []);
+  // Android's back from another tab returns to Home, and only from Home leaves the app. A dialog
+  // over the page closes first, and a screen opened on top takes the shell's focus, so it
+  // closes first too.
+  const isAwayFromHome = selection.index !== 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAwayFromHome) return undefined;
+      return onBackButton(() => {
+        if (isDialogOpen()) return false;
+        _selectTab(0);
+        return true;
+      });
+    }, [isAwayFromHome, _selectTab]),
+  );
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as LaunchScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
 import { emitReduceMotionChanged } from '../platform/motion_testing';
 import { UserService } from '../services/user_service';
+import { fakeBackButton } from '../test_support/back_button';
 import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
 import { easeIn, elasticOut } from '../utils/curves';
 
@@ -12,6 +14,10 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { ...actual, __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
+
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve()), hide: jest.fn() }));
+// Held as the code starts, before the first screen is drawn.
+const heldAtStart = jest.mocked(LaunchScreen.preventAutoHideAsync).mock.calls.length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -100,4 +106,64 @@ describe('the entrance runs on a linear two-second clock, the curves applied to 
     await advance(1200);
     expect(stackRouteNames()).toEqual(['Login']);
   });
+});
+
+// The copy is hidden from screen readers: the splash's own logo is the one they announce.
+const hiddenToo = { includeHiddenElements: true };
+
+/** The opacity of the copy of the phone's launch logo, as drawn now. */
+function launchLogoOpacity(): number {
+  return StyleSheet.flatten(screen.getByTestId('launch-logo', hiddenToo).props.style).opacity as number;
+}
+
+describe("the phone's launch screen hands over to the splash without the logo ever going", () => {
+  beforeEach(() => jest.mocked(LaunchScreen.hide).mockClear());
+
+  test('held from the start, it goes once the copy of its logo is drawn; a logo shows at every moment', async () => {
+    expect(heldAtStart).toBe(1);
+    renderScreen('Splash');
+    // The first frame: the copy stands in full where the launch screen drew its logo.
+    expect(launchLogoOpacity()).toBe(1);
+    expect(group().opacity).toBe(0);
+    await advance(50, 10);
+    expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('launch-logo-picture', hiddenToo), 'load');
+    expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    await advance(20, 10);
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+    for (let ms = 100; ms <= 2000; ms += 100) {
+      await advance(100, 10);
+      // The copy fades later than the group appears (the cube of its curve): together they
+      // always make at least one whole logo.
+      expect([ms, launchLogoOpacity() + group().opacity >= 0.98]).toEqual([ms, true]);
+    }
+    expect(launchLogoOpacity()).toBe(0);
+    expect(group().opacity).toBe(1);
+    await advance(1500);
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['its picture never reports', async () => advance(1000)],
+    ['its picture fails', async () => fireEvent(screen.getByTestId('launch-logo-picture', hiddenToo), 'error')],
+    ['the splash goes first', async () => act(() => screen.unmount())],
+  ])('the launch screen never stays up when %s', async (_, happen) => {
+    renderScreen('Splash');
+    await advance(100);
+    expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    await happen();
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('back pressed during the splash leaves the app as usual and breaks nothing: the splash still moves on', async () => {
+  const back = fakeBackButton();
+  renderScreen('Splash');
+  await advance(500);
+  back.press();
+  expect(back.exitApp).toHaveBeenCalledTimes(1);
+  await advance(2700);
+  expect(stackRouteNames()).toEqual(['Login']);
+  jest.restoreAllMocks();
 });

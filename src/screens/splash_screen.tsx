@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { replace } from '../navigation/navigation';
-import { handOverLaunchScreen } from '../platform/launch_screen';
+import { handOverLaunchScreen, LaunchLogo } from '../platform/launch_screen';
 import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
@@ -54,8 +54,9 @@ export function SplashScreen() {
 
   useEffect(() => {
     void controller.play();
-    // The page's launch logo, at the same place, fades out on the same clock as the group fades
-    // in, but later (the cube of ease-in): the two together never show less than 89 % of it.
+    // The launch logo (the page's, or on a phone the copy of the phone's drawn below) fades out
+    // on the same clock as the group fades in, but later (the cube of ease-in): the two together
+    // never show less than 89 % of a logo.
     const releaseLaunchScreen = handOverLaunchScreen(animationMs, launchFade);
     _navigateToNext();
     return () => {
@@ -76,6 +77,7 @@ export function SplashScreen() {
         <AppText style={styles.subtitle}>Premium Gaming Experience</AppText>
         <Spinner size={50} strokeWidth={3} color={AppColors.secondary} accessibilityLabel="Loading" />
       </MotionView>
+      <LaunchLogo durationMs={animationMs} curve={launchFade} />
     </GradientFill>
   );
 }

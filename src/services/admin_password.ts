@@ -4,6 +4,10 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 // The administrator password is kept only as a salted scrypt digest
 // ("scrypt:N:r:p:saltHex:keyHex"): anything in an app bundle can be read.
 
+// The derivation gives the thread back every 25 ms, so taps and the keyboard are answered
+// meanwhile; yielding more often costs an interpreter a tenth of the check's time.
+const yieldEveryMs = 25;
+
 /**
  * Whether `password` is the one `digest` was made from; false for a malformed
  * digest. Nothing is kept: the typed password lives only as long as the check.
@@ -25,6 +29,7 @@ async function derive(password: string, digest: string): Promise<boolean> {
       r,
       p,
       dkLen: keyHex.length / 2,
+      asyncTick: yieldEveryMs,
     });
     return constantTimeEqual(bytesToHex(key), keyHex);
   } catch {

@@ -1,15 +1,20 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { poppinsFaces } from '../platform/font_faces';
+import { fontStack } from '../platform/fonts_stack';
 import { AppColors } from './app_colors';
 
 export type FontWeight = 'regular' | 'medium' | 'semibold' | 'bold';
 
-/** The Poppins face loaded for each weight. */
-export const fontFamilies: Record<FontWeight, string> = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  semibold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
+/**
+ * The Poppins face drawn for each weight, by the name this platform knows it under (in a
+ * browser followed by the platform's sans-serif).
+ */
+export const fontFamilies: Readonly<Record<FontWeight, string>> = {
+  regular: fontStack(poppinsFaces.regular),
+  medium: fontStack(poppinsFaces.medium),
+  semibold: fontStack(poppinsFaces.semibold),
+  bold: fontStack(poppinsFaces.bold),
 };
 
 /** Maps a numeric or named weight to the Poppins face that draws it. */

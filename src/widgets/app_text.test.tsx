@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { fontFamilies } from '../utils/theme';
 import { AppText, type AppTextProps } from './app_text';
 
 function drawn(props: AppTextProps): TextStyle {
@@ -9,17 +10,17 @@ function drawn(props: AppTextProps): TextStyle {
 }
 
 test.each<[string, AppTextProps, TextStyle]>([
-  ['no variant is the body text', {}, { fontSize: 14, fontFamily: 'Poppins_400Regular', color: '#FFFFFF' }],
-  ['a bold step', { variant: 'sectionTitle' }, { fontSize: 18, fontFamily: 'Poppins_700Bold', color: '#FFFFFF' }],
+  ['no variant is the body text', {}, { fontSize: 14, fontFamily: fontFamilies.regular, color: '#FFFFFF' }],
+  ['a bold step', { variant: 'sectionTitle' }, { fontSize: 18, fontFamily: fontFamilies.bold, color: '#FFFFFF' }],
   [
     'a colour and a margin keep the step’s size and face',
     { variant: 'headline', style: { color: '#FBBF24', marginTop: 8 } },
-    { fontSize: 24, fontFamily: 'Poppins_700Bold', color: '#FBBF24', marginTop: 8 },
+    { fontSize: 24, fontFamily: fontFamilies.bold, color: '#FBBF24', marginTop: 8 },
   ],
   [
     'a weight set over the variant picks its own face',
     { variant: 'labelLarge', style: { fontWeight: '600' } },
-    { fontSize: 14, fontFamily: 'Poppins_600SemiBold' },
+    { fontSize: 14, fontFamily: fontFamilies.semibold },
   ],
   [
     'the dimmed small text keeps its colour',

@@ -1,15 +1,9 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { Gradient } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
-
-export type GradientTextProps = {
-  children: string;
-  gradient: Gradient;
-  style?: StyleProp<TextStyle>;
-};
+import type { GradientTextProps } from './gradient_text_contract';
 
 /** Text painted with a gradient in place of a solid colour; the web draws it in gradient_text.web.tsx. */
 export function GradientText({ children, gradient, style }: GradientTextProps) {

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppText } from './app_text';
-import type { GradientTextProps } from './gradient_text';
+import type { GradientTextProps } from './gradient_text_contract';
 
 /** Text painted with a gradient in place of a solid colour: in a browser, a background clipped to the glyphs. */
 export function GradientText({ children, gradient, style }: GradientTextProps) {

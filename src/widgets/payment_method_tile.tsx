@@ -22,6 +22,9 @@ const featuredFill: Gradient = {
   end: { x: 1, y: 1 },
 };
 
+// Signs that many phones have no font for, drawn from our icon font instead (a blank square otherwise).
+const symbolGlyphs: Partial<Record<string, 'currency-bitcoin'>> = { '₿': 'currency-bitcoin' };
+
 /** One payment method to pick, highlighted when it is the app's own token. */
 export const PaymentMethodTile = memo(function PaymentMethodTile({
   method,
@@ -43,7 +46,11 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
           { backgroundColor: isFeatured ? withOpacity(AppColors.gold, 0.2) : AppColors.cardLight },
         ]}
       >
-        <AppText style={styles.icon}>{method.icon}</AppText>
+        {symbolGlyphs[method.icon] ? (
+          <MaterialIcons name={symbolGlyphs[method.icon]} size={styles.icon.fontSize} color={AppColors.white} />
+        ) : (
+          <AppText style={styles.icon}>{method.icon}</AppText>
+        )}
       </View>
       <View style={styles.middle}>
         <View style={styles.nameRow}>

@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserService } from '../services/user_service';
-import { advance, renderScreen } from '../test_support/render_screen';
-import { AppText } from '../widgets/app_text';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { showWinCelebration } from '../widgets/win_celebration_dialog';
-import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
-import { showDialog, showSnackBar } from './overlay';
+import { UserService } from '../../services/user_service';
+import { advance, renderScreen } from '../../test_support/render_screen';
+import { AppText } from '../../widgets/app_text';
+import { CustomToast, ToastType } from '../../widgets/custom_toast';
+import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { SnackBar } from '../../widgets/snack_bar';
+import { WithdrawalSuccessDialog } from '../../widgets/withdrawal_success_dialog';
+import { clearOverlay, OverlayHost, showDialog } from '.';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let focused: jest.SpyInstance;
 let spoken: jest.SpyInstance;
@@ -118,32 +122,53 @@ test.each([
   });
 });
 
-describe('snack bars', () => {
-  // How far the snack bar sits above the bottom edge.
-  const bottomOf = () => StyleSheet.flatten(screen.getByTestId('snack-bar-slot').props.style).paddingBottom;
-
-  test('sit above the bottom bar of the shown screen, and are spoken', async () => {
-    renderScreen('AdminDashboard');
-    fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
+describe('the back button', () => {
+  /** Renders the overlay alone and answers what pressing back does: whether it was taken. */
+  function renderWithBack(): () => boolean {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler as () => boolean);
+      return { remove: () => {} };
     });
-    act(() => showSnackBar('Mines disabled'));
-    expect(bottomOf()).toBe(12 + 80);
-    expect(spoken).toHaveBeenCalledWith('Mines disabled');
+    clearOverlay();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OverlayHost snackBar={SnackBar} />
+      </SafeAreaProvider>,
+    );
+    expect(handlers).toHaveLength(1);
+    return () => {
+      let isTaken = false;
+      act(() => {
+        isTaken = handlers[0]() === true;
+      });
+      return isTaken;
+    };
+  }
 
-    // A bar that grows (a larger system font) lifts the snack bar with it.
-    fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 815, width: 412, height: 100 } },
+  test('closes the top dialog only, as a tap outside would', async () => {
+    const back = renderWithBack();
+    let lower: Promise<unknown> | undefined;
+    let upper: Promise<unknown> | undefined;
+    act(() => {
+      lower = showDialog(() => <AppText>Lower</AppText>);
+      upper = showDialog(() => <AppText>Upper</AppText>);
     });
-    expect(bottomOf()).toBe(12 + 100);
+    expect(back()).toBe(true);
+    expect(screen.queryByText('Upper')).toBeNull();
+    expect(screen.getByText('Lower')).toBeTruthy();
+    await expect(upper).resolves.toBeUndefined();
+    expect(back()).toBe(true);
+    expect(screen.queryByText('Lower')).toBeNull();
+    await expect(lower).resolves.toBeUndefined();
+    // With no dialog open the back action is the screen's own.
+    expect(back()).toBe(false);
   });
 
-  test('ignore the bar of a screen that another screen covers', async () => {
-    renderScreen('Deposit', 'Home');
-    const coveredBar = screen.getByTestId('bottom-tab-bar', { includeHiddenElements: true });
-    fireEvent(coveredBar, 'layout', { nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } } });
-    act(() => showSnackBar('Saved'));
-    expect(bottomOf()).toBe(12);
-    await advance(4100);
+  test('leaves a dialog that a tap outside cannot close, and keeps the screen under it', () => {
+    const back = renderWithBack();
+    act(() => void showDialog(() => <AppText>Processing</AppText>, { barrierDismissible: false }));
+    expect(back()).toBe(true);
+    expect(screen.getByText('Processing')).toBeTruthy();
   });
 });

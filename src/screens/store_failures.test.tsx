@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserModel } from './models/user_model';
-import type { RouteName } from './navigation/routes';
-import { UserService } from './services/user_service';
-import { advance, renderScreen, stackRouteNames } from './test_support/render_screen';
-import { saveFailedMessage, saveWarningDelayMs } from './use_account_notices';
-import * as random from './utils/random';
-import { CustomToast, ToastType } from './widgets/custom_toast';
+import { UserModel } from '../models/user_model';
+import type { RouteName } from '../navigation/routes';
+import { saveFailedMessage, saveWarningDelayMs } from '../navigation/use_account_notices';
+import { UserService } from '../services/user_service';
+import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
+import * as random from '../utils/random';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
 
 // Every flow that saves the account, run while the device's store refuses to
 // work: the flow must still finish, the balance in memory must be right, the
 // player is warned once, and once the store works again the next save writes
 // the whole current record.
 
-jest.mock('./config/settings', () => ({
+jest.mock('../config/settings', () => ({
   settings: {
     adminEmail: 'boss@example.com',
     adminPasswordDigest: process.env.TEST_ADMIN_DIGEST,

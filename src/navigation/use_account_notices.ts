@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { navigationRef, resetTo } from './navigation/navigation';
-import type { RouteName } from './navigation/routes';
-import { closeAllDialogs } from './platform/overlay';
-import { UserService, type AccountEvent } from './services/user_service';
-import { CustomToast, ToastType } from './widgets/custom_toast';
+import { closeAllDialogs } from '../platform/overlay';
+import { UserService, type AccountEvent } from '../services/user_service';
+import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { navigationRef, resetTo } from './navigation';
+import type { RouteName } from './routes';
 
 // Screens that do not show a player's account: nothing to leave there when it goes.
 const withoutAccount: readonly RouteName[] = ['Splash', 'Login', 'AdminDashboard'];

@@ -72,7 +72,7 @@ test.describe('two tabs of one browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await withdraw(other, '1500');
     await expect(other.getByRole('alert').last()).toContainText('Insufficient balance');
-    await shoot(other, 'integrity-insufficient');
+    await shoot(other, 'stored-account-insufficient');
     await expect(other.getByText('Successfully Withdrawn', { exact: true })).toHaveCount(0);
     expect(await storedUser(page)).toMatchObject({ balance: 500, mobile: '9876543210' });
   });
@@ -92,7 +92,7 @@ test.describe('two tabs of one browser', () => {
     await expect(loginScreen(page)).toBeVisible();
     await expect(loginScreen(other)).toBeVisible();
     await expect(other.getByRole('dialog')).toHaveCount(0);
-    await shoot(other, 'integrity-signed-out-elsewhere');
+    await shoot(other, 'stored-account-signed-out-elsewhere');
     await other.clock.runFor(5000);
     expect(await storedText(other)).toBeNull();
     // The next start of either tab asks for a sign-in.
@@ -194,7 +194,7 @@ test('a store that refuses to save is told once per run, and the next working sa
   await expect(warning).toHaveCount(0);
   await page.clock.runFor(3100);
   await expect(warning).toHaveCount(1);
-  await shoot(page, 'integrity-store-refuses');
+  await shoot(page, 'stored-account-store-refuses');
   await recharge(page, '$100');
   await expect(page.getByText('$6100.00', { exact: true })).toBeVisible();
   await page.clock.runFor(3100);
@@ -240,7 +240,7 @@ test('sign-in ends when the administrator check cannot be loaded, and the server
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
   await expect(loginScreen(page)).toBeEnabled();
   await page.clock.runFor(500);
-  await shoot(page, 'integrity-sign-in-failed');
+  await shoot(page, 'stored-account-sign-in-failed');
   expect(await storedText(page)).toBeNull();
 
   // Another try as a player goes through as usual.

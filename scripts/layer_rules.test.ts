@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+// The layers of src/ point down, and ESLint holds them there: an import of a
+// layer above fails `npm run lint`. Each case lints one planted file.
+
+const root = join(__dirname, '..');
+// The project's own config, handed over as loaded: Jest cannot run ESLint's dynamic import of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
+
+/** The layer-rule messages ESLint gives for `source` saved as `file`. */
+async function layerErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+const plant = (from: string) => `import * as planted from '${from}';\n\nexport const value = planted;\n`;
+
+test.each([
+  ['src/platform/planted.ts', '../services/user_service'],
+  ['src/platform/planted.ts', '../widgets/app_text'],
+  ['src/platform/planted.ts', '../screens/home_screen'],
+  ['src/platform/overlay/planted.tsx', '../../navigation/navigation'],
+  ['src/platform/planted.ts', '../quorvel_app'],
+  ['src/utils/planted.ts', '../services/payment_service'],
+  ['src/utils/planted.ts', '../screens/wallet_screen'],
+  ['src/models/planted.ts', '../services/admin_service'],
+  ['src/models/planted.ts', '../screens/games/dice_roll_game'],
+  ['src/services/planted.ts', '../widgets/custom_toast'],
+  ['src/widgets/planted.tsx', '../services/user_service'],
+  ['src/widgets/planted.tsx', '../screens/profile_screen'],
+  ['src/widgets/planted.tsx', '../navigation/navigation'],
+])('%s may not import %s', async (file, from) => {
+  const errors = await layerErrors(file, plant(from));
+  expect(errors).toHaveLength(1);
+  expect(errors[0]).toContain(from);
+});
+
+test.each([
+  ['src/platform/overlay/planted.tsx', '../../utils/curves'],
+  ['src/platform/planted.ts', './motion'],
+  ['src/services/planted.ts', '../platform/key_value_store'],
+  ['src/widgets/planted.tsx', '../services/current_balance'],
+  ['src/widgets/planted.tsx', '../platform/overlay'],
+  ['src/screens/planted.tsx', '../services/user_service'],
+  // Tests render the whole app and may reach every layer.
+  ['src/platform/planted.test.tsx', '../services/user_service'],
+])('%s may import %s', async (file, from) => {
+  expect(await layerErrors(file, plant(from))).toEqual([]);
+});

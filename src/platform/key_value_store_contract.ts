@@ -1,0 +1,8 @@
+// What key_value_store.ts and its browser twin both export, beside the reads and
+// writes of stored_values.ts that both pass on.
+
+/** What another user of the store has put under `key` by now; undefined where no one else can. */
+export type ReadSharedValue = (key: string) => string | null | undefined;
+
+/** Calls `listener` with the new text when someone else changes `key`; answers the unsubscriber. */
+export type SubscribeToKey = (key: string, listener: (value: string | null) => void) => () => void;
