@@ -19,7 +19,6 @@ const types = {
   '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
-  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',

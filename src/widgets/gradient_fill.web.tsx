@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { Gradient } from '../utils/app_colors';
-import type { GradientFillProps } from './gradient_fill';
+import type { GradientFillProps } from './gradient_fill_contract';
 
 // In a browser a gradient is a CSS background. A top-to-bottom or left-to-right one has the
 // same angle at every size, so it is a style made once. A slanted one runs along the box's
@@ -34,7 +34,7 @@ function isSlanted(gradient: Gradient): boolean {
 }
 
 /** The image of a gradient over a box of the given size. */
-export function gradientImage(gradient: Gradient, width = 1, height = 1): string {
+function gradientImage(gradient: Gradient, width = 1, height = 1): string {
   return `linear-gradient(${angleOver(gradient, width, height)}deg, ${colorStops(gradient)})`;
 }
 
