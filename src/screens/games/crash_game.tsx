@@ -7,6 +7,7 @@ import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
+import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
@@ -14,6 +15,7 @@ import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { LiveText } from '../../widgets/live_text';
 import { showWinCelebration } from '../../widgets/win_celebration_dialog';
 import { useBet, useRoundLock } from './use_round';
 import { settleWin, type Win } from './win_settlement';
@@ -60,7 +62,8 @@ export function crashWin(betAmount: number, multiplier: number): Win & { shown: 
 /** The Crash screen: a multiplier climbs from 1.00x until the player, or the game, cashes out. */
 export function CrashGame() {
   const closeScreen = useCloseScreen();
-  const [multiplier, setMultiplier] = useState(1.0);
+  // It climbs every 100 ms: only its text redraws, so the ticks keep an even pace.
+  const multiplier = useLiveValue(1.0);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const [isPlaying, setIsPlaying] = useState(false);
   // A round is open from its start until its win dialog has been closed.
@@ -89,7 +92,7 @@ export function CrashGame() {
     if (!_beginRound()) return;
     haptics.medium();
     multiplierRef.current = 1.0;
-    setMultiplier(1.0);
+    multiplier.set(1.0);
     setIsPlaying(true);
     timer.current = setInterval(_tick, tickMs);
   }
@@ -98,7 +101,7 @@ export function CrashGame() {
     if (timer.current === null) return;
     multiplierRef.current += step;
     const current = multiplierRef.current;
-    setMultiplier(current);
+    multiplier.set(current);
     if (toFixed2(current).endsWith('.00')) haptics.selection();
     if (current >= 2 + randomReal()) void _autoCashOut();
   }
@@ -152,18 +155,20 @@ export function CrashGame() {
   );
 }
 
-function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
+function _buildMultiplierCard(multiplier: LiveValue<number>, isPlaying: boolean) {
   return (
     <GradientFill gradient={cardGradient} style={styles.card}>
-      <AppText
-        style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
-        accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
-      >
-        {multiplierText(multiplier)}
-      </AppText>
+      <LiveText
+        value={multiplier}
+        format={multiplierText}
+        label={multiplierLabel}
+        style={isPlaying ? styles.multiplierClimbing : styles.multiplier}
+      />
     </GradientFill>
   );
 }
+
+const multiplierLabel = (multiplier: number) => `Multiplier ${multiplierText(multiplier)}`;
 
 function _buildButton(label: string, color: string, onTap: () => void) {
   return (
@@ -182,7 +187,8 @@ function _buildButton(label: string, color: string, onTap: () => void) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 160, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
-  multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700' },
+  multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.white },
+  multiplierClimbing: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.primary },
   controls: { marginTop: space.xl, gap: space.xl },
   button: { paddingVertical: space.lg, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
 });
