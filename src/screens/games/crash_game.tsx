@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
 import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -75,8 +76,11 @@ export function CrashGame() {
   const mounted = useMounted();
 
   useEffect(() => {
-    _showInstructions();
-    return () => _stopTimer();
+    const cancelInstructions = afterFirstFrame(_showInstructions);
+    return () => {
+      cancelInstructions();
+      _stopTimer();
+    };
   }, []);
 
   function _showInstructions() {

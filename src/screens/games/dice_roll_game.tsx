@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
 import { MotionView, useMotion, type Motion, type MotionPlan } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -65,9 +66,7 @@ export function DiceRollGame() {
   const controller = useMotion(dieTurn);
   const mounted = useMounted();
 
-  useEffect(() => {
-    _showInstructions();
-  }, []);
+  useEffect(() => afterFirstFrame(_showInstructions), []);
 
   function _showInstructions() {
     showGameInstructions(instructions);
