@@ -7,7 +7,9 @@
 // - on the phones our code's MaterialIcons is src/platform/material_icons.ts, the same glyphs
 //   under the name the font built into the app has there (MaterialIcons-Regular on iOS);
 // - in a browser the production bundle's modules start in a task of their own, after the
-//   script that defines them has finished (see getRunModuleStatement below).
+//   script that defines them has finished (see getRunModuleStatement below);
+// - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -64,5 +66,17 @@ if (isProductionBuild) {
     );
   };
 }
+
+// A production bundle has the EXPO_PUBLIC_ settings written into its code while Babel
+// transforms each file, and Metro's cache, one folder under the system's temporary directory
+// for every copy of the project, keys a file by its path inside the project and its content:
+// a build with other settings (the test administrator's, the preview's, another checkout's
+// at the same time) could be handed modules that carry the previous settings. Keyed by the
+// settings too, each set of settings has transforms of its own.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

@@ -1,18 +1,23 @@
 // Builds the two web exports the benchmark measures, side by side, outside dist/
-// so that nobody else's export is touched:
+// so that nobody else's export is touched, in BENCH_DIR when it is set and otherwise in a
+// fresh folder of the system's temporary directory, one per run, so that two checkouts
+// benchmarking at once never share one:
 //   ship:  the production export, exactly as `npm run export:web` makes it
 //          (scripts/export_web.mjs);
 //   bench: the same with EXPO_PUBLIC_BENCH=1, which adds the benchmark's hooks.
 // Each keeps its own Metro cache (through TMPDIR), so one build never serves
 // the other a module transformed with the other's settings.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 
 import { scrypt } from '@noble/hashes/scrypt.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-export const benchRoot = resolve(process.env.BENCH_DIR ?? '/tmp/quorvel-bench');
+/** Whether the folder is this run's own (made here), not one given in BENCH_DIR. */
+export const isOwnBenchRoot = !process.env.BENCH_DIR;
+export const benchRoot = resolve(process.env.BENCH_DIR ?? mkdtempSync(join(tmpdir(), 'quorvel-bench-')));
 export const shipDir = join(benchRoot, 'ship');
 export const benchDir = join(benchRoot, 'dist');
 // The name of the hook object; the shipped export must not contain it.
@@ -99,8 +104,11 @@ export async function buildExports({ log = console.log } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildExports().catch((error) => {
-    console.error(error.message);
-    process.exit(1);
-  });
+  buildExports().then(
+    () => console.log(`Measure them with: BENCH_DIR=${benchRoot} npm run bench -- --no-build`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }

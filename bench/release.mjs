@@ -43,7 +43,8 @@ export function makeRelease(from, to, edits) {
       if (!text.includes(edit.from)) throw new Error(`${path(file)} does not contain ${JSON.stringify(edit.from)}`);
       writeFileSync(file, text.split(edit.from).join(edit.to));
     }
-    queue.push(file);
+    // Several edits of one file rename it once.
+    if (!queue.includes(file)) queue.push(file);
   }
   // Rename each changed content-named file after its new content, then change every file that names it.
   while (queue.length > 0) {

@@ -1,14 +1,15 @@
 // npm run bench: builds the web exports, measures them in Debian's Chromium and
 // prints one table of figures against their budgets (see bench/README.md).
-// Options: --no-build reuses the last exports; --runs=N (at least 3) repeats
+// Options: --no-build measures the exports already in BENCH_DIR (npm run export:bench
+// prints the command); --runs=N (at least 3) repeats
 // each timed figure; --heap-rounds=N changes the length of the heap run;
 // --only=WORD measures only the groups whose name contains WORD.
-import { writeFileSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { interpretedAdminChecks } from './admin_check.mjs';
-import { benchAdmin, buildExports, benchDir, exportScripts, shipDir } from './build.mjs';
-import { serve } from './browser.mjs';
+import { benchAdmin, benchRoot, buildExports, benchDir, exportScripts, isOwnBenchRoot, shipDir } from './build.mjs';
+import { killChildren, serve } from './browser.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
 import {
   crashRounds,
@@ -137,6 +138,11 @@ function printTable() {
 
 async function main() {
   const started = Date.now();
+  if (options['no-build'] && (isOwnBenchRoot || !existsSync(shipDir) || !existsSync(benchDir))) {
+    throw new Error(
+      '--no-build measures exports already built: build them with npm run export:bench, then run the command it prints (BENCH_DIR=… npm run bench -- --no-build).',
+    );
+  }
   if (!options['no-build']) await buildExports({ log });
 
   const files = exportScripts(shipDir);
@@ -250,9 +256,10 @@ async function main() {
       record(13, median(results.map((run) => (run.afterLast - run.afterFirst) / (1024 * 1024))));
     });
   } finally {
-    await browser?.close();
-    ship.stop();
-    bench.stop();
+    // A browser that was killed or stopped answering must not hold the benchmark open.
+    await Promise.race([browser?.close(), new Promise((done) => setTimeout(done, 10_000))]);
+    await Promise.all([ship.stop(), bench.stop()]);
+    killChildren();
   }
 
   const rows = printTable();
@@ -283,7 +290,13 @@ async function main() {
   process.exitCode = rows.every((row) => row.isMet) ? 0 : 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(2);
-});
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 2;
+  })
+  .finally(() => {
+    killChildren();
+    // This run's own folder (its exports, Metro caches and release copies) goes with it.
+    if (isOwnBenchRoot) rmSync(benchRoot, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  });

@@ -125,7 +125,7 @@ export async function expectLedger(page: Page, balance: number, rows: LedgerRow[
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toHaveCount(0);
 }
 
-/** The administrator of the browser build (a test-only password, see scripts/test.sh). */
+/** The administrator of the browser build (a test-only password, see scripts/e2e_export.mjs). */
 export const testAdmin = { email: 'admin@quorvel.app', password: 'e2e-admin-pass' };
 
 /** From a fresh start to the admin console. */

@@ -25,8 +25,8 @@ async function startDevServer(): Promise<void> {
   mkdirSync(cache, { recursive: true });
   server = spawn(join(root, 'node_modules/.bin/expo'), ['start', '--web', '--port', String(port)], {
     cwd: root,
-    // Its own process group, so that stopping it stops Metro's workers too.
-    detached: true,
+    // In the test run's process group, so that Ctrl-C stops it with the run; Metro's
+    // transform workers are threads of this one process.
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
@@ -38,6 +38,9 @@ async function startDevServer(): Promise<void> {
       TMPDIR: cache,
     },
   });
+  const child = server;
+  // Should this worker end without its after-all hook (killed), the server goes with it.
+  process.once('exit', () => child.kill('SIGKILL'));
   const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-8000));
   server.stdout!.on('data', keep);
   server.stderr!.on('data', keep);
@@ -59,9 +62,9 @@ async function stopDevServer(): Promise<void> {
   const child = server;
   if (!child?.pid || !isRunning()) return;
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  process.kill(-child.pid, 'SIGTERM');
+  child.kill('SIGTERM');
   const timer = setTimeout(() => {
-    if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid!, 'SIGKILL');
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   }, 5000);
   await exited;
   clearTimeout(timer);

@@ -59,6 +59,18 @@ test.describe('the icon family carries only the glyphs of our list', () => {
   });
 });
 
+test('every font the page declares is served from /fonts/ as WOFF2', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const urls = [...html.matchAll(/src:\s*url\(([^)]+)\)\s*format\(['"]woff2['"]\)/g)].map((match) => match[1]);
+  expect(urls.length).toBeGreaterThan(0);
+  for (const url of urls) {
+    const response = await request.get(url);
+    expect([url, response.status(), response.headers()['content-type']]).toEqual([url, 200, 'font/woff2']);
+    expect((await response.body()).toString('latin1', 0, 4), url).toBe('wOF2');
+    expect(url).toMatch(/^\/fonts\//);
+  }
+});
+
 test('the page says its colour, description and icon once, and its manifest is ours', async ({ request }) => {
   const html = await (await request.get('/')).text();
   for (const tag of [

@@ -17,17 +17,27 @@ export function freePort(): Promise<number> {
 /**
  * The port the browser tests serve the export on: E2E_PORT when it is set, else a free one,
  * picked once and written to `env` so that Playwright's workers (which start with the main
- * process's environment) read the same one. A given port that is taken stops the run: the
- * tests never talk to a server they did not start.
+ * process's environment) read the same one. A given port that is taken, or no port, stops the
+ * run at once: the tests never talk to a server they did not start.
  */
 export function e2ePort(env: Record<string, string | undefined> = process.env): number {
+  // Checked once, in the main process: its workers start with E2E_PORT_CHECKED set.
+  if (env.E2E_PORT && !env.E2E_PORT_CHECKED) {
+    const port = Number(env.E2E_PORT);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535)
+      throw new Error(`E2E_PORT is not a port: ${env.E2E_PORT}`);
+    try {
+      execFileSync(process.execPath, [join(__dirname, '../scripts/free_port.mjs'), String(port)], { stdio: 'pipe' });
+    } catch {
+      throw new Error(`E2E_PORT ${port} is taken by another server: stop it, or leave E2E_PORT unset for a free port.`);
+    }
+  }
   if (!env.E2E_PORT) {
     // The configuration is read synchronously, so the asking happens in a process of its own.
     env.E2E_PORT = execFileSync(process.execPath, [join(__dirname, '../scripts/free_port.mjs')], {
       encoding: 'utf8',
     }).trim();
   }
-  const port = Number(env.E2E_PORT);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`E2E_PORT is not a port: ${env.E2E_PORT}`);
-  return port;
+  env.E2E_PORT_CHECKED = '1';
+  return Number(env.E2E_PORT);
 }

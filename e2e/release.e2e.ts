@@ -40,10 +40,11 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** The second release: one screen's text, and the module the admin sign-in loads on demand. */
+/** The second release: two screens' texts, and the module the admin sign-in loads on demand. */
 function secondRelease(): string[] {
   return tools.makeRelease(exported, join(work, 'second'), [
     { file: /^\/_expo\/static\/js\/web\/index-/, from: loginLine, to: 'Login to continue playing' },
+    { file: /^\/_expo\/static\/js\/web\/index-/, from: 'Recent Activity', to: 'Latest Activity' },
     { file: /^\/_expo\/static\/js\/web\/admin_password-/, append: '\n' },
   ]);
 }
@@ -51,6 +52,15 @@ function secondRelease(): string[] {
 async function tabOf(browser: Browser, url: string) {
   const context = await browser.newContext({ ...phone, baseURL: url });
   return { context, page: await context.newPage() };
+}
+
+// The offer comes once the new worker is installed and the shell has come in with the tab bar
+// it sits above; the page's clock runs meanwhile.
+async function expectOffer(page: Page) {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByText('A new version is ready')).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function controlled(page: Page) {
@@ -81,6 +91,9 @@ test('a release downloads only its new files; a tab of the release before still 
     await openApp(second);
     await passSplash(second);
     await expect(second.getByText(loginLine)).toBeVisible();
+    // The offer sits above the home shell's tab bar: the first tab's player signs in.
+    await signIn(first, '9876543210');
+    await expect(first.getByRole('tab', { name: 'Home' })).toBeVisible();
 
     const added = await (async () => {
       const paths = secondRelease();
@@ -92,7 +105,7 @@ test('a release downloads only its new files; a tab of the release before still 
       expect.stringMatching(/^\/_expo\/static\/js\/web\/index-/),
     ]);
     await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect(first.getByText('A new version is ready')).toBeVisible({ timeout: 15_000 });
+    await expectOffer(first);
     if (shots) await first.screenshot({ path: join(shots, 'release-offer.png') });
     // Nothing but the new files, the worker, the page and the manifest came over the network.
     const fetched = [...new Set(server.log.map((entry) => entry.path))].sort();
@@ -101,7 +114,7 @@ test('a release downloads only its new files; a tab of the release before still 
 
     await first.getByRole('button', { name: 'RELOAD' }).click();
     await passSplash(first);
-    await expect(first.getByText('Login to continue playing')).toBeVisible();
+    await expect(first.getByText('Latest Activity')).toBeVisible();
 
     // The old tab runs the first release under the new worker: its chunk, gone from the server, comes from the cache.
     await controlled(second);
@@ -116,13 +129,14 @@ test('a release downloads only its new files; a tab of the release before still 
     const secondFiles = tools.precacheLists(join(work, 'second')).named;
     tools.makeRelease(join(work, 'second'), join(work, 'third'), [
       { file: /^\/_expo\/static\/js\/web\/index-/, from: 'Login to continue playing', to: 'Login to play' },
+      { file: /^\/_expo\/static\/js\/web\/index-/, from: 'Latest Activity', to: 'Your Activity' },
     ]);
     await server.switchTo(join(work, 'third'));
     await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect(first.getByText('A new version is ready')).toBeVisible({ timeout: 15_000 });
+    await expectOffer(first);
     await first.getByRole('button', { name: 'RELOAD' }).click();
     await passSplash(first);
-    await expect(first.getByText('Login to play', { exact: true })).toBeVisible();
+    await expect(first.getByText('Your Activity', { exact: true })).toBeVisible();
     await expect.poll(async () => (await filesCache(first)).includes(firstChunk!)).toBe(false);
     expect(await filesCache(first)).toEqual(expect.arrayContaining(secondFiles));
     await context.close();

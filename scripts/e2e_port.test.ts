@@ -33,7 +33,14 @@ test('two runs of the set-up pick different free ports, each passed on through t
   }
 });
 
-test('a port given in E2E_PORT is kept; one that is no port stops the run', () => {
-  expect(e2ePort({ E2E_PORT: '4311' })).toBe(4311);
+test('a free port given in E2E_PORT is kept; a taken one, or no port, stops the run at once', async () => {
+  const port = e2ePort({});
+  expect(e2ePort({ E2E_PORT: String(port) })).toBe(port);
+  const held = await listen(port);
+  try {
+    expect(() => e2ePort({ E2E_PORT: String(port) })).toThrow(`E2E_PORT ${port} is taken by another server`);
+  } finally {
+    held.close();
+  }
   for (const bad of ['http', '0', '70000', '43.5']) expect(() => e2ePort({ E2E_PORT: bad })).toThrow(/not a port/);
 });

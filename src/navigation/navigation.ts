@@ -6,14 +6,30 @@ import type { RootStackParamList, RouteName } from './routes';
 /** The one navigation container of the app. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Opens `name` on top; resolves when that screen has been closed again. */
+// Set from a push until the stack has drawn the screen it opened: a second press
+// meanwhile (two in one task, or one before the new screen is up) opens nothing more.
+let isOpening = false;
+
+function topRouteKey(): string | undefined {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.key;
+}
+
+/**
+ * Opens `name` on top; resolves when that screen has been closed again. While
+ * the screen of an earlier push is not yet up, opens nothing and resolves at once.
+ */
 export function push(name: RouteName): Promise<void> {
-  if (!navigationRef.isReady()) return Promise.resolve();
+  if (!navigationRef.isReady() || isOpening) return Promise.resolve();
+  const keyBefore = topRouteKey();
   navigationRef.dispatch(StackActions.push(name));
-  const routesNow = navigationRef.getRootState()?.routes ?? [];
-  const key = routesNow[routesNow.length - 1]?.key;
+  const key = topRouteKey();
+  if (key === undefined || key === keyBefore) return Promise.resolve();
+  isOpening = true;
   return new Promise((resolve) => {
+    // The container tells of its state once it has drawn it: the new screen is up by then.
     const unsubscribe = navigationRef.addListener('state', () => {
+      isOpening = false;
       const routes = navigationRef.getRootState()?.routes ?? [];
       if (!routes.some((route) => route.key === key)) {
         unsubscribe();

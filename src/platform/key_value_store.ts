@@ -3,9 +3,16 @@
 // only user, so there is nothing to follow: see key_value_store.web.ts for the
 // browser, where several tabs share one store.
 
-import type { ReadSharedValue, SubscribeToKey } from './key_value_store_contract';
+import type { ReadSharedValue, StoreLock, SubscribeToKey } from './key_value_store_contract';
 
 export { readValue, removeValue, writeValue } from './stored_values';
+
+/**
+ * One change of the store at a time. This process is the store's only user and
+ * its changes already run one after the other, so a change runs at once (its
+ * first step before the caller's next line, as always).
+ */
+export const withStoreLock: StoreLock = (change) => change();
 
 /**
  * What another user of the store has put under `key` by now, read at once;

@@ -6,3 +6,10 @@ export type ReadSharedValue = (key: string) => string | null | undefined;
 
 /** Calls `listener` with the new text when someone else changes `key`; answers the unsubscriber. */
 export type SubscribeToKey = (key: string, listener: (value: string | null) => void) => () => void;
+
+/**
+ * Runs `change` while no other user of the store runs one, and answers what it
+ * answers; the next change starts once this one has settled. A change reads the
+ * latest stored text inside it before it decides anything.
+ */
+export type StoreLock = <T>(change: () => Promise<T>) => Promise<T>;

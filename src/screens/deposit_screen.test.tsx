@@ -73,10 +73,36 @@ test('an amount that would take the balance past the largest number is refused',
   expect(UserService.instance.currentUser?.transactions).toHaveLength(0);
 });
 
-test('typed or pasted non-digits are dropped from the amount', () => {
+// [field before, field text after the keyboard or a paste, what the field keeps]
+test.each([
+  ['', '600.00', '600'],
+  ['', '600,50', '600'],
+  ['', '$1 2a3', '123'],
+  ['', '.75', ''],
+  ['100', '1005', '1005'],
+  // A separator typed anywhere goes, and every digit already there stays.
+  ['1000', '10.00', '1000'],
+  ['600', '600.', '600'],
+  ['600', ',600', '600'],
+  // Pasted after the digits, or over all of them.
+  ['100', '10050.5', '10050'],
+  ['600', '250.99', '250'],
+  ['600', '600.00', '600'],
+])('with %p in the field, %p leaves %p', (before, after, kept) => {
   renderScreen('Deposit', 'Home');
-  typeAmount('1a2.5-0 $');
-  expect(screen.getByLabelText('Enter Amount').props.value).toBe('1250');
+  if (before !== '') typeAmount(before);
+  typeAmount(after);
+  expect(screen.getByLabelText('Enter Amount').props.value).toBe(kept);
+});
+
+test('a pasted amount with cents deposits its whole dollars', async () => {
+  renderScreen('Deposit', 'Home');
+  pick('Bitcoin');
+  typeAmount('600.00');
+  proceed();
+  await advance(2500);
+  expect(UserService.instance.currentUser?.balance).toBe(1600);
+  expect(await storedBalance()).toBe(1600);
 });
 
 test('without a method the button cannot be pressed, even with a valid amount', async () => {

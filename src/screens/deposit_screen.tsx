@@ -84,18 +84,16 @@ export function DepositScreen() {
     );
     await delay(processingMs);
     // Another tab may have moved the balance meanwhile; what it could no longer hold is refused.
-    const isCredited = UserService.instance.canChangeBalance(amount);
-    if (isCredited) {
-      await UserService.instance.updateBalance(amount);
-      await UserService.instance.addTransaction(
-        stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
-      );
-    }
+    const outcome = await UserService.instance.moveMoney(
+      amount,
+      stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
+    );
+    const isCredited = outcome === 'moved';
     // The dialog lives in the app-wide overlay, so it goes even if this screen went first.
     closeDialog();
     if (!mounted.current) return;
     if (!isCredited) {
-      CustomToast.show('Please enter a valid amount', ToastType.error);
+      if (outcome === 'notExact') CustomToast.show('Please enter a valid amount', ToastType.error);
       return;
     }
     closeScreen();

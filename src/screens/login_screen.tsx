@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { space, textStyles } from '../utils/theme';
 import { delay } from '../utils/delay';
+import { holdUnderWay } from '../platform/under_way';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
@@ -30,6 +31,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
+  // A sign-in under way holds back what would lose it (a reload for a new version).
+  useEffect(() => (isLoading ? holdUnderWay() : undefined), [isLoading]);
 
   function _showMessage(text: string) {
     CustomToast.show(text, ToastType.warning);

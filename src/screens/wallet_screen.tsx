@@ -43,9 +43,12 @@ export function WalletScreen() {
       if (UserService.instance.currentUser) CustomToast.show('Please enter a valid amount', ToastType.error);
       return;
     }
-    await UserService.instance.updateBalance(amount);
-    await UserService.instance.addTransaction(stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'));
-    if (!mounted.current) return;
+    // Decided again on the latest record: another tab may have signed out meanwhile.
+    const outcome = await UserService.instance.moveMoney(
+      amount,
+      stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'),
+    );
+    if (outcome !== 'moved' || !mounted.current) return;
     CustomToast.show(`$${amount} added successfully!`, ToastType.success);
     _redraw();
   }

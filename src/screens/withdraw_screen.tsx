@@ -75,6 +75,8 @@ export function WithdrawScreen() {
   const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
   const shownMethods = useFirstScreenful(methods.length, firstScreenful);
   const balance = UserService.instance.currentUser?.balance ?? 0;
+  // Asks for a redraw: the balance card shows the store's latest balance after a refusal.
+  const [, setRevision] = useState(0);
   // One withdrawal per intent, until its dialog has been closed.
   const { begin, end } = useActionLock();
 
@@ -92,20 +94,30 @@ export function WithdrawScreen() {
     }
   }
 
+  function _refuse(message: string) {
+    CustomToast.show(message, ToastType.error);
+    // The card shows the balance the refusal was measured against.
+    setRevision((revision) => revision + 1);
+  }
+
   async function _runWithdrawal() {
     // The balance as stored right now: another tab may have spent it.
     const latestBalance = UserService.instance.latestUser()?.balance ?? 0;
     const error = withdrawalError(selectedMethod, address, amountText, latestBalance);
     if (error !== null) {
-      CustomToast.show(error, ToastType.error);
+      _refuse(error);
       return;
     }
     const amount = parseAmount(amountText) as number;
-    await UserService.instance.updateBalance(-amount);
-    await UserService.instance.addTransaction(
+    // Checked once more against the record as it stands when the debit is made.
+    const outcome = await UserService.instance.moveMoney(
+      -amount,
       stampedTransaction('WD', 'withdrawal', amount, 'Withdrawal to ' + address),
     );
     if (!mounted.current) return;
+    if (outcome === 'insufficient') _refuse('Insufficient balance');
+    else if (outcome === 'notExact') _refuse('Please enter a valid amount');
+    if (outcome !== 'moved') return;
     await showDialog((close) => <WithdrawalSuccessDialog amount={amount} onClose={() => close()} />, {
       barrierDismissible: false,
     });
@@ -153,7 +165,7 @@ export function WithdrawScreen() {
       <KeyboardFrame contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceCard}>
           <AppText style={styles.balanceCaption}>Available Balance</AppText>
-          <AppText variant="headlineLarge" style={styles.balance}>
+          <AppText variant="headlineLarge" style={styles.balance} testID="withdraw-balance">
             {formatMoney(balance)}
           </AppText>
         </GradientFill>

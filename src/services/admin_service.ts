@@ -28,11 +28,36 @@ const sampleRequests = [
   ['WD005', 'USER654', 'BetBoss', 4200, 'Google Pay', 'betboss@okicici', 24, 'Completed'],
 ] as const;
 
-/** Whether `email` and `password` are the configured administrator credentials (exact, case-sensitive). */
+/** How long the check's code may take to arrive before the sign-in gives up on it. */
+export const checkLoadLimitMs = 5000;
+
+// `loading`, or a rejection once `ms` have passed without it; a dropped connection
+// may leave a download unanswered for minutes.
+function within<T>(loading: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The code did not arrive in time')), ms);
+    loading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Whether `email` and `password` are the configured administrator credentials
+ * (exact, case-sensitive). Rejects when the check's code cannot be loaded, or
+ * has not arrived within `checkLoadLimitMs`.
+ */
 export async function isAdminCredentials(email: string, password: string): Promise<boolean> {
   if (email !== settings.adminEmail) return false;
   // The key derivation is loaded only when someone types the administrator address.
-  const { passwordMatchesDigest } = await import('./admin_password');
+  const { passwordMatchesDigest } = await within(import('./admin_password'), checkLoadLimitMs);
   return passwordMatchesDigest(password, settings.adminPasswordDigest);
 }
 

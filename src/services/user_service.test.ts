@@ -8,6 +8,8 @@ import { displayNameFor, UserService, type AccountEvent } from './user_service';
 // hear of each other's changes. `tabs.otherTabWrites` plays the other tab.
 const tabs = {
   isShared: false,
+  /** While set, another tab holds the store's lock: changes wait until it settles. */
+  lockHeldUntil: null as Promise<void> | null,
   listeners: [] as ((value: string | null) => void)[],
   memory: () =>
     (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__,
@@ -28,6 +30,7 @@ jest.mock('../platform/key_value_store', () => {
       tabs.listeners.push(listener);
       return () => {};
     },
+    withStoreLock: <T>(change: () => Promise<T>) => (tabs.lockHeldUntil ? tabs.lockHeldUntil.then(change) : change()),
   };
 });
 
@@ -37,6 +40,7 @@ store.addListener((event) => events.push(event));
 
 beforeEach(async () => {
   tabs.isShared = false;
+  tabs.lockHeldUntil = null;
   await AsyncStorage.clear();
   store.currentUser = null;
   events.length = 0;
@@ -290,6 +294,53 @@ describe('with a store shared by several tabs', () => {
     await store.updateBalance(100);
     expect(await stored()).toMatchObject({ userId: 'USER2', balance: 1100 });
     expect(events).toEqual([]);
+  });
+
+  // [stored by the other tab, signed change, outcome, balance after, movements recorded]
+  test.each([
+    ['300.0', -500, 'insufficient', 300, 0],
+    ['300.0', -300, 'moved', 0, 1],
+    ['1100.0', 100, 'moved', 1200, 1],
+  ] as const)(
+    'with %s stored by another tab, moving %p is %p and leaves %p',
+    async (balance, amount, outcome, after, recorded) => {
+      tabs.otherTabWrites(record('USER1', balance), true);
+      expect(await store.moveMoney(amount, win)).toBe(outcome);
+      expect(store.currentUser).toMatchObject({ balance: after });
+      expect(store.currentUser!.transactions).toHaveLength(recorded);
+      expect((await stored()).balance).toBe(after);
+    },
+  );
+
+  test('a change waiting for the lock is decided on what the holder stored, not on what was there before', async () => {
+    let release!: () => void;
+    tabs.lockHeldUntil = new Promise((resolve) => (release = resolve));
+    const withdrawal = store.moveMoney(-1000, win);
+    const recharge = store.moveMoney(100, win);
+    // The tab holding the lock spends the whole balance, quietly, and lets go.
+    tabs.otherTabWrites(record('USER1', '0.0'), true);
+    release();
+    expect(await withdrawal).toBe('insufficient');
+    expect(await recharge).toBe('moved');
+    expect(await AsyncStorage.getItem('user')).toBe(record('USER1', '100.0'));
+  });
+
+  test('a movement after another tab signed out writes nothing back', async () => {
+    tabs.otherTabWrites(null, true);
+    expect(await store.moveMoney(100, win)).toBe('signedOut');
+    expect(tabs.memory().user).toBeUndefined();
+    expect(store.currentUser).toBeNull();
+    expect(events).toEqual([{ kind: 'signedOutElsewhere' }]);
+  });
+
+  test('a long session keeps following the other tabs', async () => {
+    const movements = 150_000;
+    for (let i = 0; i < movements; i++) store.currentUser!.transactions.push(win);
+    tabs.otherTabWrites(record('USER1', '1100.0'));
+    expect(store.currentUser!.balance).toBe(1100);
+    expect(store.currentUser!.transactions).toHaveLength(movements);
+    expect(await store.moveMoney(100, win)).toBe('moved');
+    expect((await stored()).balance).toBe(1200);
   });
 
   test('while its own saves fail, a tab keeps what it has in memory', async () => {

@@ -1,5 +1,13 @@
 import { balanceAfter, UserModel, type Transaction } from '../models/user_model';
-import { readSharedValue, readValue, removeValue, subscribe, writeValue } from '../platform/key_value_store';
+import {
+  readSharedValue,
+  readValue,
+  removeValue,
+  subscribe,
+  withStoreLock,
+  writeValue,
+} from '../platform/key_value_store';
+import { holdUnderWay } from '../platform/under_way';
 
 const storeKey = 'user';
 
@@ -16,6 +24,14 @@ export type AccountEvent =
   | { kind: 'signedOutElsewhere' };
 
 type Listener = (event: AccountEvent) => void;
+
+/**
+ * What came of a movement of money: `moved` once it has been stored (or, when the
+ * store refused, kept to be saved with the next change); otherwise nothing moved,
+ * because no one is signed in any more, the balance would no longer be exact to
+ * the cent, or a debit is larger than the balance.
+ */
+export type MovementOutcome = 'moved' | 'signedOut' | 'notExact' | 'insufficient';
 
 /** The one account store of the app: holds, saves, loads and forgets the current player. */
 export class UserService {
@@ -72,14 +88,17 @@ export class UserService {
   }
 
   /** Makes a fresh account with $1000.00 for `mobile`, replacing any other, and saves it. */
-  async login(mobile: string): Promise<void> {
-    this.currentUser = new UserModel('USER' + Date.now(), displayNameFor(mobile), mobile, 1000.0);
-    await this._saveUser(true);
+  login(mobile: string): Promise<void> {
+    return this._change(async () => {
+      this.currentUser = new UserModel('USER' + Date.now(), displayNameFor(mobile), mobile, 1000.0);
+      await this._saveUser(true);
+    });
   }
 
   /**
    * Whether `updateBalance(amount)` would change the latest stored balance: an
    * account is signed in and the result stays exact to the cent (`balanceAfter`).
+   * A hint for what to tell the player; `moveMoney` decides again as it changes.
    */
   canChangeBalance(amount: number): boolean {
     const user = this.latestUser();
@@ -87,41 +106,74 @@ export class UserService {
   }
 
   /**
+   * Moves the balance by the signed `amount` and records `transaction`, as one
+   * change of the latest stored record: another tab's change comes wholly before
+   * or wholly after it. A debit larger than that balance moves nothing.
+   */
+  moveMoney(amount: number, transaction: Transaction): Promise<MovementOutcome> {
+    return this._change(async (): Promise<MovementOutcome> => {
+      const user = this.latestUser();
+      if (!user) return 'signedOut';
+      if (amount < 0 && -amount > user.balance) return 'insufficient';
+      const next = balanceAfter(user.balance, amount);
+      if (next === null) return 'notExact';
+      user.balance = next;
+      user.transactions.push(transaction);
+      await this._saveUser();
+      return 'moved';
+    });
+  }
+
+  /**
    * Adds the signed `amount` to the latest stored balance and saves. Nothing
    * without an account, and nothing when `canChangeBalance` says no.
    */
-  async updateBalance(amount: number): Promise<void> {
-    const user = this.latestUser();
-    if (!user) return;
-    const next = balanceAfter(user.balance, amount);
-    if (next === null) return;
-    user.balance = next;
-    await this._saveUser();
+  updateBalance(amount: number): Promise<void> {
+    return this._change(async () => {
+      const user = this.latestUser();
+      if (!user) return;
+      const next = balanceAfter(user.balance, amount);
+      if (next === null) return;
+      user.balance = next;
+      await this._saveUser();
+    });
   }
 
   /** Appends `transaction` to the current account's list and saves; dropped without an account. */
-  async addTransaction(transaction: Transaction): Promise<void> {
-    const user = this.latestUser();
-    if (!user) return;
-    user.transactions.push(transaction);
-    await this._saveUser();
+  addTransaction(transaction: Transaction): Promise<void> {
+    return this._change(async () => {
+      const user = this.latestUser();
+      if (!user) return;
+      user.transactions.push(transaction);
+      await this._saveUser();
+    });
   }
 
   /**
    * Forgets the stored record, then the current account; answers whether it
    * did. When the store cannot remove the record the player stays signed in,
-   * as the next start would sign them straight back in.
+   * as the next start would sign them straight back in. A change another tab
+   * has begun is stored first and then removed with the rest; one it begins
+   * later finds no account and stores nothing.
    */
-  async logout(): Promise<boolean> {
-    try {
-      await removeValue(storeKey);
-    } catch {
-      return false;
-    }
-    this._lastSeenText = null;
-    this._isStoreBehind = false;
-    this.currentUser = null;
-    return true;
+  logout(): Promise<boolean> {
+    return this._change(async () => {
+      try {
+        await removeValue(storeKey);
+      } catch {
+        return false;
+      }
+      this._lastSeenText = null;
+      this._isStoreBehind = false;
+      this.currentUser = null;
+      return true;
+    });
+  }
+
+  // One change of the stored record, apart from every other tab's; under way until stored.
+  private _change<T>(change: () => Promise<T>): Promise<T> {
+    const release = holdUnderWay();
+    return withStoreLock(change).finally(release);
   }
 
   /** Whether the last save failed to reach the store. */
@@ -164,8 +216,11 @@ export class UserService {
       this._emit({ kind: 'signedOutElsewhere' });
       return;
     }
-    // The same account keeps the movements this process recorded.
-    if (user !== null && user.userId === stored.userId) stored.transactions.push(...user.transactions);
+    // The same account keeps the movements this process recorded (one by one: a
+    // long session's list is too long to be spread into one call).
+    if (user !== null && user.userId === stored.userId) {
+      for (const transaction of user.transactions) stored.transactions.push(transaction);
+    }
     this.currentUser = stored;
   }
 

@@ -172,4 +172,6 @@ test('under reduced motion the squares stand still over the body and only fade, 
   } finally {
     emitReduceMotionChanged(false);
   }
-});
+  // Three seconds of fifty squares stepped frame by frame on the JavaScript driver: about ten
+  // seconds alone, and several times that while the machine runs other suites.
+}, 120_000);

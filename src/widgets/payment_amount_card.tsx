@@ -15,13 +15,36 @@ export function parseAmount(text: string): number | null {
   return value;
 }
 
+/**
+ * The amount field's text after the player typed or pasted into `previous` to
+ * make `next`: digits only, and in the text that came in, whatever follows its
+ * first decimal separator (a dot or a comma) is dropped, so a pasted "600.00"
+ * reads 600 rather than 60000. The digits already in the field all stay.
+ */
+export function keptAmountText(previous: string, next: string): string {
+  // What came in lies between the part that still starts and the part that still ends the text.
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < next.length - start &&
+    previous[previous.length - 1 - end] === next[next.length - 1 - end]
+  ) {
+    end++;
+  }
+  const arrived = next.slice(start, next.length - end);
+  const whole = arrived.split(/[.,]/, 1)[0];
+  return (next.slice(0, start) + whole + next.slice(next.length - end)).replace(/[^0-9]/g, '');
+}
+
 type PaymentAmountCardProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
 };
 
-/** The large "$ " amount field of the deposit and withdraw screens; keeps digits only, typed or pasted. */
+/** The large "$ " amount field of the deposit and withdraw screens; keeps whole dollars only, typed or pasted. */
 export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountCardProps) {
   return (
     <GradientFill gradient={AppColors.cardGradient} style={styles.card}>
@@ -30,7 +53,7 @@ export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountC
         <AppText style={styles.text}>$ </AppText>
         <TextInput
           value={value}
-          onChangeText={(text) => onChangeText(text.replace(/[^0-9]/g, ''))}
+          onChangeText={(text) => onChangeText(keptAmountText(value, text))}
           accessibilityLabel={label}
           placeholder="0"
           placeholderTextColor={AppColors.textHint}

@@ -16,6 +16,8 @@ export { insertOverlay, isDialogOpen, useIsDialogOpen, type Layer } from './entr
 export { OverlayAwarePage, OverlayHost } from './overlay_host';
 export {
   showSnackBar,
+  snackBarInset,
+  subscribeInset,
   useSnackBarInset,
   type SnackBarAction,
   type SnackBarOptions,

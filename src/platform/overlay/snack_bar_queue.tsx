@@ -28,11 +28,21 @@ export type SnackBarProps = { text: string; color?: string; action?: SnackBarAct
 type QueuedSnack = { text: string; color?: string; durationMs: number; action?: SnackBarAction };
 const snackQueue: QueuedSnack[] = [];
 let isSnackShowing = false;
+// Takes the bar on show down before its time, while it is up.
+let dismissShown: { snack: QueuedSnack; dismiss: () => void } | undefined;
 
-/** Shows a snack bar at the bottom; several in a row are shown one after another. */
-export function showSnackBar(text: string, { color, durationMs = 4000, action }: SnackBarOptions = {}): void {
-  snackQueue.push({ text, color, durationMs, action });
+/**
+ * Shows a snack bar at the bottom; several in a row are shown one after another.
+ * Answers a function that takes this bar away at once, shown or still waiting.
+ */
+export function showSnackBar(text: string, { color, durationMs = 4000, action }: SnackBarOptions = {}): () => void {
+  const snack = { text, color, durationMs, action };
+  snackQueue.push(snack);
   if (!isSnackShowing) showNextSnack();
+  return () => {
+    if (dismissShown?.snack === snack) dismissShown.dismiss();
+    else if (snackQueue.includes(snack)) snackQueue.splice(snackQueue.indexOf(snack), 1);
+  };
 }
 
 function showNextSnack(): void {
@@ -44,6 +54,8 @@ function showNextSnack(): void {
   isSnackShowing = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const done = () => {
+    if (dismissShown?.snack !== next) return;
+    dismissShown = undefined;
     clearTimeout(timer);
     remove();
     showNextSnack();
@@ -55,6 +67,7 @@ function showNextSnack(): void {
       next.action?.onPress();
     },
   };
+  dismissShown = { snack: next, dismiss: done };
   const remove = insertOverlay('snack', () => <QueuedSnackBar text={next.text} color={next.color} action={action} />);
   // The web's live region around the snack bars speaks for itself.
   announce(next.text);
@@ -65,6 +78,7 @@ function showNextSnack(): void {
 export function clearSnackQueue(): void {
   snackQueue.length = 0;
   isSnackShowing = false;
+  dismissShown = undefined;
 }
 
 // Bars along the bottom of the shown screen: snack bars sit above the tallest.
@@ -81,7 +95,13 @@ function setBottomBar(key: string, height: number | undefined): void {
   insetListeners.forEach((listener) => listener());
 }
 
-function subscribeInset(listener: () => void): () => void {
+/** The height of the tallest bar along the bottom of the shown screen; 0 when it has none. */
+export function snackBarInset(): number {
+  return snackInset;
+}
+
+/** Calls `listener` whenever `snackBarInset()` changes; answers the unsubscriber. */
+export function subscribeInset(listener: () => void): () => void {
   insetListeners.add(listener);
   return () => insetListeners.delete(listener);
 }
