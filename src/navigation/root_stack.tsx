@@ -22,7 +22,7 @@ const navigationTheme: Theme = {
   },
 };
 
-const entries = Object.entries(screens) as [RouteName, ComponentType][];
+const entries = Object.entries(screens) as [RouteName, () => ComponentType][];
 
 type RootStackProps = {
   /** How a screen comes in: the platform's own transition, or none (for tests). */
@@ -41,8 +41,8 @@ export function RootStack({ animation, initialState }: RootStackProps) {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation }}>
-        {entries.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {entries.map(([name, getComponent]) => (
+          <Stack.Screen key={name} name={name} getComponent={getComponent} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -53,17 +53,12 @@ export function DepositScreen() {
   const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
   const shownMethods = useFirstScreenful(methods.length, firstScreenful);
   // One deposit per intent: a key press on the button behind the dialog starts none.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => setSelectedMethod(method), []);
 
   async function _processDeposit(method: PaymentMethod) {
-    if (!begin()) return;
-    try {
-      await _runDeposit(method);
-    } finally {
-      end();
-    }
+    await run(() => _runDeposit(method));
   }
 
   async function _runDeposit(method: PaymentMethod) {

@@ -23,6 +23,48 @@ export function GameHistoryScreen() {
   const insets = useSafeAreaInsets();
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
   const shown = useFirstScreenful(records.length, firstScreenful);
+
+  function _buildGameHistoryTile(record: GameHistory) {
+    const color = record.isWin ? AppColors.primary : AppColors.danger;
+    return (
+      <HistoryTile key={record.id} tint={color}>
+        <View style={styles.row}>
+          <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
+          <View style={styles.middle}>
+            <AppText variant="bodyLargeBold">{record.gameName}</AppText>
+            <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
+          </View>
+          <View style={styles.result}>
+            <AppText variant="labelMediumBold" style={{ color }}>
+              {record.isWin ? 'WON' : 'LOST'}
+            </AppText>
+            <AppText variant="sectionTitle" style={{ color }}>
+              {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.panel}>
+          {_buildColumn('Bet Amount', '$' + formatWhole(record.betAmount), AppColors.white)}
+          {record.isWin
+            ? _buildColumn('Multiplier', toFixed2(record.winAmount / record.betAmount) + 'x', AppColors.gold)
+            : null}
+          {_buildColumn('Game ID', record.id, AppColors.white)}
+        </View>
+      </HistoryTile>
+    );
+  }
+
+  function _buildColumn(caption: string, value: string, color: string) {
+    return (
+      <View style={styles.column}>
+        <AppText style={styles.caption}>{caption}</AppText>
+        <AppText variant="labelLarge" style={[styles.value, { color }]}>
+          {value}
+        </AppText>
+      </View>
+    );
+  }
+
   return (
     <View style={theme.screen}>
       <WalletAppBar onBack={closeScreen} title="Game History" />
@@ -32,47 +74,6 @@ export function GameHistoryScreen() {
       >
         {records.slice(0, shown).map(_buildGameHistoryTile)}
       </ScrollView>
-    </View>
-  );
-}
-
-function _buildGameHistoryTile(record: GameHistory) {
-  const color = record.isWin ? AppColors.primary : AppColors.danger;
-  return (
-    <HistoryTile key={record.id} tint={color}>
-      <View style={styles.row}>
-        <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
-        <View style={styles.middle}>
-          <AppText variant="bodyLargeBold">{record.gameName}</AppText>
-          <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
-        </View>
-        <View style={styles.result}>
-          <AppText variant="labelMediumBold" style={{ color }}>
-            {record.isWin ? 'WON' : 'LOST'}
-          </AppText>
-          <AppText variant="sectionTitle" style={{ color }}>
-            {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
-          </AppText>
-        </View>
-      </View>
-      <View style={styles.panel}>
-        {_buildColumn('Bet Amount', '$' + formatWhole(record.betAmount), AppColors.white)}
-        {record.isWin
-          ? _buildColumn('Multiplier', toFixed2(record.winAmount / record.betAmount) + 'x', AppColors.gold)
-          : null}
-        {_buildColumn('Game ID', record.id, AppColors.white)}
-      </View>
-    </HistoryTile>
-  );
-}
-
-function _buildColumn(caption: string, value: string, color: string) {
-  return (
-    <View style={styles.column}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      <AppText variant="labelLarge" style={[styles.value, { color }]}>
-        {value}
-      </AppText>
     </View>
   );
 }

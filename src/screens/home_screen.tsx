@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
 import { onBackButton } from '../platform/back_button';
@@ -17,7 +18,6 @@ import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
-import { gameCatalog, gameNamed, type GameEntry } from './games/game_catalog';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
@@ -80,15 +80,6 @@ export function HomeScreen() {
 const activityRoundCount = 3;
 const winColor = AppColors.primary;
 const lossColor = AppColors.danger;
-// On the home page both featured cards wear the emerald accent.
-const featuredGames: readonly GameEntry[] = [
-  gameNamed('Dice Roll'),
-  {
-    ...gameNamed('Crash'),
-    gradient: { ...gameNamed('Crash').gradient, colors: [AppColors.primary, AppColors.primaryDark] },
-  },
-];
-
 /** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */
 export function activityAmountText(round: GameHistory): string {
   return round.isWin ? '+$' + formatWhole(round.winAmount) : '-$' + formatWhole(round.betAmount);
@@ -197,19 +188,22 @@ export function HomePage() {
           Featured Games
         </AppText>
       </View>
-      <View style={styles.featuredGrid}>{featuredGames.map(_buildGameCard)}</View>
+      <View style={styles.featuredGrid}>
+        {featuredGames.map((game) => (
+          <GameTile key={game.title} game={game} colors={game.featured.colors} />
+        ))}
+      </View>
     </HomeTabPage>
   );
 }
 
-/** A game's card; a tap opens the game on top of the shell. */
-function _buildGameCard(game: GameEntry) {
+/** A game's card, on both pages; a tap opens the game on top of the shell. */
+function GameTile({ game, colors = game.colors }: { game: Game; colors?: GameEntry['colors'] }) {
   return (
     <GameCard
-      key={game.title}
       title={game.title}
-      imagePath={game.image}
-      gradient={game.gradient}
+      imagePath={game.picture}
+      gradient={cardGradient(colors)}
       onTap={() => {
         push(game.route);
       }}
@@ -219,14 +213,16 @@ function _buildGameCard(game: GameEntry) {
 
 /** The Games tab: every game as a card, two to a row. */
 export function GamesPage() {
-  const rows: GameEntry[][] = [];
-  for (let i = 0; i < gameCatalog.length; i += 2) rows.push(gameCatalog.slice(i, i + 2));
+  const rows: Game[][] = [];
+  for (let i = 0; i < gameTable.length; i += 2) rows.push(gameTable.slice(i, i + 2));
 
   return (
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
       {rows.map((row) => (
         <View key={row[0].title} style={styles.row}>
-          {row.map(_buildGameCard)}
+          {row.map((game) => (
+            <GameTile key={game.title} game={game} />
+          ))}
           {row.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
       ))}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -95,6 +95,12 @@ export function TransactionHistoryScreen() {
       ? scrollX.interpolate({ inputRange: [0, pageWidth], outputRange: [0, tabWidth], extrapolate: 'clamp' })
       : 0;
 
+  // One function for the list's whole life, so the rows it has drawn are kept.
+  const _buildTransactionTile = useCallback(
+    ({ item }: { item: Transaction }) => <TransactionTile transaction={item} />,
+    [],
+  );
+
   function _buildAllTransactions(list: readonly Transaction[]) {
     if (list.length === 0) {
       return (
@@ -127,6 +133,34 @@ export function TransactionHistoryScreen() {
       >
         {list.map(_buildWithdrawalTile)}
       </ScrollView>
+    );
+  }
+
+  function _buildWithdrawalTile(request: WithdrawalRequest) {
+    const { label, color, icon } = statusLooks[request.status];
+    return (
+      <HistoryTile key={request.id} tint={color}>
+        <View style={styles.row}>
+          <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
+          <View style={styles.middle}>
+            <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
+            <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
+          </View>
+          <AppText variant="bodyLargeBold" style={{ color }}>
+            {'$' + formatWhole(request.amount)}
+          </AppText>
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.panelLeft}>
+            <AppText style={styles.caption}>Account</AppText>
+            <AppText style={styles.title}>{request.accountDetails}</AppText>
+          </View>
+          <MaterialIcons name={icon} size={16} color={color} />
+          <AppText variant="labelLarge" style={[styles.status, { color }]}>
+            {label}
+          </AppText>
+        </View>
+      </HistoryTile>
     );
   }
 
@@ -189,10 +223,6 @@ function keyOfRow(_: Transaction, index: number): string {
   return String(index);
 }
 
-function _buildTransactionTile({ item }: { item: Transaction }) {
-  return <TransactionTile transaction={item} />;
-}
-
 const TransactionTile = memo(function TransactionTile({ transaction }: { transaction: Transaction }) {
   const { sign, color, icon } = transactionLook(transaction.type);
   return (
@@ -210,34 +240,6 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
     </HistoryTile>
   );
 });
-
-function _buildWithdrawalTile(request: WithdrawalRequest) {
-  const { label, color, icon } = statusLooks[request.status];
-  return (
-    <HistoryTile key={request.id} tint={color}>
-      <View style={styles.row}>
-        <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
-        <View style={styles.middle}>
-          <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
-          <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
-        </View>
-        <AppText variant="bodyLargeBold" style={{ color }}>
-          {'$' + formatWhole(request.amount)}
-        </AppText>
-      </View>
-      <View style={styles.panel}>
-        <View style={styles.panelLeft}>
-          <AppText style={styles.caption}>Account</AppText>
-          <AppText style={styles.title}>{request.accountDetails}</AppText>
-        </View>
-        <MaterialIcons name={icon} size={16} color={color} />
-        <AppText variant="labelLarge" style={[styles.status, { color }]}>
-          {label}
-        </AppText>
-      </View>
-    </HistoryTile>
-  );
-}
 
 const styles = StyleSheet.create({
   tabBar: {

@@ -34,10 +34,13 @@ export function WalletScreen() {
   const transactions = user?.transactions ?? [];
   const _redraw = () => setRevision((revision) => revision + 1);
   // Every tap is a recharge of its own; two presses within one task are one tap.
-  const { beginTap } = useActionLock();
+  const { tap } = useActionLock();
 
-  async function _recharge(amount: number) {
-    if (!beginTap()) return;
+  function _recharge(amount: number) {
+    tap(() => _addRecharge(amount));
+  }
+
+  async function _addRecharge(amount: number) {
     if (!UserService.instance.canChangeBalance(amount)) {
       // A balance that could no longer be exact to the cent takes no more.
       if (UserService.instance.currentUser) CustomToast.show('Please enter a valid amount', ToastType.error);

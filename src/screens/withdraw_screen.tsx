@@ -78,7 +78,7 @@ export function WithdrawScreen() {
   // Asks for a redraw: the balance card shows the store's latest balance after a refusal.
   const [, setRevision] = useState(0);
   // One withdrawal per intent, until its dialog has been closed.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const _selectMethod = useCallback((method: PaymentMethod) => {
     setSelectedMethod(method);
@@ -86,12 +86,7 @@ export function WithdrawScreen() {
   }, []);
 
   async function _processWithdrawal() {
-    if (!begin()) return;
-    try {
-      await _runWithdrawal();
-    } finally {
-      end();
-    }
+    await run(_runWithdrawal);
   }
 
   function _refuse(message: string) {

@@ -1,20 +1,11 @@
 import { settings } from '../config/settings';
+import { gameTable } from '../models/game_table';
 import type { AdminUser, AdminWithdrawalRequest, DailyStats, GameStatus } from '../models/admin_model';
 import { delay } from '../utils/delay';
 import { randomInt, randomReal } from '../utils/random';
 
 /** The console's game keys with their titles, in the order the console lists them. */
-export const adminGames = [
-  { id: 'dice_roll', name: 'Dice Roll' },
-  { id: 'crash', name: 'Crash' },
-  { id: 'mines', name: 'Mines' },
-  { id: 'plinko', name: 'Plinko' },
-  { id: 'slot_machine', name: 'Slot Machine' },
-  { id: 'card_war', name: 'Card War' },
-  { id: 'roulette', name: 'Roulette' },
-  { id: 'lucky_number', name: 'Lucky Number' },
-  { id: 'dragon_tiger', name: 'Dragon Tiger' },
-] as const;
+export const adminGames = gameTable.map((game) => ({ id: game.consoleId, name: game.title }));
 
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;

@@ -78,6 +78,7 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
 }
 
 const styles = StyleSheet.create({
-  area: { flexGrow: 1 },
+  // Fills the body it wraps and no more, so a scrolling body scrolls inside it.
+  area: { flex: 1 },
   layer: { overflow: 'hidden' },
 });

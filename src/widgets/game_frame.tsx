@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
-import { space, theme } from '../utils/theme';
+import { space, textStyles, theme } from '../utils/theme';
+import { useWidthScale } from '../utils/use_width_scale';
 import { AppText } from './app_text';
+import { ConfettiAnimation } from './confetti_animation';
 import { GradientFill } from './gradient_fill';
 
 type GameFrameProps = {
@@ -20,6 +22,8 @@ type GameFrameProps = {
   hasGradient?: boolean;
   /** Whether the body scrolls when it does not fit; off, it fills the height left. */
   isScrollable?: boolean;
+  /** Given, the body is wrapped in the confetti, which falls over all of it while this is on. */
+  isCelebrating?: boolean;
   children: ReactNode;
 };
 
@@ -32,24 +36,31 @@ export function GameFrame({
   onHelp,
   hasGradient = true,
   isScrollable = true,
+  isCelebrating,
   children,
 }: GameFrameProps) {
   const insets = useSafeAreaInsets();
   // The game re-renders after each round, and the frame with it.
   const balance = useCurrentBalance();
+  // The bar's title keeps to its line on a narrow phone ("Crash Game" beside the help button at
+  // 320) by shrinking with the width, to no less than nine tenths of its size.
+  const titleSize = { fontSize: textStyles.title.fontSize * Math.max(0.9, useWidthScale()) };
   const inset = {
     paddingLeft: space.xl + insets.left,
     paddingRight: space.xl + insets.right,
     paddingBottom: space.xl + insets.bottom,
   };
 
-  const body = isScrollable ? (
+  const content = isScrollable ? (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.scrollContent, inset]}>
       {children}
     </ScrollView>
   ) : (
     <View style={[styles.fill, styles.content, inset]}>{children}</View>
   );
+  // The confetti covers the whole body, padding included, not only the content within it.
+  const body =
+    isCelebrating === undefined ? content : <ConfettiAnimation isPlaying={isCelebrating}>{content}</ConfettiAnimation>;
 
   return (
     <View style={theme.screen}>
@@ -59,7 +70,7 @@ export function GameFrame({
         <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <AppText variant="title" role="heading" style={styles.title} numberOfLines={1}>
+        <AppText variant="title" role="heading" style={[styles.title, titleSize]} numberOfLines={1}>
           {title}
         </AppText>
         {onHelp ? (

@@ -24,17 +24,19 @@ export function GameManagementScreen() {
   // Every drawing shows new sample figures; only the switches are kept, by the service.
   const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
   const shown = useFirstScreenful(statuses.length, firstScreenful);
-  const { beginTap } = useActionLock();
+  const { tap } = useActionLock();
 
   function _toggle(status: GameStatus, isOn: boolean) {
     // One flip per intent: a second event for the same flip, or in the same task, changes nothing.
-    if (AdminService.instance.isGameEnabled(status.id) === isOn || !beginTap(status.id)) return;
-    AdminService.instance.toggleGameStatus(status.id);
-    redraw();
-    showSnackBar(`${status.name} ${isOn ? 'enabled' : 'disabled'}`, {
-      color: isOn ? AppColors.primary : AppColors.danger,
-      durationMs: 2000,
-    });
+    if (AdminService.instance.isGameEnabled(status.id) === isOn) return;
+    tap(() => {
+      AdminService.instance.toggleGameStatus(status.id);
+      redraw();
+      showSnackBar(`${status.name} ${isOn ? 'enabled' : 'disabled'}`, {
+        color: isOn ? AppColors.primary : AppColors.danger,
+        durationMs: 2000,
+      });
+    }, status.id);
   }
 
   function _buildStatItem(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {

@@ -41,7 +41,7 @@ export function WithdrawalRequestsScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useMounted();
   // One decision per request at a time: a second tap or key press while it runs starts none.
-  const { begin, end } = useActionLock();
+  const { run } = useActionLock();
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
@@ -52,12 +52,7 @@ export function WithdrawalRequestsScreen() {
   // Both decisions run the same processing step and leave the request as it was;
   // a decision still waiting is independent of any other one.
   async function _decide(request: AdminWithdrawalRequest, decision: Decision) {
-    if (!begin(request.id)) return;
-    try {
-      await _runDecision(decision);
-    } finally {
-      end(request.id);
-    }
+    await run(() => _runDecision(decision), request.id);
   }
 
   async function _runDecision({ title, text, confirmLabel, colour, doneText }: Decision) {

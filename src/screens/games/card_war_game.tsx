@@ -5,15 +5,15 @@ import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { PlayingCard } from '../../widgets/playing_card';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 // Every round deals the player a King against the dealer's five.
 const playerRank = 13;
@@ -26,21 +26,32 @@ export function CardWarGame() {
   const [playerCard, setPlayerCard] = useState(0);
   const [dealerCard, setDealerCard] = useState(0);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
-  const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isPlaying = isBusy();
 
-  async function _play() {
-    if (!_beginRound()) return;
-    setPlayerCard(playerRank);
-    setDealerCard(dealerRank);
+  function _play() {
+    void run(async () => {
+      setPlayerCard(playerRank);
+      setDealerCard(dealerRank);
 
-    await delay(2000);
-    // Past the wait the round is settled even if the player has left.
-    const win = betNow() * 2;
-    await settleWin({ credit: win, recordedAmount: win, description: 'Card War' });
-    if (!mounted.current) return;
-    await showWinCelebration(win);
-    if (!mounted.current) return;
-    _endRound();
+      await delay(2000);
+      // Past the wait the round is settled even if the player has left.
+      const win = betNow() * 2;
+      await endRound({ win: { credit: win, recordedAmount: win, description: 'Card War' }, mounted });
+    });
+  }
+
+  function _buildCard(rank: number, borderColour: string, owner: string) {
+    return <PlayingCard rank={rank} borderColor={borderColour} width={120} height={160} accessibilityLabel={owner} />;
+  }
+
+  function _buildPlayButton() {
+    return (
+      <GameActionButton
+        label={isPlaying ? 'Playing...' : 'PLAY'}
+        onPress={isPlaying ? undefined : () => void _play()}
+      />
+    );
   }
 
   return (
@@ -69,19 +80,6 @@ export function CardWarGame() {
       </View>
     </GameFrame>
   );
-
-  function _buildCard(rank: number, borderColour: string, owner: string) {
-    return <PlayingCard rank={rank} borderColor={borderColour} width={120} height={160} accessibilityLabel={owner} />;
-  }
-
-  function _buildPlayButton() {
-    return (
-      <GameActionButton
-        label={isPlaying ? 'Playing...' : 'PLAY'}
-        onPress={isPlaying ? undefined : () => void _play()}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({

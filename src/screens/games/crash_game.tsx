@@ -8,18 +8,17 @@ import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
-import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin, type Win } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound, type Win } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',
@@ -40,6 +39,7 @@ const instructions: GameInstructions = {
 const tickMs = 100;
 const step = 0.01;
 const cardGradient = AppColors.cardGradient;
+const multiplierLabel = (multiplier: number) => `Multiplier ${multiplierText(multiplier)}`;
 
 /** The multiplier as shown: two decimals and "x", as in "1.50x". */
 export function multiplierText(multiplier: number): string {
@@ -68,7 +68,9 @@ export function CrashGame() {
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const [isPlaying, setIsPlaying] = useState(false);
   // A round is open from its start until its win dialog has been closed.
-  const { isBusy: gameActive, begin: _beginRound, end: _closeRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const gameActive = isBusy();
+  const roundOver = useRef<(() => void) | null>(null);
   const [showConfetti, setShowConfetti] = useState(false);
   // The tick runs outside React's redraws, so it reads the round from refs.
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -80,6 +82,8 @@ export function CrashGame() {
     return () => {
       cancelInstructions();
       _stopTimer();
+      // A round left open by closing the screen is over.
+      roundOver.current?.();
     };
   }, []);
 
@@ -93,12 +97,17 @@ export function CrashGame() {
   }
 
   function _startGame() {
-    if (!_beginRound()) return;
-    haptics.medium();
-    multiplierRef.current = 1.0;
-    multiplier.set(1.0);
-    setIsPlaying(true);
-    timer.current = setInterval(_tick, tickMs);
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          roundOver.current = resolve;
+          haptics.medium();
+          multiplierRef.current = 1.0;
+          multiplier.set(1.0);
+          setIsPlaying(true);
+          timer.current = setInterval(_tick, tickMs);
+        }),
+    );
   }
 
   function _tick() {
@@ -115,14 +124,19 @@ export function CrashGame() {
     _stopTimer();
     haptics.heavy();
     const win = crashWin(betNow(), multiplierRef.current);
-    // The dialog does not wait for the store's writes.
-    void settleWin(win);
     setIsPlaying(false);
-    setShowConfetti(true);
-    return showWinCelebration(win.shown).then(() => {
-      if (!mounted.current) return;
-      _closeRound();
-      setShowConfetti(false);
+    // The dialog does not wait for the store's writes.
+    const ended = endRound({
+      win,
+      shown: win.shown,
+      mounted,
+      waitsForWrites: false,
+      onCelebrate: () => setShowConfetti(true),
+    });
+    return ended.then((isShown) => {
+      roundOver.current?.();
+      roundOver.current = null;
+      if (isShown) setShowConfetti(false);
     });
   }
 
@@ -135,6 +149,34 @@ export function CrashGame() {
     void _endRound();
   }
 
+  function _buildMultiplierCard(multiplier: LiveValue<number>, isPlaying: boolean) {
+    return (
+      <GradientFill gradient={cardGradient} style={styles.card}>
+        <LiveText
+          value={multiplier}
+          format={multiplierText}
+          label={multiplierLabel}
+          style={isPlaying ? styles.multiplierClimbing : styles.multiplier}
+        />
+      </GradientFill>
+    );
+  }
+
+  function _buildButton(label: string, color: string, onTap: () => void) {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        style={[styles.button, { backgroundColor: color }]}
+      >
+        <AppText variant="sectionTitle" style={{ color: labelColorOn(color) }}>
+          {label}
+        </AppText>
+      </Pressable>
+    );
+  }
+
   return (
     <GameFrame
       onBack={closeScreen}
@@ -142,50 +184,19 @@ export function CrashGame() {
       onHelp={_showInstructions}
       hasGradient={false}
       isScrollable={false}
+      isCelebrating={showConfetti}
     >
-      <ConfettiAnimation isPlaying={showConfetti}>
-        {_buildMultiplierCard(multiplier, isPlaying)}
-        {!isPlaying && !gameActive ? (
-          <View style={styles.controls}>
-            <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-            {_buildButton('START GAME', AppColors.primary, _startGame)}
-          </View>
-        ) : null}
-        {isPlaying && gameActive ? (
-          <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
-        ) : null}
-      </ConfettiAnimation>
+      {_buildMultiplierCard(multiplier, isPlaying)}
+      {!isPlaying && !gameActive ? (
+        <View style={styles.controls}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+          {_buildButton('START GAME', AppColors.primary, _startGame)}
+        </View>
+      ) : null}
+      {isPlaying && gameActive ? (
+        <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
+      ) : null}
     </GameFrame>
-  );
-}
-
-function _buildMultiplierCard(multiplier: LiveValue<number>, isPlaying: boolean) {
-  return (
-    <GradientFill gradient={cardGradient} style={styles.card}>
-      <LiveText
-        value={multiplier}
-        format={multiplierText}
-        label={multiplierLabel}
-        style={isPlaying ? styles.multiplierClimbing : styles.multiplier}
-      />
-    </GradientFill>
-  );
-}
-
-const multiplierLabel = (multiplier: number) => `Multiplier ${multiplierText(multiplier)}`;
-
-function _buildButton(label: string, color: string, onTap: () => void) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={[styles.button, { backgroundColor: color }]}
-    >
-      <AppText variant="sectionTitle" style={{ color: labelColorOn(color) }}>
-        {label}
-      </AppText>
-    </Pressable>
   );
 }
 

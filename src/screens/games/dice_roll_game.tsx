@@ -9,20 +9,19 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { betAmounts, betLabel } from '../../widgets/bet_chooser';
-import { ConfettiAnimation } from '../../widgets/confetti_animation';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Dice Roll',
@@ -61,7 +60,8 @@ export function DiceRollGame() {
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
   const { betAmount, selectBet, betNow } = useBet();
-  const { isBusy: isRolling, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isRolling = isBusy();
   const [showConfetti, setShowConfetti] = useState(false);
   const controller = useMotion(dieTurn);
   const mounted = useMounted();
@@ -93,7 +93,7 @@ export function DiceRollGame() {
     controller.stop();
   }
 
-  async function _rollDice() {
+  function _rollDice() {
     if (isRolling) return;
     const chosen = selectedNumber;
     if (chosen === null) {
@@ -101,105 +101,104 @@ export function DiceRollGame() {
       CustomToast.show('Please select a number first!', ToastType.warning);
       return;
     }
-    if (!_beginRound()) return;
-    haptics.medium();
-    _startSpin();
+    void run(async () => {
+      haptics.medium();
+      _startSpin();
 
-    for (let i = 0; i < faceChanges; i++) {
-      await delay(faceChangeMs);
-      // Closed while the face is still changing: the round ends with nothing paid.
-      if (!mounted.current) return;
-      diceResult.set(randomInt(6) + 1);
-      if (i % 3 === 0) haptics.selection();
-    }
-    diceResult.set(chosen);
-    _stopSpin();
+      for (let i = 0; i < faceChanges; i++) {
+        await delay(faceChangeMs);
+        // Closed while the face is still changing: the round ends with nothing paid.
+        if (!mounted.current) return;
+        diceResult.set(randomInt(6) + 1);
+        if (i % 3 === 0) haptics.selection();
+      }
+      diceResult.set(chosen);
+      _stopSpin();
 
-    // From here on the win is paid even if the screen closes meanwhile.
-    await delay(settleMs);
-    const win = diceRollPayout(betNow());
-    await settleWin({ credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen });
-    if (!mounted.current) return;
+      // From here on the win is paid even if the screen closes meanwhile.
+      await delay(settleMs);
+      const win = diceRollPayout(betNow());
+      const isShown = await endRound({
+        win: { credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen },
+        mounted,
+        onCelebrate: () => {
+          haptics.heavy();
+          setShowConfetti(true);
+        },
+      });
+      if (isShown) setShowConfetti(false);
+    });
+  }
 
-    haptics.heavy();
-    setShowConfetti(true);
-    await showWinCelebration(win);
-    if (!mounted.current) return;
-    setShowConfetti(false);
-    _endRound();
+  function _buildDie(face: LiveValue<number>, turn: Motion) {
+    return (
+      <MotionView motion={turn} style={styles.die}>
+        <GradientFill gradient={gradient} style={styles.dieFace}>
+          <LiveText value={face} format={String} label={dieLabel} style={styles.dieText} />
+        </GradientFill>
+      </MotionView>
+    );
+  }
+
+  function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
+    return (
+      <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
+    );
+  }
+
+  function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolean, onTap: () => void) {
+    return (
+      <GradientChoiceTile
+        key={number}
+        kind="number"
+        text={String(number)}
+        accessibilityLabel={`Number ${number}`}
+        isSelected={isSelected}
+        isDisabled={isRolling}
+        onPress={onTap}
+      />
+    );
+  }
+
+  function _buildRollButton(isRolling: boolean, onTap: () => void) {
+    const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        aria-disabled={isRolling}
+        disabled={isRolling}
+        onPress={onTap}
+        style={[styles.rollButton, isRolling ? styles.rollButtonBusy : null]}
+      >
+        <AppText variant="sectionTitle" style={styles.rollText}>
+          {label}
+        </AppText>
+      </Pressable>
+    );
   }
 
   return (
-    <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions}>
-      <ConfettiAnimation isPlaying={showConfetti}>
-        <View style={styles.column}>
-          {_buildDie(diceResult, controller)}
-          <AppText variant="sectionTitle" role="heading" style={styles.heading}>
-            Select Bet Amount
-          </AppText>
-          <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
-            {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
-          </View>
-          <AppText variant="sectionTitle" role="heading" style={styles.heading}>
-            Choose Number (1-6)
-          </AppText>
-          <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
-            {numbers.map((number) =>
-              _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
-            )}
-          </View>
-          {_buildRollButton(isRolling, () => void _rollDice())}
+    <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions} isCelebrating={showConfetti}>
+      <View style={styles.column}>
+        {_buildDie(diceResult, controller)}
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
+          Select Bet Amount
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
+          {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
         </View>
-      </ConfettiAnimation>
+        <AppText variant="sectionTitle" role="heading" style={styles.heading}>
+          Choose Number (1-6)
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
+          {numbers.map((number) =>
+            _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
+          )}
+        </View>
+        {_buildRollButton(isRolling, () => void _rollDice())}
+      </View>
     </GameFrame>
-  );
-}
-
-function _buildDie(face: LiveValue<number>, turn: Motion) {
-  return (
-    <MotionView motion={turn} style={styles.die}>
-      <GradientFill gradient={gradient} style={styles.dieFace}>
-        <LiveText value={face} format={String} label={dieLabel} style={styles.dieText} />
-      </GradientFill>
-    </MotionView>
-  );
-}
-
-function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
-  return (
-    <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
-  );
-}
-
-function _buildNumberTile(number: number, isSelected: boolean, isRolling: boolean, onTap: () => void) {
-  return (
-    <GradientChoiceTile
-      key={number}
-      kind="number"
-      text={String(number)}
-      accessibilityLabel={`Number ${number}`}
-      isSelected={isSelected}
-      isDisabled={isRolling}
-      onPress={onTap}
-    />
-  );
-}
-
-function _buildRollButton(isRolling: boolean, onTap: () => void) {
-  const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      aria-disabled={isRolling}
-      disabled={isRolling}
-      onPress={onTap}
-      style={[styles.rollButton, isRolling ? styles.rollButtonBusy : null]}
-    >
-      <AppText variant="sectionTitle" style={styles.rollText}>
-        {label}
-      </AppText>
-    </Pressable>
   );
 }
 

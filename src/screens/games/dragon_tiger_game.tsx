@@ -5,6 +5,7 @@ import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
@@ -12,9 +13,8 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { PlayingCard } from '../../widgets/playing_card';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 export type Side = 'Dragon' | 'Tiger';
 
@@ -36,23 +36,48 @@ export function DragonTigerGame() {
   const [dragonCard, setDragonCard] = useState(0);
   const [tigerCard, setTigerCard] = useState(0);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
-  const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isPlaying = isBusy();
 
-  async function _play() {
+  function _play() {
     const side = selectedSide;
-    if (side === null || !_beginRound()) return;
-    const deal = dragonTigerDeal(side);
-    setDragonCard(deal.dragon);
-    setTigerCard(deal.tiger);
+    if (side === null) return;
+    void run(async () => {
+      const deal = dragonTigerDeal(side);
+      setDragonCard(deal.dragon);
+      setTigerCard(deal.tiger);
 
-    await delay(2000);
-    // Past the wait the round is settled even if the player has left.
-    const win = betNow() * 2;
-    await settleWin({ credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` });
-    if (!mounted.current) return;
-    await showWinCelebration(win);
-    if (!mounted.current) return;
-    _endRound();
+      await delay(2000);
+      // Past the wait the round is settled even if the player has left.
+      const win = betNow() * 2;
+      await endRound({ win: { credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` }, mounted });
+    });
+  }
+
+  function _buildCard(rank: number, borderColour: string, owner: string) {
+    return <PlayingCard rank={rank} borderColor={borderColour} width={100} height={140} accessibilityLabel={owner} />;
+  }
+
+  function _buildSideButton(side: Side, label: string) {
+    return (
+      <GradientChoiceTile
+        key={side}
+        kind="side"
+        text={label}
+        isSelected={selectedSide === side}
+        isDisabled={isPlaying}
+        onPress={() => setSelectedSide(side)}
+      />
+    );
+  }
+
+  function _buildPlayButton() {
+    return (
+      <GameActionButton
+        label={isPlaying ? 'Playing...' : 'PLAY'}
+        onPress={isPlaying ? undefined : () => void _play()}
+      />
+    );
   }
 
   return (
@@ -85,32 +110,6 @@ export function DragonTigerGame() {
       </View>
     </GameFrame>
   );
-
-  function _buildCard(rank: number, borderColour: string, owner: string) {
-    return <PlayingCard rank={rank} borderColor={borderColour} width={100} height={140} accessibilityLabel={owner} />;
-  }
-
-  function _buildSideButton(side: Side, label: string) {
-    return (
-      <GradientChoiceTile
-        key={side}
-        kind="side"
-        text={label}
-        isSelected={selectedSide === side}
-        isDisabled={isPlaying}
-        onPress={() => setSelectedSide(side)}
-      />
-    );
-  }
-
-  function _buildPlayButton() {
-    return (
-      <GameActionButton
-        label={isPlaying ? 'Playing...' : 'PLAY'}
-        onPress={isPlaying ? undefined : () => void _play()}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
@@ -12,9 +13,8 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const gradient = AppColors.primaryGradient;
@@ -26,7 +26,8 @@ export function LuckyNumberGame() {
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   const [revealedNumber, setRevealedNumber] = useState<number | null>(null);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
-  const { isBusy: isPlaying, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isPlaying = isBusy();
   // Resolves once the revealed number is on screen (or the screen has gone).
   const onRevealDrawn = useRef<(() => void) | null>(null);
 
@@ -46,47 +47,21 @@ export function LuckyNumberGame() {
     });
   }
 
-  async function _play() {
+  function _play() {
     const picked = selectedNumber;
-    if (picked === null || !_beginRound()) return;
-
-    await delay(2000);
-    // Leaving before the reveal abandons the round; after it, the win is settled regardless.
-    if (!mounted.current) return;
-    await _reveal(picked);
-    const win = betNow() * 9;
-    await settleWin({ credit: win, recordedAmount: win, description: `Lucky Number - ${picked}` });
-    if (!mounted.current) return;
-    await showWinCelebration(win);
-    if (!mounted.current) return;
-    _endRound();
-    setRevealedNumber(null);
-    setSelectedNumber(null);
+    if (picked === null) return;
+    void run(async () => {
+      await delay(2000);
+      // Leaving before the reveal abandons the round; after it, the win is settled regardless.
+      if (!mounted.current) return;
+      await _reveal(picked);
+      const payout = betNow() * 9;
+      const win = { credit: payout, recordedAmount: payout, description: `Lucky Number - ${picked}` };
+      if (!(await endRound({ win, mounted }))) return;
+      setRevealedNumber(null);
+      setSelectedNumber(null);
+    });
   }
-
-  return (
-    <GameFrame onBack={closeScreen} title="Lucky Number">
-      <View style={styles.body}>
-        {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
-
-        <AppText
-          variant="sectionTitle"
-          role="heading"
-          style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}
-        >
-          Choose Your Lucky Number (1-10)
-        </AppText>
-        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
-          {numbers.map(_buildNumberTile)}
-        </View>
-
-        <View style={styles.bets}>
-          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
-        {_buildPlayButton()}
-      </View>
-    </GameFrame>
-  );
 
   function _buildRevealedNumber(value: number) {
     return (
@@ -119,6 +94,30 @@ export function LuckyNumberGame() {
       />
     );
   }
+
+  return (
+    <GameFrame onBack={closeScreen} title="Lucky Number">
+      <View style={styles.body}>
+        {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
+
+        <AppText
+          variant="sectionTitle"
+          role="heading"
+          style={[styles.heading, revealedNumber !== null && styles.headingBelowCircle]}
+        >
+          Choose Your Lucky Number (1-10)
+        </AppText>
+        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
+          {numbers.map(_buildNumberTile)}
+        </View>
+
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildPlayButton()}
+      </View>
+    </GameFrame>
+  );
 }
 
 const styles = StyleSheet.create({

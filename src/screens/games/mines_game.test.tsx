@@ -18,7 +18,8 @@ function tile(number: number) {
 }
 
 function balanceText() {
-  return screen.getByLabelText(/^Balance /).props.children;
+  // Under an open dialog the page is hidden from screen readers, but still drawn.
+  return screen.getByLabelText(/^Balance /, { includeHiddenElements: true }).props.children;
 }
 
 test.each([
@@ -114,6 +115,9 @@ test('closing the win dialog covers the grid again and brings back the chips wit
   fireEvent.press(tile(2));
   press('CASH OUT');
   await advance(200);
+  // Credited, but the app bar shows it only from the redraw after the dialog.
+  expect(store.currentUser?.balance).toBe(1070);
+  expect(balanceText()).toBe('$1000.00');
   await act(async () => press('OK'));
 
   expect(balanceText()).toBe('$1070.00');

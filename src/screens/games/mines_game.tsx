@@ -6,15 +6,14 @@ import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed1, toFixed2 } from '../../utils/format';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { endRound } from './win_settlement';
 
 const tileCount = 25;
 const tilesPerRow = 5;
@@ -45,7 +44,8 @@ export function MinesGame() {
   const [multiplier, setMultiplier] = useState(1.0);
   const [gameActive, setGameActive] = useState(false);
   // The button stays on screen while the win is written; a second tap then must not pay the round again.
-  const { begin: _beginCashOut, end: _endCashOut, isRunning: _isCashingOut } = useRoundLock();
+  // The grid draws nothing of the lock, so it does not redraw the screen.
+  const { run, isBusy: _isCashingOut } = useActionLock({ redraws: false });
 
   function _startGame() {
     setRevealed(coveredAll);
@@ -60,16 +60,16 @@ export function MinesGame() {
     setMultiplier(multiplier + stepPerTile);
   }
 
-  async function _cashOut() {
-    if (!_beginCashOut()) return;
-    const win = betAmount * multiplier;
-    await settleWin({ credit: win, recordedAmount: win, description: 'Mines Game - Won' });
-    if (!mounted.current) return;
-    await showWinCelebration(win);
-    if (!mounted.current) return;
-    _endCashOut();
-    setGameActive(false);
-    setRevealed(coveredAll);
+  function _cashOut() {
+    void run(async () => {
+      const win = betAmount * multiplier;
+      // Nothing is redrawn between the credit and the dialog's close: the app bar shows the new
+      // balance from the redraw that covers the grid again.
+      if (!(await endRound({ win: { credit: win, recordedAmount: win, description: 'Mines Game - Won' }, mounted })))
+        return;
+      setGameActive(false);
+      setRevealed(coveredAll);
+    });
   }
 
   function _buildBanner() {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { Fragment, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
@@ -6,15 +6,15 @@ import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
+import { useWidthScale } from '../../utils/use_width_scale';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { endRound } from './win_settlement';
 
 /** The slot multipliers, left to right. */
 export const plinkoMultipliers = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
@@ -32,21 +32,21 @@ export function multiplierLabel(multiplier: number): string {
 export function PlinkoGame() {
   const closeScreen = useCloseScreen();
   const mounted = useMounted();
+  const widthScale = useWidthScale();
   const [betAmount, setBetAmount] = useState(10);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const { beginTap } = useRoundLock();
+  const { tap } = useActionLock();
 
   // Each tap is a round of its own: nothing here waits for, or blocks, another drop; only two
   // presses within one task (a double event, before anything could be redrawn) count once.
-  async function _dropBall() {
-    if (!beginTap()) return;
-    const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
-    const win = betAmount * multiplier;
-    await settleWin({ credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` });
-    if (!mounted.current) return;
-    redraw();
-    await showWinCelebration(win);
+  function _dropBall() {
+    tap(() => {
+      const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
+      const win = betAmount * multiplier;
+      const drop = { credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` };
+      return endRound({ win: drop, mounted, onCelebrate: redraw });
+    });
   }
 
   function _buildBoard() {
@@ -55,24 +55,33 @@ export function PlinkoGame() {
       <GradientFill gradient={gradient} style={styles.board}>
         <View style={styles.ball} />
         {pegRows.map((count) => (
-          <View key={count} style={styles.pegRow}>
-            {Array.from({ length: count }, (_, i) => (
-              <View key={i} style={styles.peg} />
-            ))}
-          </View>
+          <Fragment key={count}>
+            {/* The gaps give way first on a short board: the ball and every peg stay whole. */}
+            <View style={styles.gap} />
+            <View style={styles.pegRow}>
+              {Array.from({ length: count }, (_, i) => (
+                <View key={i} style={styles.peg} />
+              ))}
+            </View>
+          </Fragment>
         ))}
       </GradientFill>
     );
   }
 
   function _buildSlots() {
+    // Sized for a 412-wide phone; a narrower one draws all seven smaller, inside the insets.
+    const slotSize = { paddingHorizontal: 6 * widthScale };
+    const labelSize = { fontSize: 14 * widthScale };
     return (
       <View style={styles.slotRow}>
         {plinkoMultipliers.map((multiplier) => {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
-            <View key={multiplier} style={[styles.slot, { backgroundColor: fill }]}>
-              <AppText style={[styles.slotText, { color: labelColorOn(fill) }]}>{multiplierLabel(multiplier)}</AppText>
+            <View key={multiplier} style={[styles.slot, slotSize, { backgroundColor: fill }]}>
+              <AppText style={[styles.slotText, labelSize, { color: labelColorOn(fill) }]}>
+                {multiplierLabel(multiplier)}
+              </AppText>
             </View>
           );
         })}
@@ -98,13 +107,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.lg,
     overflow: 'hidden',
-    gap: space.xl,
   },
+  gap: { height: space.xl, flexShrink: 1 },
   ball: { width: 40, height: 40, borderRadius: radius.xl, backgroundColor: ballColor },
   pegRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   peg: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: withOpacity(AppColors.white, 0.54) },
   slotRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.xl },
-  slot: { borderRadius: radius.sm, paddingHorizontal: 6, paddingVertical: space.sm },
+  slot: { borderRadius: radius.sm, paddingVertical: space.sm },
   slotText: { fontWeight: '700' },
   dropButton: { marginTop: space.xl },
 });

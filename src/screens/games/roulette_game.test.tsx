@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserService } from '../../services/user_service';
 import { AppColors } from '../../utils/app_colors';
+import * as actionLock from '../../utils/use_action_lock';
 import { startEachTestAsPlayer } from '../../test_support/player_fixture';
 import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
 import { rouletteTileColor } from './roulette_game';
-import * as round from './use_round';
 
 const store = UserService.instance;
 // The page under an open dialog is hidden from screen readers, but still drawn.
@@ -136,10 +136,10 @@ describe('a spin left by closing the screen', () => {
   test('ends its round at the close, paying nothing', async () => {
     // The round's own end, seen through the lock every round takes and gives back.
     const ends: string[] = [];
-    const realLock = round.useRoundLock;
-    jest.spyOn(round, 'useRoundLock').mockImplementation(() => {
+    const realLock = actionLock.useActionLock;
+    jest.spyOn(actionLock, 'useActionLock').mockImplementation(() => {
       const lock = realLock();
-      return { ...lock, end: () => (ends.push('end'), lock.end()) };
+      return { ...lock, run: (action, key) => lock.run(action, key).finally(() => ends.push('end')) };
     });
     renderScreen('Roulette', 'Home');
     pick('radio', '5');

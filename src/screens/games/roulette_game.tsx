@@ -5,6 +5,7 @@ import { useCloseScreen } from '../../navigation/navigation';
 import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
@@ -12,9 +13,8 @@ import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 const spinMs = 3000;
 const payoutFactor = 35;
@@ -41,7 +41,8 @@ export function RouletteGame() {
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   // The chips stay live during a spin, so the payout reads the bet held when the wheel stops.
   const { betAmount, selectBet: _chooseBet, betNow } = useBet();
-  const { isBusy: isSpinning, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isSpinning = isBusy();
   // Ends the spin under way when the screen closes; it then pays nothing.
   const onClose = useRef<(() => void) | null>(null);
   const controller = useMotion(wheelTurn);
@@ -73,20 +74,17 @@ export function RouletteGame() {
       return;
     }
     const number = selectedNumber;
-    if (!_beginRound()) return;
-    const closed = new Promise<false>((resolve) => (onClose.current = () => resolve(false)));
-    const isFinished = await Promise.race([_turnWheel(), closed]);
-    onClose.current = null;
-    // A spin cut short by closing the screen ends the round and never pays.
-    if (!isFinished || !mounted.current) {
-      _endRound();
-      return;
-    }
-    const win = roulettePayout(betNow());
-    await settleWin({ credit: win, recordedAmount: win, description: `Roulette - Won with ${number}` });
-    _endRound();
-    if (!mounted.current) return;
-    await showWinCelebration(win);
+    await run(async (release) => {
+      const closed = new Promise<false>((resolve) => (onClose.current = () => resolve(false)));
+      const isFinished = await Promise.race([_turnWheel(), closed]);
+      onClose.current = null;
+      // A spin cut short by closing the screen ends the round and never pays.
+      if (!isFinished || !mounted.current) return;
+      const win = roulettePayout(betNow());
+      const payout = { credit: win, recordedAmount: win, description: `Roulette - Won with ${number}` };
+      // The spin is over (and the new balance drawn) before the dialog opens.
+      await endRound({ win: payout, mounted, onCelebrate: release });
+    });
   }
 
   function _buildWheel() {
@@ -178,6 +176,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.white, 0.24),
     overflow: 'hidden',
   },
-  emptyCell: { flex: 1, aspectRatio: 1 },
+  // The same border as a tile (unseen), so the last row's tiles are as wide as the ones above.
+  emptyCell: { flex: 1, aspectRatio: 1, borderWidth: 1, borderColor: 'transparent' },
   chooser: { marginTop: space.xxl, marginBottom: space.xxl },
 });

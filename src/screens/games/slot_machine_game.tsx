@@ -6,15 +6,16 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
+import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
+import { useWidthScale } from '../../utils/use_width_scale';
 import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { useBet, useRoundLock } from './use_round';
-import { settleWin } from './win_settlement';
+import { useBet } from './use_round';
+import { endRound } from './win_settlement';
 
 /** The symbols of every reel; the last is the keycap seven (7, U+FE0F, U+20E3). */
 export const slotSymbols = ['🍒', '🍋', '🍊', '🍇', '💎', '7\uFE0F\u20E3'] as const;
@@ -31,48 +32,39 @@ function _randomSymbol(): string {
 export function SlotMachineGame() {
   const closeScreen = useCloseScreen();
   const mounted = useMounted();
+  const widthScale = useWidthScale();
   const [reels, setReels] = useState<readonly string[]>(['🍒', '🍒', '🍒']);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
-  const { isBusy: isSpinning, begin: _beginRound, end: _endRound } = useRoundLock();
+  const { run, isBusy } = useActionLock();
+  const isSpinning = isBusy();
 
-  async function _spin() {
-    if (!_beginRound()) return;
+  function _spin() {
+    void run(async (release) => {
+      for (let frame = 0; frame < flickerFrames; frame++) {
+        await delay(frameMs);
+        // Leaving before the result is shown abandons the spin.
+        if (!mounted.current) return;
+        setReels([_randomSymbol(), _randomSymbol(), _randomSymbol()]);
+      }
+      const result = _randomSymbol();
+      setReels([result, result, result]);
 
-    for (let frame = 0; frame < flickerFrames; frame++) {
-      await delay(frameMs);
-      // Leaving before the result is shown abandons the spin.
-      if (!mounted.current) return;
-      setReels([_randomSymbol(), _randomSymbol(), _randomSymbol()]);
-    }
-    const result = _randomSymbol();
-    setReels([result, result, result]);
-
-    // From here on the win is settled even if the player leaves.
-    const win = betNow() * 10;
-    await settleWin({ credit: win, recordedAmount: win, description: 'Slot Machine - Jackpot!' });
-    if (!mounted.current) return;
-    _endRound();
-    void showWinCelebration(win);
+      // From here on the win is settled even if the player leaves. The button comes back
+      // (and the balance with it) as the dialog opens.
+      const win = betNow() * 10;
+      const jackpot = { credit: win, recordedAmount: win, description: 'Slot Machine - Jackpot!' };
+      await endRound({ win: jackpot, mounted, onCelebrate: release });
+    });
   }
 
-  return (
-    <GameFrame onBack={closeScreen} title="Slot Machine">
-      <View style={styles.body}>
-        {_buildReels()}
-        <View style={styles.bets}>
-          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
-        {_buildSpinButton()}
-      </View>
-    </GameFrame>
-  );
-
   function _buildReels() {
+    // Three symbols of 80 fill a 412-wide phone; a narrower one gets them smaller, all three whole.
+    const symbolSize = { fontSize: 80 * widthScale, lineHeight: 104 * widthScale };
     return (
       <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
         <GradientFill gradient={gradient} style={styles.reelBox}>
           {reels.map((symbol, index) => (
-            <AppText key={index} style={styles.symbol}>
+            <AppText key={index} style={symbolSize}>
               {symbol}
             </AppText>
           ))}
@@ -90,6 +82,18 @@ export function SlotMachineGame() {
       />
     );
   }
+
+  return (
+    <GameFrame onBack={closeScreen} title="Slot Machine">
+      <View style={styles.body}>
+        {_buildReels()}
+        <View style={styles.bets}>
+          <BetChooser betAmount={betAmount} onChanged={_selectBet} />
+        </View>
+        {_buildSpinButton()}
+      </View>
+    </GameFrame>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -107,7 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  symbol: { fontSize: 80, lineHeight: 104 },
   bets: { alignSelf: 'stretch', marginTop: 40, marginBottom: 30 },
   spinButton: { width: 200 },
 });

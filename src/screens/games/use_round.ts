@@ -1,7 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useActionLock } from '../../utils/use_action_lock';
-
 /**
  * The bet of a game screen: drawn from state, and read afresh when a round pays, so a
  * chip changed during a round's wait counts.
@@ -16,9 +14,3 @@ export function useBet(initial = 10) {
   const betNow = useCallback(() => latest.current, []);
   return { betAmount, selectBet, betNow };
 }
-
-/**
- * Whether a round is under way: the app's one action guard. `begin` answers false
- * for a second round started by a double tap before the disabled button has been drawn.
- */
-export const useRoundLock = useActionLock;

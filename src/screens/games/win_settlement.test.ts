@@ -24,7 +24,9 @@ test('a win credits the balance first, then records a "win" with its own amount,
     await addTransaction(transaction);
   });
 
-  await settleWin({ credit: 50, recordedAmount: 150, description: 'Crash Game - Won at 1.50x' });
+  const settlement = settleWin({ credit: 50, recordedAmount: 150, description: 'Crash Game - Won at 1.50x' });
+  expect(settlement.isCredited).toBe(true);
+  await settlement.written;
 
   expect(storedAtRecord).toMatch(/"balance":1050\.0/);
   expect(store.currentUser?.balance).toBe(1050);
@@ -41,20 +43,31 @@ test('a win credits the balance first, then records a "win" with its own amount,
 
 test('without an account a win changes nothing and still completes', async () => {
   UserService.instance.currentUser = null;
-  await expect(
-    settleWin({ credit: 50, recordedAmount: 50, description: 'Dice Roll - Won with 4' }),
-  ).resolves.toBeUndefined();
+  const settlement = settleWin({ credit: 50, recordedAmount: 50, description: 'Dice Roll - Won with 4' });
+  expect(settlement.isCredited).toBe(false);
+  await expect(settlement.written).resolves.toBeUndefined();
   expect(await AsyncStorage.getItem('user')).toBeNull();
 });
 
 test('two wins settled in one millisecond, as two quick Plinko drops are, get two ids', async () => {
   jest.spyOn(Date, 'now').mockReturnValue(1700000000500);
   await Promise.all([
-    settleWin({ credit: 50, recordedAmount: 50, description: 'Plinko - Won 5.0x' }),
-    settleWin({ credit: 100, recordedAmount: 100, description: 'Plinko - Won 10.0x' }),
+    settleWin({ credit: 50, recordedAmount: 50, description: 'Plinko - Won 5.0x' }).written,
+    settleWin({ credit: 100, recordedAmount: 100, description: 'Plinko - Won 10.0x' }).written,
   ]);
   expect(UserService.instance.currentUser?.transactions.map((t) => t.id)).toEqual([
     'TXN1700000000500',
     'TXN1700000000501',
   ]);
+});
+
+test('a balance at the exact-cents ceiling takes no win: nothing credited, recorded or stored', async () => {
+  const top = 2 ** 53 / 100;
+  UserService.instance.currentUser = new UserModel('USER1', 'Player3210', '9876543210', top);
+  const settlement = settleWin({ credit: 50, recordedAmount: 50, description: 'Card War' });
+  expect(settlement.isCredited).toBe(false);
+  await settlement.written;
+  expect(UserService.instance.currentUser?.balance).toBe(top);
+  expect(UserService.instance.currentUser?.transactions).toEqual([]);
+  expect(await AsyncStorage.getItem('user')).toBeNull();
 });
