@@ -11,8 +11,19 @@ import type { GradientFillProps } from './gradient_fill_contract';
 // writes the background straight onto the element as the browser lays it out, before the
 // frame is painted, with no layout callback, no measuring walk and no second render.
 
-/** The CSS colour stops of a gradient. */
+const stopsOf = new WeakMap<Gradient, string>();
+
+/** The CSS colour stops of a gradient (worked out once per gradient). */
 function colorStops(gradient: Gradient): string {
+  let stops = stopsOf.get(gradient);
+  if (stops === undefined) {
+    stops = stopsFor(gradient);
+    stopsOf.set(gradient, stops);
+  }
+  return stops;
+}
+
+function stopsFor(gradient: Gradient): string {
   return gradient.colors
     .map((color, index) => {
       const output = normalizeColor(color);
@@ -34,7 +45,7 @@ function isSlanted(gradient: Gradient): boolean {
 }
 
 /** The image of a gradient over a box of the given size. */
-function gradientImage(gradient: Gradient, width = 1, height = 1): string {
+export function gradientImage(gradient: Gradient, width = 1, height = 1): string {
   return `linear-gradient(${angleOver(gradient, width, height)}deg, ${colorStops(gradient)})`;
 }
 
