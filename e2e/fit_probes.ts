@@ -8,8 +8,11 @@ import { openApp, passSplash, signIn, testAdmin } from './app';
 // of the app that runs a check on each.
 
 export type FitProblem = {
-  /** What went wrong: cut by a clipping box, past a side of the window, text overflowing or overlapping. */
-  kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap';
+  /**
+   * What went wrong: cut by a clipping box, past a side of the window, text overflowing its box or
+   * running over another, or a word broken over two lines for want of room.
+   */
+  kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken';
   /** Whether the element holds text of its own (an icon glyph counts). */
   hasText: boolean;
   /** A readable account: the element, its text, its box and what it runs into. */
@@ -33,7 +36,7 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
     ({ textOnly, ignore }) => {
       const tolerance = 1;
       const problems: {
-        kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap';
+        kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken';
         hasText: boolean;
         description: string;
       }[] = [];
@@ -128,10 +131,15 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
             style.textOverflow === 'ellipsis' ||
             style.webkitLineClamp !== 'none';
           const leading = isCut ? tolerance : Math.max(tolerance, (lineHeight - fontSize) / 2);
-          const wide = element.scrollWidth - element.clientWidth;
+          // A line cut short with an ellipsis may overflow by less than a pixel, which scrollWidth
+          // rounds away: the laid-out text itself is measured instead.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const laidOut = range.getBoundingClientRect().width - element.clientWidth;
+          const wide = Math.max(element.scrollWidth - element.clientWidth, isCut && laidOut > 0.5 ? laidOut : 0);
           const tall = element.scrollHeight - element.clientHeight;
-          if (wide > tolerance || tall > leading) {
-            const how = [wide > tolerance ? `${wide}px wider` : '', tall > leading ? `${tall}px taller` : '']
+          if ((isCut ? wide > 0.5 : wide > tolerance) || tall > leading) {
+            const how = [wide > 0 ? `${Math.ceil(wide)}px wider` : '', tall > leading ? `${tall}px taller` : '']
               .filter(Boolean)
               .join(' and ');
             problems.push({
@@ -139,6 +147,57 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
               hasText,
               description: `${name(element)} at ${box(rect)}: its text is ${how} than its box${isCut ? ', and cut' : ''}`,
             });
+          }
+        }
+      }
+
+      // A text field's hint or content that is wider than the field, so its end cannot be seen
+      // (a field scrolls what is typed, but a hint longer than the field is cut short).
+      const pen = document.createElement('canvas').getContext('2d')!;
+      for (const field of Array.from(document.body.querySelectorAll('input, textarea'))) {
+        if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) || !isShown(field)) continue;
+        if (ignored && field.closest(ignored)) continue;
+        if (field instanceof HTMLInputElement && ['checkbox', 'radio', 'hidden'].includes(field.type)) continue;
+        const text = field.value === '' ? field.placeholder : '';
+        if (text === '') continue;
+        const style = getComputedStyle(field);
+        pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const needed = pen.measureText(text).width + (parseFloat(style.letterSpacing) || 0) * text.length;
+        if (needed > room + tolerance) {
+          problems.push({
+            kind: 'clipped',
+            hasText: true,
+            description: `${field.tagName.toLowerCase()} [aria-label="${field.getAttribute('aria-label') ?? ''}"] at ${box(field.getBoundingClientRect())}: its hint "${text}" needs ${Math.ceil(needed)}px of ${Math.floor(room)}`,
+          });
+        }
+      }
+
+      // Words broken over two lines because the box is narrower than the word (a break after a
+      // hyphen or a dash is a place where a line may end, so each piece counts as its own word).
+      // Handles and wallet addresses ("name@bank", 34 characters of a key) are no words: no box
+      // holds every one of them, and they must break to be read whole.
+      for (const { element } of texts) {
+        for (const node of Array.from(element.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const content = node.textContent ?? '';
+          for (const word of content.matchAll(/[^\s\-\u2010-\u2014/]+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const tops = new Set(
+              Array.from(range.getClientRects())
+                .filter((line) => line.width > 0)
+                .map((line) => Math.round(line.top)),
+            );
+            const isIdentifier = word[0].includes('@') || word[0].length >= 20;
+            if (tops.size > 1 && !isIdentifier) {
+              problems.push({
+                kind: 'broken',
+                hasText: true,
+                description: `${name(element)}: the word "${word[0]}" is broken over ${tops.size} lines`,
+              });
+            }
           }
         }
       }
@@ -226,9 +285,42 @@ export const walkedGames: readonly { card: string; heading: string; hasInstructi
   { card: 'Lucky Number', heading: 'Lucky Number', hasInstructions: false },
 ];
 
+async function animationsEnded(page: Page): Promise<void> {
+  // What the browser animates itself runs on real time, not on the page clock; an animation
+  // without an end (a spinner) never ends and is not waited for.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 5_000, polling: 100 },
+  );
+}
+
 async function settle(page: Page): Promise<void> {
-  // Transitions, the pager's slide and the dialogs' entrance run on the page clock.
+  // Timers and the screens' transitions run on the page clock; a pager's smooth scroll runs on
+  // real time, and what follows it (the tab indicator) on the clock again.
   await page.clock.runFor(600);
+  const scrollPositions = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((element) => element.scrollLeft !== 0 || element.scrollTop !== 0)
+        .map((element) => `${element.scrollLeft}:${element.scrollTop}`)
+        .join(','),
+    );
+  let before = await scrollPositions();
+  for (let check = 0; check < 30; check++) {
+    await page.waitForTimeout(100);
+    const now = await scrollPositions();
+    if (now === before) break;
+    before = now;
+  }
+  await page.clock.runFor(600);
+  await animationsEnded(page);
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
@@ -255,6 +347,7 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
   await page.clock.runFor(2100);
+  await animationsEnded(page);
   await visit('splash');
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { noteFocusForReturn } from '../platform/focus_return';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The one navigation container of the app. */
@@ -22,6 +23,8 @@ function topRouteKey(): string | undefined {
 export function push(name: RouteName): Promise<void> {
   if (!navigationRef.isReady() || isOpening) return Promise.resolve();
   const keyBefore = topRouteKey();
+  // The control that opened the screen has the focus again once the screen has closed.
+  const returnFocus = noteFocusForReturn();
   navigationRef.dispatch(StackActions.push(name));
   const key = topRouteKey();
   if (key === undefined || key === keyBefore) return Promise.resolve();
@@ -33,6 +36,7 @@ export function push(name: RouteName): Promise<void> {
       const routes = navigationRef.getRootState()?.routes ?? [];
       if (!routes.some((route) => route.key === key)) {
         unsubscribe();
+        returnFocus();
         resolve();
       }
     });

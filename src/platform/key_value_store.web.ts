@@ -86,6 +86,8 @@ async function catchUp(notes: Note[]): Promise<void> {
 async function leaveNotes(locks: LockManager, notes: Note[], writes: Map<string, string | null>): Promise<void> {
   const order = notes.reduce((latest, note) => Math.max(latest, note.order), 0) + 1;
   for (const [key, text] of writes) {
+    // The same text again (a record whose balance did not move) is told by the latest note already.
+    if (notes.some((note) => note.key === key && note.text === text)) continue;
     await new Promise<void>((standing, refused) => {
       locks
         .request(noteName({ order, key, text }), { ifAvailable: true }, (lock) => {

@@ -20,7 +20,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
 import { Spinner } from '../widgets/spinner';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
@@ -104,12 +104,13 @@ export function DepositScreen() {
     );
   }
 
-  function _buildPaymentMethodTile(method: PaymentMethod) {
+  function _buildPaymentMethodTile(method: PaymentMethod, index: number) {
     return (
       <PaymentMethodTile
         key={method.id}
         method={method}
         isSelected={method.id === selectedMethod?.id}
+        isTabStop={selectedMethod === null ? index === 0 : method.id === selectedMethod.id}
         subtitle={method.description}
         onTap={_selectMethod}
       />
@@ -128,7 +129,9 @@ export function DepositScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Payment Method
         </AppText>
-        {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        <PaymentMethodGroup label="Select Payment Method">
+          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        </PaymentMethodGroup>
         <GradientButton
           accessibilityLabel="Proceed to Pay"
           onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}

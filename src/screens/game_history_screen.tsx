@@ -31,14 +31,16 @@ export function GameHistoryScreen() {
         <View style={styles.row}>
           <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
           <View style={styles.middle}>
-            <AppText variant="bodyLargeBold">{record.gameName}</AppText>
+            <AppText variant="bodyLargeBold" fit="row">
+              {record.gameName}
+            </AppText>
             <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
           </View>
           <View style={styles.result}>
-            <AppText variant="labelMediumBold" style={{ color }}>
+            <AppText variant="labelMediumBold" fit="row" style={{ color }}>
               {record.isWin ? 'WON' : 'LOST'}
             </AppText>
-            <AppText variant="sectionTitle" style={{ color }}>
+            <AppText variant="sectionTitle" fit="row" style={{ color }}>
               {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
             </AppText>
           </View>
@@ -57,8 +59,10 @@ export function GameHistoryScreen() {
   function _buildColumn(caption: string, value: string, color: string) {
     return (
       <View style={styles.column}>
-        <AppText style={styles.caption}>{caption}</AppText>
-        <AppText variant="labelLarge" style={[styles.value, { color }]}>
+        <AppText fit="line" style={styles.caption}>
+          {caption}
+        </AppText>
+        <AppText variant="labelLarge" fit="line" style={[styles.value, { color }]}>
           {value}
         </AppText>
       </View>

@@ -100,22 +100,24 @@ export function HomePage() {
             {user?.username ?? 'Player'}
           </AppText>
         </View>
-        <Pressable
-          role="button"
-          accessibilityLabel="Game History"
-          onPress={() => {
-            push('GameHistory');
-          }}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="history" size={24} color={AppColors.primary} />
-        </Pressable>
-        <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
-          <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
-          <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
-            {formatMoney(user?.balance ?? 0)}
-          </AppText>
-        </GradientFill>
+        <View style={styles.headerEnd}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Game History"
+            onPress={() => {
+              push('GameHistory');
+            }}
+            style={styles.iconButton}
+          >
+            <MaterialIcons name="history" size={24} color={AppColors.primary} />
+          </Pressable>
+          <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
+            <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
+            <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
+              {formatMoney(user?.balance ?? 0)}
+            </AppText>
+          </GradientFill>
+        </View>
       </View>
     );
   }
@@ -235,14 +237,22 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
   homeBlock: { padding: space.xl },
-  homeHeader: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { flex: 1, marginRight: space.sm },
+  // On a phone too narrow for the name beside the balance, the history button and the badge
+  // go to a row of their own.
+  homeHeader: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    rowGap: space.sm,
+  },
+  greeting: { flexGrow: 1, flexShrink: 1, marginRight: space.sm },
+  headerEnd: { flexShrink: 1, maxWidth: '100%', flexDirection: 'row', alignItems: 'center' },
   welcomeText: { color: AppColors.textSecondary, fontSize: 14 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // A balance of hundreds of digits is cut short rather than pushing the header off screen.
   balanceBadge: {
     flexShrink: 1,
-    maxWidth: '55%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,

@@ -5,6 +5,7 @@ import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
+import { FittedText } from '../widgets/fitted_text';
 import { HomeTabPage } from '../widgets/home_tab_page';
 
 /** One row of the ranking. */
@@ -86,11 +87,15 @@ export function LeaderboardScreen() {
         >
           <AppText style={{ fontSize: look.emoji, lineHeight: look.emoji * 1.25 }}>{row.avatar}</AppText>
         </View>
-        <AppText style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]} numberOfLines={1}>
+        <FittedText boxStyle={styles.topNameBox} style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]}>
           {row.name}
+        </FittedText>
+        <AppText fit="line" style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>
+          ${row.winnings}
         </AppText>
-        <AppText style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>${row.winnings}</AppText>
-        <AppText style={styles.topGames}>{row.games} games</AppText>
+        <AppText fit="line" style={styles.topGames}>
+          {row.games} games
+        </AppText>
       </View>
     );
   }
@@ -98,8 +103,12 @@ export function LeaderboardScreen() {
   function _buildStatColumn(label: string, value: string) {
     return (
       <View key={label} style={styles.statColumn}>
-        <AppText variant="labelLarge">{value}</AppText>
-        <AppText style={styles.statLabel}>{label}</AppText>
+        <AppText variant="labelLarge" fit="line">
+          {value}
+        </AppText>
+        <AppText fit="line" style={styles.statLabel}>
+          {label}
+        </AppText>
       </View>
     );
   }
@@ -114,23 +123,27 @@ export function LeaderboardScreen() {
         accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
       >
         <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
-          <AppText style={[styles.rankText, isOwn && styles.ownText]}>#{row.rank}</AppText>
+          <AppText fit="line" style={[styles.rankText, isOwn && styles.ownText]}>
+            #{row.rank}
+          </AppText>
         </View>
         <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
         <View style={styles.tileMiddle}>
           <View style={styles.nameRow}>
-            <AppText variant="labelLarge" style={[styles.tileName, isOwn && styles.ownText]} numberOfLines={1}>
+            <FittedText variant="labelLarge" isInRow style={isOwn ? styles.ownText : undefined}>
               {row.name}
-            </AppText>
+            </FittedText>
             {isOwn ? (
               <View style={styles.youBadge}>
                 <AppText variant="badgeSmall">YOU</AppText>
               </View>
             ) : null}
           </View>
-          <AppText style={styles.tileGames}>{row.games} games played</AppText>
+          <AppText fit="line" style={styles.tileGames}>
+            {row.games} games played
+          </AppText>
         </View>
-        <AppText variant="labelLarge" style={styles.tileWinnings}>
+        <AppText variant="labelLarge" fit="line" style={styles.tileWinnings}>
           ${row.winnings}
         </AppText>
       </View>
@@ -167,7 +180,8 @@ const styles = StyleSheet.create({
   topPlayer: { flex: 1, alignItems: 'center' },
   topPlayerLowered: { paddingTop: space.xl },
   topAvatar: { alignItems: 'center', justifyContent: 'center' },
-  topName: { marginTop: space.sm, fontWeight: '700', textAlign: 'center' },
+  topNameBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: space.sm },
+  topName: { fontWeight: '700', textAlign: 'center' },
   topWinnings: { color: AppColors.gold, fontWeight: '700' },
   topGames: { fontSize: 11, color: AppColors.textSecondary },
   statsBar: {
@@ -181,8 +195,10 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.gold, 0.3),
     padding: space.lg,
   },
-  statColumn: { alignItems: 'center' },
-  statLabel: { color: AppColors.textSecondary },
+  // Equal shares, so that on a narrow phone a caption wraps within its own instead of
+  // pushing the last one past the side.
+  statColumn: { flex: 1, alignItems: 'center' },
+  statLabel: { color: AppColors.textSecondary, textAlign: 'center' },
   statDivider: { width: 1, height: 30, backgroundColor: withOpacity(AppColors.primary, 0.3) },
   // Only the 4 above each tile stands between the statistics bar and the first one.
   list: { paddingBottom: space.lg },
@@ -209,8 +225,8 @@ const styles = StyleSheet.create({
   ownText: { color: AppColors.primary },
   tileAvatar: { marginLeft: space.md, fontSize: 24, lineHeight: 30 },
   tileMiddle: { flex: 1, marginLeft: space.md },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  tileName: { flexShrink: 1 },
+  // The badge goes under a name that leaves it no room beside it.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 2 },
   youBadge: {
     marginLeft: space.sm,
     backgroundColor: AppColors.primary,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
@@ -164,5 +165,46 @@ describe('sign-in that always ends', () => {
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     await advance(1100);
     expect(UserService.instance.currentUser).toMatchObject({ mobile: '  me@example.com ', username: 'Playercom ' });
+  });
+});
+
+describe("the keyboard's return keys", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test("the e-mail field's key says next and moves to the password, keeping the keyboard up", () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderScreen('Login');
+    const identifier = screen.getByLabelText('Email or Mobile Number');
+    expect(identifier.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    fireEvent(identifier, 'submitEditing');
+    expect(focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel)).toEqual(['Password']);
+    expect(currentRouteName()).toBe('Login');
+  });
+
+  test("the password's key says go and signs in once, however often it is pressed", async () => {
+    const login = jest.spyOn(UserService.instance, 'login');
+    renderScreen('Login');
+    fill('9876543210', 'secret');
+    const password = screen.getByLabelText('Password');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    expect(screen.getByLabelText('Signing in')).toBeTruthy();
+    await advance(500);
+    fireEvent(password, 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await advance(700);
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  test('go with a field empty warns as LOGIN does and signs nobody in', async () => {
+    renderScreen('Login');
+    fill('9876543210', '');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getByText('Please enter email/mobile and password')).toBeTruthy();
+    expect(screen.queryByLabelText('Signing in')).toBeNull();
+    await advance(1500);
+    expect(currentRouteName()).toBe('Login');
   });
 });

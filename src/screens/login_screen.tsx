@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
@@ -10,11 +10,12 @@ import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { space, textStyles } from '../utils/theme';
 import { delay } from '../utils/delay';
+import { useActionLock } from '../utils/use_action_lock';
 import { holdUnderWay } from '../platform/under_way';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
-import { AppTextField } from '../widgets/app_text_field';
+import { AppTextField, type AppTextFieldProps } from '../widgets/app_text_field';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
@@ -31,8 +32,15 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
+  const [passwordInput, setPasswordInput] = useState<TextInput | null>(null);
+  const lock = useActionLock();
   // A sign-in under way holds back what would lose it (a reload for a new version).
   useEffect(() => (isLoading ? holdUnderWay() : undefined), [isLoading]);
+
+  // The password input comes from its ref callback, so the e-mail field's return key can focus it.
+  function _focusPassword() {
+    passwordInput?.focus();
+  }
 
   function _showMessage(text: string) {
     CustomToast.show(text, ToastType.warning);
@@ -44,6 +52,11 @@ export function LoginScreen() {
       _showMessage('Please enter email/mobile and password');
       return;
     }
+    // One sign-in per intent: LOGIN or the go key pressed again while one runs does nothing.
+    await lock.run(_signIn);
+  }
+
+  async function _signIn() {
     setIsLoading(true);
     await delay(signInWaitMs);
     let isAdmin: boolean;
@@ -74,6 +87,7 @@ export function LoginScreen() {
     keyboardType: KeyboardTypeOptions = 'default',
     obscureText = false,
     suffixIcon?: ReactNode,
+    returnKey?: Pick<AppTextFieldProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'inputRef'>,
   ) {
     return (
       <AppTextField
@@ -86,6 +100,7 @@ export function LoginScreen() {
         obscureText={obscureText}
         suffix={suffixIcon}
         autoComplete={obscureText ? 'current-password' : 'username'}
+        {...returnKey}
       />
     );
   }
@@ -105,7 +120,12 @@ export function LoginScreen() {
             Welcome Back
           </GradientText>
           <AppText style={styles.subtitle}>Login to continue gaming</AppText>
-          {_buildTextField(email, setEmail, 'person-outline', 'Email or Mobile Number', 'email-address')}
+          {_buildTextField(email, setEmail, 'person-outline', 'Email or Mobile Number', 'email-address', false, null, {
+            returnKeyType: 'next',
+            // The keyboard stays up while the focus moves on to the password.
+            submitBehavior: 'submit',
+            onSubmitEditing: _focusPassword,
+          })}
           <View style={styles.gap20} />
           {_buildTextField(
             password,
@@ -126,6 +146,7 @@ export function LoginScreen() {
                 color={AppColors.textSecondary}
               />
             </Pressable>,
+            { returnKeyType: 'go', onSubmitEditing: _handleLogin, inputRef: setPasswordInput },
           )}
           <View style={styles.gap30} />
           <GradientButton accessibilityLabel="LOGIN" onPress={isLoading ? undefined : _handleLogin}>

@@ -16,7 +16,7 @@ import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientFill } from '../widgets/gradient_fill';
-import { HomeTabPage } from '../widgets/home_tab_page';
+import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 import { AlertDialog } from '../widgets/alert_dialog';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -193,10 +193,12 @@ export function ProfileScreen() {
     return (
       <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
         <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-        <AppText variant="title" style={styles.statValue}>
+        <AppText variant="title" fit="line" style={styles.statValue}>
           {value}
         </AppText>
-        <AppText style={styles.statLabel}>{label}</AppText>
+        <AppText fit="line" style={styles.statLabel}>
+          {label}
+        </AppText>
       </View>
     );
   }
@@ -294,7 +296,8 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.xl },
+  // 20 below the title bar, as the games and leaderboard pages start.
+  content: { padding: space.xl, paddingTop: titleBarHeight + space.xl },
   headerCard: {
     alignSelf: 'center',
     maxWidth: '100%',

@@ -74,7 +74,9 @@ export function SplashScreen() {
         <GradientText gradient={AppColors.primaryGradient} style={styles.title}>
           QUORVEL
         </GradientText>
-        <AppText style={styles.subtitle}>Premium Gaming Experience</AppText>
+        <AppText fit="line" style={styles.subtitle}>
+          Premium Gaming Experience
+        </AppText>
         <Spinner size={50} strokeWidth={3} color={AppColors.secondary} accessibilityLabel="Loading" />
       </MotionView>
       <LaunchLogo durationMs={animationMs} curve={launchFade} />

@@ -20,6 +20,7 @@ import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_mode
 import type { Transaction } from '../models/user_model';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
+import { choiceKeyProps } from '../platform/choice_keys';
 import { useNativeDriver } from '../platform/motion';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -143,10 +144,12 @@ export function TransactionHistoryScreen() {
         <View style={styles.row}>
           <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
           <View style={styles.middle}>
-            <AppText style={styles.title}>{'Withdrawal to ' + request.paymentMethod.name}</AppText>
+            <AppText fit="row" style={styles.title}>
+              {'Withdrawal to ' + request.paymentMethod.name}
+            </AppText>
             <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
           </View>
-          <AppText variant="bodyLargeBold" style={{ color }}>
+          <AppText variant="bodyLargeBold" fit="row" style={{ color }}>
             {'$' + formatWhole(request.amount)}
           </AppText>
         </View>
@@ -181,6 +184,7 @@ export function TransactionHistoryScreen() {
             accessibilityState={{ selected: index === selectedIndex }}
             accessibilityLabel={label}
             onPress={() => _selectTab(index)}
+            {...choiceKeyProps({ kind: 'tab', isTabStop: index === selectedIndex })}
             style={styles.tab}
           >
             <AppText
@@ -231,11 +235,17 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
       <View style={styles.row}>
         <HistoryBadge tint={color} icon={icon} radius={24} />
         <View style={styles.middle}>
-          <AppText style={styles.title}>{transaction.description}</AppText>
+          <AppText fit="row" style={styles.title}>
+            {transaction.description}
+          </AppText>
           <AppText style={styles.date}>{formatHistoryDate(transaction.timestamp)}</AppText>
           <AppText style={styles.id}>{'ID: ' + transaction.id}</AppText>
         </View>
-        <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+        <AppText
+          variant="bodyLargeBold"
+          fit="row"
+          style={{ color }}
+        >{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
   );

@@ -145,3 +145,34 @@ describe('one recharge per tap', () => {
     expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}').balance).toBe(1200);
   });
 });
+
+describe('at the largest balance the wallet can hold to the cent', () => {
+  const top = 2 ** 53 / 100;
+
+  test.each([
+    ['at the limit, every tile', top, '$100'],
+    ['$400 below it, a tile that would pass it', top - 400, '$500'],
+  ])('%s: a tap adds nothing, records nothing and says why', async (_, balance, tile) => {
+    UserService.instance.currentUser!.balance = balance;
+    await UserService.instance.updateBalance(0);
+    const stored = await AsyncStorage.getItem('user');
+    openWallet();
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    await advance(100);
+    expect(screen.getByText('Nothing was added: your balance is at its limit')).toBeTruthy();
+    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
+    expect(screen.queryByText(/added successfully/)).toBeNull();
+    expect(UserService.instance.currentUser?.balance).toBe(balance);
+    expect(UserService.instance.currentUser?.transactions).toHaveLength(0);
+    expect(await AsyncStorage.getItem('user')).toBe(stored);
+  });
+
+  test('a tile that still fits below the limit is credited as usual', async () => {
+    UserService.instance.currentUser!.balance = top - 400;
+    openWallet();
+    fireEvent.press(screen.getByRole('button', { name: '$100' }));
+    await advance(100);
+    expect(screen.getByText('$100 added successfully!')).toBeTruthy();
+    expect(UserService.instance.currentUser?.balance).toBe(top - 300);
+  });
+});

@@ -19,6 +19,7 @@ import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
+const rechargeRefusedMessage = 'Nothing was added: your balance is at its limit';
 
 /** The newest `count` transactions, newest first. */
 export function recentTransactions(transactions: readonly Transaction[], count = recentCount): Transaction[] {
@@ -42,8 +43,9 @@ export function WalletScreen() {
 
   async function _addRecharge(amount: number) {
     if (!UserService.instance.canChangeBalance(amount)) {
-      // A balance that could no longer be exact to the cent takes no more.
-      if (UserService.instance.currentUser) CustomToast.show('Please enter a valid amount', ToastType.error);
+      // A balance that could no longer be exact to the cent takes no more; nothing was typed
+      // here, so the player is told why the tap did nothing.
+      if (UserService.instance.currentUser) CustomToast.show(rechargeRefusedMessage, ToastType.error);
       return;
     }
     // Decided again on the latest record: another tab may have signed out meanwhile.

@@ -16,12 +16,12 @@ import { fontFamilies, radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
 import { useFirstScreenful, useRecordsOfDrawing } from '../utils/use_first_screenful';
-import { AppText } from '../widgets/app_text';
+import { AppText, textFieldScaling } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodTile } from '../widgets/payment_method_tile';
+import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
 
@@ -119,12 +119,13 @@ export function WithdrawScreen() {
     if (mounted.current) closeScreen();
   }
 
-  function _buildPaymentMethodTile(method: PaymentMethod) {
+  function _buildPaymentMethodTile(method: PaymentMethod, index: number) {
     return (
       <PaymentMethodTile
         key={method.id}
         method={method}
         isSelected={method.id === selectedMethod?.id}
+        isTabStop={selectedMethod === null ? index === 0 : method.id === selectedMethod.id}
         subtitle={method.isRecommended ? 'Instant & Zero Fees' : 'Instant Transfer'}
         onTap={_selectMethod}
       />
@@ -148,7 +149,7 @@ export function WithdrawScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={AppColors.primary}
-          style={styles.addressInput}
+          {...textFieldScaling('field', styles.addressInput)}
         />
       </View>
     );
@@ -171,7 +172,9 @@ export function WithdrawScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Withdrawal Method
         </AppText>
-        {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        <PaymentMethodGroup label="Select Withdrawal Method">
+          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        </PaymentMethodGroup>
         {selectedMethod ? _buildAddressField() : null}
         <View style={styles.info}>
           <View style={styles.infoTitleRow}>

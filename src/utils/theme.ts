@@ -75,6 +75,31 @@ export const textStyles = StyleSheet.create({
 
 export type TextVariant = keyof typeof textStyles;
 
+/**
+ * How far each kind of text follows the system's text size: the most it is
+ * enlarged (React Native's maxFontSizeMultiplier). Free text wraps in lists and
+ * dialogs and may grow the most; a label inside a box of fixed size grows only
+ * as far as the box still holds it.
+ */
+export const textScaleCaps = {
+  /** Running text of pages, lists and dialogs. */
+  body: 2,
+  /** Titles and headings of 20 points and more. */
+  title: 1.5,
+  /** Text that shares its line with another column: a record's name beside its amount, a tile's caption. */
+  row: 1.5,
+  /** What is typed in a text field, its hint and its label: one line beside the field's icon. */
+  field: 1.5,
+  /** One line that must stay one line: a tab, an app bar's title, a name in a row. */
+  line: 1.15,
+  /** The large figures of 40 points and more, drawn in boxes of their own size. */
+  figure: 1,
+  /** A label on a tile of fixed size: the 70 by 70 number tiles, the 60 by 60 pads. */
+  tile: 1.4,
+} as const;
+
+export type TextFit = keyof typeof textScaleCaps;
+
 /** The shared looks of the theme's components. */
 export const theme = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },

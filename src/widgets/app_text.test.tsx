@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { fontFamilies } from '../utils/theme';
+import type { ReactElement } from 'react';
+
+import { fontFamilies, textScaleCaps } from '../utils/theme';
 import { AppText, type AppTextProps } from './app_text';
+import { AppTextField } from './app_text_field';
+import { GradientChoiceTile } from './gradient_choice_tile';
 
 function drawn(props: AppTextProps): TextStyle {
   render(<AppText {...props}>Balance</AppText>);
@@ -32,4 +36,60 @@ test.each<[string, AppTextProps, TextStyle]>([
   expect(style).toMatchObject(expected);
   // The face carries the weight, so no synthetic bold is added on top.
   expect(style.fontWeight).toBe('normal');
+});
+
+describe('how far text follows the system text size', () => {
+  function cap(draw: () => ReactElement, text: string): number {
+    render(draw());
+    return screen.getByText(text).props.maxFontSizeMultiplier;
+  }
+
+  test.each<[string, () => ReactElement, string, number]>([
+    ['running text', () => <AppText>Tap a number to play</AppText>, 'Tap a number to play', textScaleCaps.body],
+    ['a title of 20 points', () => <AppText variant="title">Wallet</AppText>, 'Wallet', textScaleCaps.title],
+    [
+      'a figure of 40 points or more',
+      () => <AppText style={{ fontSize: 48 }}>2.45x</AppText>,
+      '2.45x',
+      textScaleCaps.figure,
+    ],
+    [
+      'a line held to one line',
+      () => <AppText numberOfLines={1}>Transaction History</AppText>,
+      'Transaction History',
+      textScaleCaps.line,
+    ],
+    ['a kind named by the caller', () => <AppText fit="tile">7</AppText>, '7', textScaleCaps.tile],
+    ['a multiplier given outright', () => <AppText maxFontSizeMultiplier={1.1}>Exact</AppText>, 'Exact', 1.1],
+  ])('%s', (_name, element, text, expected) => {
+    expect(cap(element, text)).toBe(expected);
+  });
+
+  test.each<[string, () => ReactElement, string, number]>([
+    [
+      'the number tiles',
+      () => <GradientChoiceTile kind="number" text="4" isSelected={false} onPress={() => {}} />,
+      '4',
+      textScaleCaps.tile,
+    ],
+    [
+      'the Lucky Number pads',
+      () => <GradientChoiceTile kind="pad" text="10" isSelected onPress={() => {}} />,
+      '10',
+      textScaleCaps.tile,
+    ],
+    [
+      'a bet chip, whose tile grows with its text',
+      () => <GradientChoiceTile kind="chip" text="$500" isSelected={false} onPress={() => {}} />,
+      '$500',
+      textScaleCaps.body,
+    ],
+  ])('%s carry the cap of their kind', (_name, element, text, expected) => {
+    expect(cap(element, text)).toBe(expected);
+  });
+});
+
+test('a text field carries the cap of field text, its hint and typed text alike', () => {
+  render(<AppTextField value="" onChangeText={() => {}} label="Wallet Address" />);
+  expect(screen.getByLabelText('Wallet Address').props.maxFontSizeMultiplier).toBe(textScaleCaps.field);
 });

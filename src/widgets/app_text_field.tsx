@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
 import { fontFamilies, radius, space } from '../utils/theme';
-import { AppText } from './app_text';
+import { AppText, textFieldScaling } from './app_text';
 
 export type AppTextFieldProps = {
   value: string;
@@ -24,9 +24,19 @@ export type AppTextFieldProps = {
   isBoxed?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
+  /** What the keyboard's return key says ("next", "go"), and what pressing it does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  /** Keeps the keyboard up when the return key is pressed, for a key that moves to the next field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  /** Given the input itself, for a screen that moves the focus to it. */
+  inputRef?: (input: TextInput | null) => void;
 };
 
-/** An outlined text field whose label floats above it while it has focus or content. */
+/**
+ * An outlined text field whose label rests in the box, where the text goes, and floats to the
+ * top of the box while the field has focus or content; the box keeps one height in every state.
+ */
 export function AppTextField({
   value,
   onChangeText,
@@ -41,8 +51,13 @@ export function AppTextField({
   isBoxed = false,
   autoComplete,
   maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  submitBehavior,
+  inputRef,
 }: AppTextFieldProps) {
   const [isFocused, setIsFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const isFloating = isFocused || value.length > 0;
   const border = isBoxed ? styles.boxed : isFocused ? styles.focused : styles.resting;
   // The e-mail keyboard without an input that trims what is typed.
@@ -52,35 +67,60 @@ export function AppTextField({
     : isEmail
       ? emailInputProps
       : { keyboardType };
+  const attachInput = (node: TextInput | null) => {
+    input.current = node;
+    if (isEmail) markEmailInput(node);
+    inputRef?.(node);
+  };
   return (
-    <View style={[styles.frame, border]}>
+    // A tap anywhere in the box reaches the field, as it does on the text itself. The box is
+    // no control of its own: screen readers and the Tab key find the field inside.
+    <Pressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={[styles.frame, border]}>
       {icon ? <MaterialIcons name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}
       <View style={styles.middle}>
-        {isFloating ? <AppText style={styles.floatingLabel}>{label}</AppText> : null}
+        {/* The floating label's row is always there, so the box never grows when it floats;
+            the field itself carries the label for screen readers. */}
+        <AppText aria-hidden numberOfLines={1} fit="field" style={[styles.floatingLabel, !isFloating && styles.hidden]}>
+          {label}
+        </AppText>
         <View style={styles.row}>
-          {prefix && isFloating ? <AppText style={styles.prefix}>{prefix}</AppText> : null}
+          {prefix && isFloating ? (
+            <AppText fit="field" style={styles.prefix}>
+              {prefix}
+            </AppText>
+          ) : null}
           <TextInput
             value={value}
             onChangeText={(text) => onChangeText(isDigitsOnly ? text.replace(/[^0-9]/g, '') : text)}
             onFocus={() => setIsFocused(true)}
             onBlur={() => setIsFocused(false)}
-            placeholder={isFloating ? hint : label}
-            placeholderTextColor={isFloating ? AppColors.textHint : AppColors.textSecondary}
+            placeholder={isFloating ? hint : undefined}
+            placeholderTextColor={AppColors.textHint}
             accessibilityLabel={label}
             {...keyboardProps}
-            ref={isEmail ? markEmailInput : undefined}
+            ref={attachInput}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={submitBehavior}
             secureTextEntry={obscureText}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete={autoComplete}
             maxLength={maxLength}
             selectionColor={AppColors.primary}
-            style={styles.input}
+            {...textFieldScaling('field', styles.input)}
           />
         </View>
+        {isFloating ? null : (
+          <View pointerEvents="none" style={styles.restingLabelBox}>
+            <AppText aria-hidden numberOfLines={1} fit="field" style={styles.restingLabel}>
+              {label}
+            </AppText>
+          </View>
+        )}
       </View>
       {suffix}
-    </View>
+    </Pressable>
   );
 }
 
@@ -90,23 +130,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radius.md,
     paddingHorizontal: space.lg,
-    minHeight: 56,
   },
-  resting: { borderWidth: 1, borderColor: AppColors.cardLight },
+  resting: { borderWidth: 1, borderColor: AppColors.cardLight, paddingVertical: 1 },
+  // One pixel less inside the thicker border, so the content does not move.
   focused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 15 },
   boxed: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: AppColors.cardLight },
   icon: { marginRight: space.md },
-  middle: { flex: 1, paddingVertical: space.sm },
+  middle: { flex: 1, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  floatingLabel: { color: AppColors.textSecondary, fontSize: 12 },
-  prefix: { color: AppColors.white, fontSize: 16, marginRight: 2 },
+  floatingLabel: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 16 },
+  hidden: { opacity: 0 },
+  restingLabelBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
+  restingLabel: { color: AppColors.textSecondary, fontSize: 16, lineHeight: 24 },
+  prefix: { color: AppColors.white, fontSize: 16, lineHeight: 24, marginRight: 2 },
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: 24,
     color: AppColors.white,
     fontSize: 16,
+    lineHeight: 24,
     fontFamily: fontFamilies.regular,
-    paddingVertical: space.xs,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
     outlineStyle: 'none',
   } as object,
 });

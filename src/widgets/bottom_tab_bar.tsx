@@ -3,10 +3,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceKeyProps } from '../platform/choice_keys';
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { space } from '../utils/theme';
-import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
 
@@ -47,13 +48,15 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
             onPress={() => {
               if (!isSelected) onSelect(index);
             }}
+            {...choiceKeyProps({ kind: 'tab', isTabStop: isSelected })}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />
-            <View style={styles.labelBox}>
-              <AppText style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]} numberOfLines={1}>
-                {tab.label}
-              </AppText>
-            </View>
+            <FittedText
+              boxStyle={[styles.labelBox, (index === 0 || index === tabs.length - 1) && styles.edgeLabelBox]}
+              style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]}
+            >
+              {tab.label}
+            </FittedText>
           </Pressable>
         );
       })}
@@ -63,15 +66,19 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.card },
+  // From the top, so that every icon sits at one height though the selected label is larger.
   tab: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     paddingTop: space.sm,
     paddingBottom: 6,
     minHeight: 56,
   },
-  // A selected long label may run a little past its share of the bar rather than be cut short.
+  // A selected long label may run a little past its share of the bar, but never past the
+  // screen's sides; where even that is too narrow it is drawn smaller, never cut short.
   labelBox: { width: '130%', alignItems: 'center' },
-  label: { marginTop: 2, textAlign: 'center' },
+  edgeLabelBox: { width: '100%' },
+  // One line height for both sizes, so that the bar keeps its height whichever tab is chosen.
+  label: { marginTop: 2, lineHeight: 21, textAlign: 'center' },
 });

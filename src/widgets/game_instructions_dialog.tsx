@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 500,
     maxHeight: 600,
+    // On a phone shorter than the dialog, the steps scroll between the header and "Got It!".
+    flexShrink: 1,
     borderRadius: radius.xl,
     backgroundColor: AppColors.card,
     overflow: 'hidden',

@@ -47,7 +47,9 @@ export function GradientChoiceTile({
       style={[look.tile, isSelected ? look.selected : styles.idle]}
     >
       {isSelected ? <GradientFill gradient={gradient} style={[StyleSheet.absoluteFill, look.fill]} /> : null}
-      <AppText style={look.text}>{text}</AppText>
+      <AppText fit={kind === 'number' || kind === 'pad' ? 'tile' : undefined} style={look.text}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }

@@ -56,7 +56,10 @@ export function HomeTabPage({ title, children, contentContainerStyle }: HomeTabP
             {children}
           </Animated.ScrollView>
           {title === undefined ? null : (
-            <Animated.View style={[styles.titleBar, { transform: [{ translateY: titleOffset }] }]}>
+            <Animated.View
+              testID="floating-title-bar"
+              style={[styles.titleBar, { transform: [{ translateY: titleOffset }] }]}
+            >
               <AppText role="heading" style={theme.appBarTitle}>
                 {title}
               </AppText>

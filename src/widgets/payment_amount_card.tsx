@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { fontFamilies, radius, space, textStyles } from '../utils/theme';
-import { AppText } from './app_text';
+import { AppText, textFieldScaling } from './app_text';
 import { GradientFill } from './gradient_fill';
 
 /**
@@ -60,7 +60,7 @@ export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountC
           keyboardType="number-pad"
           inputMode="numeric"
           selectionColor={AppColors.primary}
-          style={[styles.text, styles.input]}
+          {...textFieldScaling('title', [styles.text, styles.input])}
         />
       </View>
     </GradientFill>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../models/payment_model';
+import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
@@ -14,6 +15,8 @@ type PaymentMethodTileProps = {
   /** The line under the name: the tagline on deposits, the payout terms on withdrawals. */
   subtitle: string;
   onTap: (method: PaymentMethod) => void;
+  /** Whether Tab stops here: the chosen method, or the first while none is chosen. */
+  isTabStop: boolean;
 };
 
 const featuredFill: Gradient = {
@@ -31,6 +34,7 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
   isSelected,
   subtitle,
   onTap,
+  isTabStop,
 }: PaymentMethodTileProps) {
   const isFeatured = method.isRecommended;
   const border = isFeatured
@@ -85,6 +89,7 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       accessibilityState={{ checked: isSelected }}
       accessibilityLabel={method.name}
       onPress={() => onTap(method)}
+      {...choiceKeyProps({ kind: 'radio', isTabStop })}
       style={[styles.tile, border, !isFeatured && styles.plain]}
     >
       {isFeatured ? (
@@ -97,6 +102,15 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
     </Pressable>
   );
 });
+
+/** The payment methods to pick from: one radio group, which the arrow keys move round. */
+export function PaymentMethodGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View role="radiogroup" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.md, marginBottom: space.md, overflow: 'hidden' },

@@ -88,4 +88,25 @@ describe('with or without a button', () => {
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText('Mines disabled')).toBeNull();
   });
+
+  test('a bar taken away goes at once, or never shows if it was still waiting, and the queue goes on', () => {
+    let takeOfferAway = () => {};
+    let takeSecondAway = () => {};
+    act(() => {
+      takeOfferAway = showSnackBar('A new version is ready', { durationMs: 10_000 });
+      takeSecondAway = showSnackBar('Saved');
+      showSnackBar('Mines disabled');
+    });
+    act(() => takeSecondAway());
+    act(() => takeOfferAway());
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    expect(screen.getByText('Mines disabled')).toBeTruthy();
+    // A second call takes nothing else away, and the bar on show keeps its own time.
+    act(() => takeOfferAway());
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Mines disabled')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Mines disabled')).toBeNull();
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
 });

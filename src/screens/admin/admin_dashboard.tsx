@@ -82,7 +82,9 @@ export function DashboardHome() {
           </View>
         </View>
         <AppText variant="headline">{value}</AppText>
-        <AppText style={styles.statLabel}>{label}</AppText>
+        <AppText fit="row" style={styles.statLabel}>
+          {label}
+        </AppText>
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
+import { choiceKeyProps } from '../../platform/choice_keys';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -104,6 +105,7 @@ export function WithdrawalRequestsScreen() {
         aria-checked={isSelected}
         accessibilityLabel={label}
         onPress={() => setSelectedFilter(label)}
+        {...choiceKeyProps({ kind: 'radio', isTabStop: isSelected })}
         style={[styles.chip, isSelected ? styles.chipSelected : styles.chipUnselected]}
       >
         <AppText style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>
@@ -153,7 +155,9 @@ export function WithdrawalRequestsScreen() {
         >
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText variant="sectionTitle">{request.userName}</AppText>
+              <AppText variant="sectionTitle" fit="row">
+                {request.userName}
+              </AppText>
               <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>

@@ -79,7 +79,7 @@ export function PlinkoGame() {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
             <View key={multiplier} style={[styles.slot, slotSize, { backgroundColor: fill }]}>
-              <AppText style={[styles.slotText, labelSize, { color: labelColorOn(fill) }]}>
+              <AppText fit="line" style={[styles.slotText, labelSize, { color: labelColorOn(fill) }]}>
                 {multiplierLabel(multiplier)}
               </AppText>
             </View>

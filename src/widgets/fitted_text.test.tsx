@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { FittedText } from './fitted_text';
+
+// The phone's layout reports the widths; the label is drawn whole at its own
+// size where it fits and smaller where it does not, never cut short.
+
+function layout(element: ReturnType<typeof screen.getByText>, width: number) {
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+}
+
+function drawnLabel() {
+  // The first is the one a reader sees; the second, hidden from readers, measures the text.
+  const [shown, measure] = screen.getAllByText('Leaderboard', { includeHiddenElements: true });
+  return { shown, measure, style: StyleSheet.flatten(shown.props.style) as TextStyle };
+}
+
+test.each([
+  ['a box wide enough keeps the size', 120, 90, 14],
+  ['a box a little narrower shrinks the text just enough', 80, 90, 12],
+  ['a box two thirds as wide takes two thirds of the size, or near', 60, 90, 9.1],
+  ['a box far too narrow stops at six tenths of the size', 30, 90, 8.4],
+])('%s', (_, boxWidth, textWidth, expectedSize) => {
+  render(
+    <FittedText testID="label" style={{ fontSize: 14 }}>
+      Leaderboard
+    </FittedText>,
+  );
+  const { shown, measure } = drawnLabel();
+  layout(measure, textWidth);
+  layout(shown.parent!.parent!, boxWidth);
+  const { style } = drawnLabel();
+  expect(style.fontSize).toBeLessThanOrEqual(expectedSize);
+  expect(style.fontSize).toBeGreaterThan(expectedSize * 0.9);
+  // On one line: never wrapped; where even the smallest size is too wide, cut with an ellipsis.
+  expect(drawnLabel().shown.props.numberOfLines).toBe(1);
+  expect(screen.getByText('Leaderboard')).toBe(drawnLabel().shown);
+});

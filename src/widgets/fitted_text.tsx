@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { textStyles } from '../utils/theme';
+import { AppText, type AppTextProps } from './app_text';
+
+type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'> & {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  /** The box the text must fit across: it fills what its parent gives it. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /**
+   * In a row: the box starts from the text's own width and shrinks from there, so the row
+   * lays out (and wraps) as it would with the text at its own size.
+   */
+  isInRow?: boolean;
+};
+
+// Below this share of its size a label would be too small to read: one that long is cut
+// with an ellipsis instead (a name of hundreds of characters from a stored record).
+const smallestScale = 0.6;
+
+/**
+ * One line of text drawn whole: at its own size where it fits across its box,
+ * and smaller, just enough, on a screen too narrow for it (a 320-wide phone,
+ * the largest system text).
+ */
+export function FittedText({
+  children,
+  style,
+  boxStyle,
+  isInRow = false,
+  variant = 'bodyMedium',
+  ...rest
+}: FittedTextProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [fullWidth, setFullWidth] = useState(0);
+  const flat = StyleSheet.flatten([textStyles[variant], style]);
+  const fontSize = flat.fontSize ?? 14;
+  // Layout reports whole pixels, so a text within a pixel of its box counts as too wide. With
+  // a little to spare and rounded down to a tenth: glyphs do not shrink in exact proportion,
+  // and a text a fraction too wide would be cut with an ellipsis.
+  const textWidth = fullWidth + 1;
+  const fittedSize =
+    boxWidth > 0 && fullWidth > 0 && textWidth > boxWidth
+      ? Math.max(fontSize * smallestScale, Math.floor((fontSize * boxWidth * 0.97 * 10) / textWidth) / 10)
+      : fontSize;
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
+  return (
+    <View
+      style={[boxStyle, isInRow && fullWidth > 0 && { flexBasis: textWidth, flexShrink: 1, minWidth: 0 }]}
+      onLayout={widthOf(setBoxWidth)}
+    >
+      <AppText {...rest} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
+        {children}
+      </AppText>
+      {/* The same text at its own size, unseen and unread, where nothing limits its width. */}
+      <View aria-hidden pointerEvents="none" style={styles.measure}>
+        <AppText variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
+          {children}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', left: 0, top: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
+});
