@@ -15,6 +15,7 @@ import { shortestDecimal } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
+import { useFirstScreenful, useRecordsOfDrawing } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
@@ -42,6 +43,9 @@ export function depositError(text: string, balance: number): string | null {
   return null;
 }
 
+// The payment methods a tall phone shows before it is scrolled.
+const firstScreenful = 6;
+
 /** Tops up the balance through a payment method; closes itself after a deposit. */
 export function DepositScreen() {
   const [amountText, setAmountText] = useState('');
@@ -49,7 +53,8 @@ export function DepositScreen() {
   const mounted = useMounted();
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const methods = PaymentService.instance.getPaymentMethods();
+  const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
+  const shownMethods = useFirstScreenful(methods.length, firstScreenful);
   // One deposit per intent: a key press on the button behind the dialog starts none.
   const { run } = useActionLock();
 
@@ -128,7 +133,9 @@ export function DepositScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Payment Method
         </AppText>
-        <PaymentMethodGroup label="Select Payment Method">{methods.map(_buildPaymentMethodTile)}</PaymentMethodGroup>
+        <PaymentMethodGroup label="Select Payment Method">
+          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        </PaymentMethodGroup>
         <GradientButton
           accessibilityLabel="Proceed to Pay"
           onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}
