@@ -8,6 +8,7 @@ import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { useReleaseUpdates } from './platform/release_updates';
 import { useAccountNotices } from './navigation/use_account_notices';
 import { AppColors } from './utils/app_colors';
+import { appColumnMaxWidth } from './utils/theme';
 import { SnackBar } from './widgets/snack_bar';
 
 /** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
@@ -34,5 +35,11 @@ export function QuorvelApp() {
 const styles = StyleSheet.create({
   // On a window wider than a phone the app draws in a centred phone-width column.
   outside: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: 430, overflow: 'hidden', backgroundColor: AppColors.background },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: appColumnMaxWidth,
+    overflow: 'hidden',
+    backgroundColor: AppColors.background,
+  },
 });

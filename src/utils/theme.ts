@@ -36,6 +36,9 @@ export function fontWeightOf(weight: TextStyle['fontWeight'] | undefined): FontW
   }
 }
 
+/** On a window wider than a phone the app draws in a centred column this wide at most. */
+export const appColumnMaxWidth = 430;
+
 /** The spacing scale: every padding, margin and gap on it names one of these. */
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
 

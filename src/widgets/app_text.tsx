@@ -28,6 +28,9 @@ export type AppTextProps = TextProps & {
 // phone would. In every other build the condition is false and the read folds away.
 const browserTextScale = process.env.EXPO_PUBLIC_TEXT_SCALE_CHECKS === '1' ? readBrowserTextScale() : 1;
 
+/** Whether this build enlarges text as a phone's system text size would (the text-size checks). */
+export const isTextScaledInBrowser = browserTextScale !== 1;
+
 function readBrowserTextScale(): number {
   const scale = Number((globalThis as { __quorvelTextScale?: unknown }).__quorvelTextScale);
   return Number.isFinite(scale) && scale >= 1 && scale <= 4 ? scale : 1;

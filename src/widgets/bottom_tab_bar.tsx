@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceKeyProps } from '../platform/choice_keys';
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { space } from '../utils/theme';
+import { appColumnMaxWidth, space } from '../utils/theme';
 import { FittedText } from './fitted_text';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
@@ -25,6 +25,9 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
   const insets = useSafeAreaInsets();
   // Snack bars shown over this screen sit above the bar, not over its labels.
   const onLayout = useSnackBarInset(useIsFocused());
+  // The bar spans the app's column and shares it out evenly: each label's room is known
+  // without measuring it (see labelBox below).
+  const tabWidth = Math.min(useWindowDimensions().width, appColumnMaxWidth) / tabs.length;
   return (
     <View
       role="tablist"
@@ -38,6 +41,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
       {tabs.map((tab, index) => {
         const isSelected = index === selectedIndex;
         const color = isSelected ? AppColors.primary : AppColors.textSecondary;
+        const isAtEdge = index === 0 || index === tabs.length - 1;
         return (
           <Pressable
             key={tab.label}
@@ -52,7 +56,8 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />
             <FittedText
-              boxStyle={[styles.labelBox, (index === 0 || index === tabs.length - 1) && styles.edgeLabelBox]}
+              boxStyle={[styles.labelBox, isAtEdge && styles.edgeLabelBox]}
+              boxWidth={tabWidth * (isAtEdge ? 1 : labelBoxShare)}
               style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]}
             >
               {tab.label}
@@ -63,6 +68,10 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
     </View>
   );
 }
+
+// A selected long label may run a little past its share of the bar, but never past the
+// screen's sides; where even that is too narrow it is drawn smaller, never cut short.
+const labelBoxShare = 1.3;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.card },
@@ -75,9 +84,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     minHeight: 56,
   },
-  // A selected long label may run a little past its share of the bar, but never past the
-  // screen's sides; where even that is too narrow it is drawn smaller, never cut short.
-  labelBox: { width: '130%', alignItems: 'center' },
+  labelBox: { width: `${labelBoxShare * 100}%`, alignItems: 'center' },
   edgeLabelBox: { width: '100%' },
   // One line height for both sizes, so that the bar keeps its height whichever tab is chosen.
   label: { marginTop: 2, lineHeight: 21, textAlign: 'center' },

@@ -37,3 +37,17 @@ test.each([
   expect(drawnLabel().shown.props.numberOfLines).toBe(1);
   expect(screen.getByText('Leaderboard')).toBe(drawnLabel().shown);
 });
+
+test('a box whose width the caller gives is not measured, and the text fits it all the same', () => {
+  render(
+    <FittedText testID="label" boxWidth={60} style={{ fontSize: 14 }}>
+      Leaderboard
+    </FittedText>,
+  );
+  const { shown, measure } = drawnLabel();
+  expect(shown.parent!.parent!.props.onLayout).toBeUndefined();
+  layout(measure, 90);
+  const { style } = drawnLabel();
+  expect(style.fontSize).toBeLessThanOrEqual(9.1);
+  expect(style.fontSize).toBeGreaterThan(9.1 * 0.9);
+});

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { textStyles } from '../utils/theme';
-import { AppText, type AppTextProps } from './app_text';
+import { textWidthOf } from '../platform/text_width';
+import { fontFamilies, fontWeightOf, textStyles } from '../utils/theme';
+import { AppText, isTextScaledInBrowser, type AppTextProps } from './app_text';
 
 type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'> & {
   children: string;
@@ -14,6 +15,11 @@ type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'
    * lays out (and wraps) as it would with the text at its own size.
    */
   isInRow?: boolean;
+  /**
+   * The box's width where the caller knows it without a layout pass (a tab's share of the
+   * bar): then the box is not measured.
+   */
+  boxWidth?: number;
 };
 
 // Below this share of its size a label would be too small to read: one that long is cut
@@ -30,13 +36,24 @@ export function FittedText({
   style,
   boxStyle,
   isInRow = false,
+  boxWidth: givenBoxWidth,
   variant = 'bodyMedium',
   ...rest
 }: FittedTextProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [fullWidth, setFullWidth] = useState(0);
-  const flat = StyleSheet.flatten([textStyles[variant], style]);
+  const [laidOutBoxWidth, setBoxWidth] = useState(0);
+  const [drawnWidth, setFullWidth] = useState(0);
+  const flat: TextStyle = StyleSheet.flatten([textStyles[variant], style]);
   const fontSize = flat.fontSize ?? 14;
+  // Where the platform can tell the text's width without drawing it, no hidden copy is drawn.
+  const knownWidth = isTextScaledInBrowser
+    ? undefined
+    : textWidthOf(children, {
+        fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
+        fontSize,
+        letterSpacing: flat.letterSpacing,
+      });
+  const fullWidth = knownWidth ?? drawnWidth;
+  const boxWidth = givenBoxWidth ?? laidOutBoxWidth;
   // Layout reports whole pixels, so a text within a pixel of its box counts as too wide. With
   // a little to spare and rounded down to a tenth: glyphs do not shrink in exact proportion,
   // and a text a fraction too wide would be cut with an ellipsis.
@@ -49,17 +66,19 @@ export function FittedText({
   return (
     <View
       style={[boxStyle, isInRow && fullWidth > 0 && { flexBasis: textWidth, flexShrink: 1, minWidth: 0 }]}
-      onLayout={widthOf(setBoxWidth)}
+      onLayout={givenBoxWidth === undefined ? widthOf(setBoxWidth) : undefined}
     >
       <AppText {...rest} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
         {children}
       </AppText>
       {/* The same text at its own size, unseen and unread, where nothing limits its width. */}
-      <View aria-hidden pointerEvents="none" style={styles.measure}>
-        <AppText variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
-          {children}
-        </AppText>
-      </View>
+      {knownWidth === undefined && (
+        <View aria-hidden pointerEvents="none" style={styles.measure}>
+          <AppText variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
+            {children}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,0 +1,7 @@
+import type { TextWidthOf } from './text_width_contract';
+
+// On a phone the width follows the system's text size and the native text engine: only a
+// drawn copy of the text tells it.
+
+/** Always undefined here: the caller measures a drawn copy. */
+export const textWidthOf: TextWidthOf = () => undefined;

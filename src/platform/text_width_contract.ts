@@ -1,0 +1,10 @@
+// What text_width.ts and its browser twin both export.
+
+/** What a one-line text is drawn with: the face by its family name, the size and spacing in points. */
+export type TextFace = { fontFamily: string; fontSize: number; letterSpacing?: number };
+
+/**
+ * The width of `text` on one line in this face, or undefined where it cannot be known without
+ * drawing it (the caller then measures a drawn copy).
+ */
+export type TextWidthOf = (text: string, face: TextFace) => number | undefined;
