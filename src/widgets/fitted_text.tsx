@@ -45,13 +45,15 @@ export function FittedText({
   const flat: TextStyle = StyleSheet.flatten([textStyles[variant], style]);
   const fontSize = flat.fontSize ?? 14;
   // Where the platform can tell the text's width without drawing it, no hidden copy is drawn.
-  const knownWidth = isTextScaledInBrowser
-    ? undefined
-    : textWidthOf(children, {
-        fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
-        fontSize,
-        letterSpacing: flat.letterSpacing,
-      });
+  // A box in a row keeps the drawn copy: the row is laid out from the width the page gives it.
+  const knownWidth =
+    isTextScaledInBrowser || isInRow
+      ? undefined
+      : textWidthOf(children, {
+          fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
+          fontSize,
+          letterSpacing: flat.letterSpacing,
+        });
   const fullWidth = knownWidth ?? drawnWidth;
   const boxWidth = givenBoxWidth ?? laidOutBoxWidth;
   // Layout reports whole pixels, so a text within a pixel of its box counts as too wide. With
