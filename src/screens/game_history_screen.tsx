@@ -7,29 +7,30 @@ import { PaymentService } from '../services/payment_service';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { radius, space, theme } from '../utils/theme';
+import { radius, space, textStyles, theme } from '../utils/theme';
 import { AppText } from '../widgets/app_text';
-import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 /** The played rounds, one tile each, marked won or lost. */
 export function GameHistoryScreen() {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
+  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
   const records = PaymentService.instance.getDummyGameHistory();
   function _buildGameHistoryTile(record: GameHistory) {
     const color = record.isWin ? AppColors.primary : AppColors.danger;
     return (
       <HistoryTile key={record.id} tint={color}>
-        <View style={styles.row}>
+        <View style={rowStyles.row}>
           <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
-          <View style={styles.middle}>
+          <View style={rowStyles.text}>
             <AppText variant="bodyLargeBold" fit="row">
               {record.gameName}
             </AppText>
             <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
           </View>
-          <View style={styles.result}>
+          <View style={[rowStyles.figure, styles.result]}>
             <AppText variant="labelMediumBold" fit="row" style={{ color }}>
               {record.isWin ? 'WON' : 'LOST'}
             </AppText>
@@ -77,8 +78,6 @@ export function GameHistoryScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: space.xl },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: space.md },
   date: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
   result: { alignItems: 'flex-end' },
   panel: {

@@ -181,7 +181,8 @@ export function ProfileScreen() {
         </AppText>
         <AppText style={styles.userId}>ID: {user?.userId ?? 'N/A'}</AppText>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
-          <AppText variant="sectionTitle" numberOfLines={1}>
+          {/* One line where it fits; on a narrow phone at the largest text the figure goes under. */}
+          <AppText variant="sectionTitle" fit="line" style={styles.balanceText}>
             Balance: {formatMoney(user?.balance ?? 0)}
           </AppText>
         </GradientFill>
@@ -318,6 +319,7 @@ const styles = StyleSheet.create({
   username: { marginTop: space.lg, textAlign: 'center' },
   userId: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
   // A balance of hundreds of digits is cut short inside the card.
+  balanceText: { textAlign: 'center' },
   balanceBadge: {
     maxWidth: '100%',
     marginTop: space.lg,

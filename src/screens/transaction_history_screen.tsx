@@ -29,7 +29,7 @@ import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
-import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -64,6 +64,7 @@ export function TransactionHistoryScreen() {
   const pagerRef = useRef<ScrollView>(null);
   const scrollX = useAnimatedValue(0);
   const insets = useSafeAreaInsets();
+  const rowStyles = useHistoryRowStyles(titleSize);
   const transactions = UserService.instance.currentUser?.transactions ?? noTransactions;
   const withdrawals = PaymentService.instance.getDummyWithdrawals();
   const count = transactions.length;
@@ -141,15 +142,15 @@ export function TransactionHistoryScreen() {
     const { label, color, icon } = statusLooks[request.status];
     return (
       <HistoryTile key={request.id} tint={color}>
-        <View style={styles.row}>
+        <View style={rowStyles.row}>
           <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
-          <View style={styles.middle}>
+          <View style={rowStyles.text}>
             <AppText fit="row" style={styles.title}>
               {'Withdrawal to ' + request.paymentMethod.name}
             </AppText>
             <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
           </View>
-          <AppText variant="bodyLargeBold" fit="row" style={{ color }}>
+          <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, { color }]}>
             {'$' + formatWhole(request.amount)}
           </AppText>
         </View>
@@ -229,12 +230,13 @@ function keyOfRow(_: Transaction, index: number): string {
 
 const TransactionTile = memo(function TransactionTile({ transaction }: { transaction: Transaction }) {
   const { sign, color, icon } = transactionLook(transaction.type);
+  const rowStyles = useHistoryRowStyles(titleSize);
   return (
     // Rows grow with their text, so a long payout address is read whole.
     <HistoryTile tint={color}>
-      <View style={styles.row}>
+      <View style={rowStyles.row}>
         <HistoryBadge tint={color} icon={icon} radius={24} />
-        <View style={styles.middle}>
+        <View style={rowStyles.text}>
           <AppText fit="row" style={styles.title}>
             {transaction.description}
           </AppText>
@@ -244,12 +246,15 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
         <AppText
           variant="bodyLargeBold"
           fit="row"
-          style={{ color }}
+          style={[rowStyles.figure, { color }]}
         >{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
   );
 });
+
+// The size of a record's title, which the row keeps room across for.
+const titleSize = 14;
 
 const styles = StyleSheet.create({
   tabBar: {
@@ -267,9 +272,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.xl },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { color: AppColors.textSecondary, marginTop: space.lg, fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: space.md },
-  title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
+  title: { fontSize: titleSize, lineHeight: 21, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },
   id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
   panel: {

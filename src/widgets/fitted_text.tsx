@@ -31,6 +31,8 @@ export function FittedText({
   boxStyle,
   isInRow = false,
   variant = 'bodyMedium',
+  fit,
+  maxFontSizeMultiplier,
   ...rest
 }: FittedTextProps) {
   const [boxWidth, setBoxWidth] = useState(0);
@@ -45,18 +47,20 @@ export function FittedText({
     boxWidth > 0 && fullWidth > 0 && textWidth > boxWidth
       ? Math.max(fontSize * smallestScale, Math.floor((fontSize * boxWidth * 0.97 * 10) / textWidth) / 10)
       : fontSize;
+  const scaling = { fit, maxFontSizeMultiplier };
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
   return (
     <View
       style={[boxStyle, isInRow && fullWidth > 0 && { flexBasis: textWidth, flexShrink: 1, minWidth: 0 }]}
       onLayout={widthOf(setBoxWidth)}
     >
-      <AppText {...rest} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
+      <AppText {...rest} {...scaling} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
         {children}
       </AppText>
-      {/* The same text at its own size, unseen and unread, where nothing limits its width. */}
+      {/* The same text at its own size, unseen and unread, where nothing limits its width. It
+          follows the system's text size as far as the drawn text does. */}
       <View aria-hidden pointerEvents="none" style={styles.measure}>
-        <AppText variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
+        <AppText {...scaling} variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
           {children}
         </AppText>
       </View>

@@ -14,6 +14,7 @@ import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
+import { FittedText } from '../../widgets/fitted_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
 type Filter = 'All' | 'Pending' | 'Completed';
@@ -151,9 +152,9 @@ export function WithdrawalRequestsScreen() {
         >
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText variant="sectionTitle" fit="row">
+              <FittedText variant="sectionTitle" fit="row">
                 {request.userName}
-              </AppText>
+              </FittedText>
               <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
@@ -207,9 +208,9 @@ export function WithdrawalRequestsScreen() {
             style={[styles.summaryBox, styles.amountBox]}
           >
             <AppText style={styles.amountLabel}>Amount</AppText>
-            <AppText variant="headline" style={styles.amountValue}>
+            <FittedText variant="headline" fit="title" style={styles.amountValue}>
               {formatRupees(pendingSum)}
-            </AppText>
+            </FittedText>
           </View>
         </View>
         <ScrollView
