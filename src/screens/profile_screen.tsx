@@ -215,7 +215,9 @@ export function ProfileScreen() {
       >
         <MaterialIcons name={icon} size={24} color={AppColors.primary} />
         <View style={styles.menuText}>
-          <AppText variant="bodyLarge">{title}</AppText>
+          <AppText variant="bodyLarge" fit="row">
+            {title}
+          </AppText>
           {subtitle === undefined ? null : <AppText style={styles.menuSubtitle}>{subtitle}</AppText>}
         </View>
         <MaterialIcons name="arrow-forward-ios" size={16} color="rgba(255,255,255,0.54)" />

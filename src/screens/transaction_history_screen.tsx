@@ -155,12 +155,13 @@ export function TransactionHistoryScreen() {
           </AppText>
         </View>
         <View style={styles.panel}>
-          <View style={styles.panelLeft}>
+          <View style={[rowStyles.text, styles.panelLeft]}>
             <AppText style={styles.caption}>Account</AppText>
             <AppText style={styles.title}>{request.accountDetails}</AppText>
           </View>
-          <MaterialIcons name={icon} size={16} color={color} />
-          <AppText variant="labelLarge" style={[styles.status, { color }]}>
+          {/* The status goes under the account where the two would crowd each other. */}
+          <MaterialIcons name={icon} size={16} color={color} style={rowStyles.figure} />
+          <AppText variant="labelLarge" fit="row" style={[styles.status, { color }]}>
             {label}
           </AppText>
         </View>
@@ -277,13 +278,14 @@ const styles = StyleSheet.create({
   id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: space.md,
     padding: space.md,
     borderRadius: radius.sm,
     backgroundColor: withOpacity(AppColors.cardLight, 0.3),
   },
-  panelLeft: { flex: 1 },
+  panelLeft: { marginHorizontal: 0 },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
   status: { marginLeft: space.xs },
 });

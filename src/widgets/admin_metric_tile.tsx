@@ -19,7 +19,7 @@ export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetr
     <View style={[styles.tile, style]} accessible accessibilityLabel={`${label} ${value}`}>
       <View style={styles.top}>
         <MaterialIcons name={icon} size={16} color={colour} />
-        <FittedText boxStyle={styles.label} style={styles.labelText}>
+        <FittedText isInRow style={styles.labelText}>
           {label}
         </FittedText>
       </View>
@@ -31,6 +31,5 @@ export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetr
 const styles = StyleSheet.create({
   tile: { flex: 1, padding: space.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginBottom: space.xs },
-  label: { flexShrink: 1 },
   labelText: { fontSize: 11, color: 'rgba(255,255,255,0.7)' },
 });

@@ -86,9 +86,9 @@ export function DashboardHome() {
         <FittedText variant="headline" fit="title">
           {value}
         </FittedText>
-        <AppText fit="row" style={styles.statLabel}>
+        <FittedText fit="row" style={styles.statLabel}>
           {label}
-        </AppText>
+        </FittedText>
       </View>
     );
   }

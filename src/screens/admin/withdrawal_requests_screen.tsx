@@ -113,8 +113,10 @@ export function WithdrawalRequestsScreen() {
   function _buildDetailRow(label: string, value: string, colour: string) {
     return (
       <View style={styles.detailRow}>
-        <AppText style={styles.detailLabel}>{label}</AppText>
-        <AppText variant="labelLarge" style={[styles.detailValue, { color: colour }]}>
+        <AppText fit="row" style={styles.detailLabel}>
+          {label}
+        </AppText>
+        <AppText variant="labelLarge" fit="row" style={[styles.detailValue, { color: colour }]}>
           {value}
         </AppText>
       </View>
@@ -155,7 +157,7 @@ export function WithdrawalRequestsScreen() {
               <FittedText variant="sectionTitle" fit="row">
                 {request.userName}
               </FittedText>
-              <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
+              <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
               <AppText variant="badge" style={{ color: accent }}>
