@@ -80,8 +80,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    // Expo makes favicon.ico from it and links it in the page's head.
-    favicon: './assets/logo.png',
+    // No favicon here: Expo's favicon.ico holds three uncompressed bitmaps (14.5 KB); the
+    // page's head links public/icons/favicon-48.png (npm run art) instead.
   },
   plugins: [
     // No initial orientation of its own: its "PORTRAIT" would narrow iOS to upright only until

@@ -12,6 +12,9 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'nod
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 
+import { scrypt } from '@noble/hashes/scrypt.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 /** Whether the folder is this run's own (made here), not one given in BENCH_DIR. */
 export const isOwnBenchRoot = !process.env.BENCH_DIR;
 export const benchRoot = resolve(process.env.BENCH_DIR ?? mkdtempSync(join(tmpdir(), 'quorvel-bench-')));
@@ -19,6 +22,16 @@ export const shipDir = join(benchRoot, 'ship');
 export const benchDir = join(benchRoot, 'dist');
 // The name of the hook object; the shipped export must not contain it.
 export const hookName = '__quorvelBench';
+// The administrator of the benchmark's export: a password of its own, so that the
+// console can be measured without the published default in the harness.
+export const benchAdmin = { email: 'admin@quorvel.app', password: 'bench-admin-pass' };
+
+// A fixed salt keeps the build the same from one run to the next (the password is no secret).
+function adminDigest(password) {
+  const salt = new TextEncoder().encode('quorvel-bench-16');
+  const key = scrypt(new TextEncoder().encode(password), salt, { N: 2048, r: 8, p: 1, dkLen: 32 });
+  return `scrypt:2048:8:1:${bytesToHex(salt)}:${bytesToHex(key)}`;
+}
 
 function exportWeb(outputDir, flavour, extraEnv) {
   const cacheDir = join(benchRoot, `cache-${flavour}`);
@@ -71,7 +84,14 @@ export function exportScripts(dir) {
 /** Builds both exports and checks that only the benchmark's carries the hooks. */
 export async function buildExports({ log = console.log } = {}) {
   const started = Date.now();
-  await Promise.all([exportWeb(shipDir, 'ship', {}), exportWeb(benchDir, 'bench', { EXPO_PUBLIC_BENCH: '1' })]);
+  await Promise.all([
+    exportWeb(shipDir, 'ship', {}),
+    exportWeb(benchDir, 'bench', {
+      EXPO_PUBLIC_BENCH: '1',
+      EXPO_PUBLIC_ADMIN_EMAIL: benchAdmin.email,
+      EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST: adminDigest(benchAdmin.password),
+    }),
+  ]);
   const shipHasHook = exportScripts(shipDir).some((file) => file.bytes.includes(hookName));
   const benchHasHook = exportScripts(benchDir).some((file) => file.bytes.includes(hookName));
   if (shipHasHook)

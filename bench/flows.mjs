@@ -18,7 +18,7 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags, headless: true });
 }
 
-async function newPage(browser, url, { fakeClock = false } = {}) {
+export async function newPage(browser, url, { fakeClock = false } = {}) {
   const context = await browser.newContext(phone);
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
@@ -38,7 +38,7 @@ async function passTime(session, ms) {
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** From the splash screen through the login form to the home shell. */
-async function signIn(session) {
+export async function signIn(session) {
   const { page } = session;
   const field = page.getByLabel('Email or Mobile Number');
   if (session.fakeClock) {
@@ -51,6 +51,17 @@ async function signIn(session) {
   await button(page, 'LOGIN').click();
   if (session.fakeClock) await passTime(session, 1500);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+}
+
+/** From the splash screen to the admin console, on the real clock (the password check takes real time). */
+export async function signInAsAdmin(session, { email, password }) {
+  const { page } = session;
+  const field = page.getByLabel('Email or Mobile Number');
+  await field.waitFor({ timeout: 15_000 });
+  await field.fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'LOGIN').click();
+  await page.getByRole('heading', { name: 'Admin Panel' }).waitFor({ timeout: 15_000 });
 }
 
 async function selectTab(page, name) {

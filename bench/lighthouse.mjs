@@ -6,7 +6,7 @@ import lighthouse from 'lighthouse';
 
 import { launchDebuggableChromium } from './browser.mjs';
 
-/** Runs the audit `runs` times, each in a fresh Chromium; answers score, LCP (ms) and TBT (ms) per run. */
+/** Runs the audit `runs` times, each in a fresh Chromium; answers score, LCP (ms), TBT (ms) and bytes per run. */
 export async function runLighthouse(url, runs, log) {
   const results = [];
   for (let run = 0; run < runs; run++) {
@@ -27,6 +27,8 @@ export async function runLighthouse(url, runs, log) {
         lcpMs: audit('largest-contentful-paint'),
         tbtMs: audit('total-blocking-time'),
         fcpMs: audit('first-contentful-paint'),
+        // Every answer's bytes as sent, the page's own downloads and the browser's (its icon).
+        byteWeight: audit('total-byte-weight'),
         lcpElement:
           lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
       };

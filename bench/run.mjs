@@ -8,7 +8,7 @@ import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { interpretedAdminChecks } from './admin_check.mjs';
-import { benchRoot, buildExports, benchDir, exportScripts, isOwnBenchRoot, shipDir } from './build.mjs';
+import { benchAdmin, benchRoot, buildExports, benchDir, exportScripts, isOwnBenchRoot, shipDir } from './build.mjs';
 import { killChildren, serve } from './browser.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
 import {
@@ -22,6 +22,7 @@ import {
   tabChanges,
 } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { openTable, printOpenTable, screenOpens } from './screen_opens.mjs';
 
 const options = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
@@ -65,12 +66,16 @@ const figures = [
   ['Rows mounted in that list', '', 300, 'max'],
   [`Heap growth over ${heapRoundCount} Dice Roll rounds`, 'MB', 5, 'max'],
   ['One save of the account record, 4x CPU', 'ms', 2, 'max'],
-  ['Bytes of a first load, to the login screen', 'KB', 350, 'max'],
+  ['Bytes of a first load, to the login screen', 'KB', 320, 'max'],
   // The budget is set once the release is made: its new files, the page, the manifest, the worker.
   ['Bytes fetched after a release that changed one screen', 'KB', null, 'max'],
   ['Splash and login text in Poppins after it appears, slow 4G', 's', 1.5, 'max'],
   ['Scripting per frame, splash, 4x CPU (median)', 'ms', 1, 'max'],
   ['Scripting per frame, Dice Roll spin, 4x CPU (median)', 'ms', 1, 'max'],
+  // Every screen and tab opened (the table above the summary lists each one).
+  [`Slowest screen open, tap to drawn, 4x CPU (median of ${Math.max(5, runs)})`, 'ms', 150, 'max'],
+  ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
+  ['Bytes of a first load as Lighthouse counts them (median)', 'KB', 320, 'max'],
   ['Administrator check, default digest, interpreted (node --jitless)', 's', 0.6, 'max'],
 ];
 const adminCheckFigure = figures.length - 1;
@@ -157,7 +162,7 @@ async function main() {
   const bench = await serve(benchDir);
   let browser;
   try {
-    await measure([1, 2, 3], 'Lighthouse', async () => {
+    await measure([1, 2, 3, 22], 'Lighthouse', async () => {
       // Lighthouse moves most with the machine's other load: five runs at least.
       const results = await runLighthouse(ship.url, Math.max(5, runs), log);
       raw.lighthouse = results;
@@ -165,6 +170,8 @@ async function main() {
       const lcpMs = median(results.map((result) => result.lcpMs));
       record(2, lcpMs === null ? null : lcpMs / 1000);
       record(3, median(results.map((result) => result.tbtMs)));
+      const bytes = median(results.map((result) => result.byteWeight));
+      record(22, bytes === null ? null : bytes / 1024);
     });
 
     browser = await launchBrowser();
@@ -231,6 +238,14 @@ async function main() {
       raw.scriptingPerFrame = { splash, spin };
       record(18, median(splash.map(median)));
       record(19, median(spin.map(median)));
+    });
+    await measure([20, 21], 'Screen opens at 4x', async () => {
+      const entries = await screenOpens(browser, bench.url, 4, Math.max(5, runs), benchAdmin);
+      const table = openTable(entries);
+      raw.screenOpens = { table, entries };
+      printOpenTable(table, 4);
+      record(20, Math.max(...table.map((row) => row.drawnMs)));
+      record(21, Math.max(...table.map((row) => row.longestTaskMs)));
     });
     // The heap runs keep their own clocks, so they may share the machine.
     await measure([13], `Heap over ${heapRoundCount} rounds (${runs} runs side by side)`, async () => {

@@ -159,7 +159,8 @@ test('a stored balance of 301 digits loads as it is, takes no deposit, and stays
   await openDeposit(page);
   await page.getByLabel('Enter Amount').fill('500');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await expect(page.getByRole('alert').last()).toContainText('Please enter a valid amount');
+  // The amount is good; the balance cannot take it, and the player is told so.
+  await expect(page.getByRole('alert').last()).toContainText('Nothing was added: the balance would be too large');
   await page.getByRole('button', { name: 'Back' }).click();
   const money = '$' + BigInt(balance).toString() + '.00';
   const card = page.getByText(money, { exact: true });

@@ -63,5 +63,8 @@ test('an unreadable stored record leads to the login screen', async ({ page }) =
   await passSplash(page);
   await expect(page.getByText('Welcome Back')).toBeVisible();
   await signIn(page, 'someone@example.com');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // The new account is written under the store's lock, which may finish after the home shell draws.
+  await expect.poll(async () => (await storedText(page))?.startsWith('{"userId":"USER') ?? false).toBe(true);
   expect((await storedUser(page))?.username).toBe('Player.com');
 });

@@ -138,6 +138,92 @@ test("the console's request filter: Space and the arrows pick", async ({ page })
   await expect(page.getByRole('radio', { name: 'All', checked: true })).toBeFocused();
 });
 
+async function openGame(page: Page, card: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Games' }).click();
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: card, exact: true }).click();
+  await expect(page.getByRole('heading', { name: card, exact: true })).toBeVisible();
+}
+
+test.describe("the games' choices", () => {
+  test('Dragon Tiger: the sides and the bets are one Tab stop each, Space and the arrows pick', async ({ page }) => {
+    await startAsPlayer(page);
+    await openGame(page, 'Dragon Tiger');
+    // No side yet: its group is reached at its first side; the bets at the chosen $10.0.
+    expect(await tabStops(page, 'radio')).toEqual(['DRAGON', '$10.0']);
+
+    const dragon = page.getByRole('radio', { name: 'DRAGON' });
+    await dragon.focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('radio', { name: 'DRAGON', checked: true })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('radio', { name: '🐯 TIGER', checked: true })).toBeFocused();
+    await expect(dragon).toHaveAttribute('aria-checked', 'false');
+    // Down from the last side goes round to the first, and does not leave for the bets.
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'DRAGON', checked: true })).toBeFocused();
+    await expect(page.getByRole('radio', { name: '$10.0', checked: true })).toBeVisible();
+
+    // Tab goes from the chosen side to the chosen bet, and from there to PLAY.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('radio', { name: '$10.0' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('radio', { name: '$500.0', checked: true })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('radio', { name: '$100.0', checked: true })).toBeFocused();
+    await page.getByRole('radio', { name: '$50.0' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('radio', { name: '$50.0', checked: true })).toBeFocused();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'PLAY' })).toBeFocused();
+
+    // The round is played with what the keys chose: DRAGON at $50.0 pays $100.00.
+    await page.keyboard.press('Enter');
+    // While it is under way the sides are off and no stop of the Tab key.
+    expect(await tabStops(page, 'radio')).toEqual(['$50.0']);
+    await page.clock.runFor(2100);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('$100.00', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Balance $1100.00')).toBeVisible();
+    expect(await tabStops(page, 'radio')).toEqual(['DRAGON', '$50.0']);
+  });
+
+  test("Roulette's numbers: the arrows go round all 37, and a spin takes the grid out of the Tab order", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await startAsPlayer(page);
+    await openGame(page, 'Roulette');
+    expect(await tabStops(page, 'radio')).toEqual(['0', '$10.0']);
+
+    await page.getByRole('radio', { name: '0', exact: true }).focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('radio', { name: '36', checked: true })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('radio', { name: '0', exact: true, checked: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeFocused();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+    expect(await tabStops(page, 'radio')).toEqual(['2', '$10.0']);
+
+    await page.getByRole('button', { name: 'SPIN' }).click();
+    expect(await tabStops(page, 'radio')).toEqual(['$10.0']);
+    // An arrow on a number that is off for the spin moves and picks nothing.
+    await page.getByRole('radio', { name: '2', exact: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeVisible();
+    await page.clock.runFor(3100);
+    await expect(page.getByRole('dialog').getByText('You Win')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('focus goes back to the control that opened a screen', () => {
   test('the back button of the deposit screen, of a history and of a game', async ({ page }) => {
     await openWallet(page);

@@ -3,8 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { startAsAdmin, startAsPlayer } from './app';
 import { describeFitProblems, findFitProblems, walkEveryScreen } from './fit_probes';
 
-// The smallest phones in use: every screen, game and dialog is whole, with
-// nothing cut by a box that clips it and nothing past the sides.
+// The smallest phones in use: every screen, game and dialog is whole (boards,
+// pegs, reels, tiles and slot rows as well as text), with nothing cut by a box
+// that clips it and nothing past the sides; Roulette's tiles keep their columns.
 
 const sizes = [
   { width: 320, height: 568 },
@@ -18,6 +19,32 @@ const sizes = [
 async function probe(page: Page, found: string[], screen: string, ignore: string[] = []): Promise<void> {
   const problems = await findFitProblems(page, { textOnly: false, ignore });
   if (problems.length > 0) found.push(`${screen}:\n${describeFitProblems(problems)}`);
+}
+
+/**
+ * Where the last row of Roulette's number tiles strays from the columns above it: each of
+ * its tiles has the left edge and the width of the tile over it.
+ */
+async function rouletteColumnStrays(page: Page): Promise<string[]> {
+  const tiles = await page
+    .getByRole('radiogroup', { name: 'Select Number (0-36)' })
+    .getByRole('radio')
+    .evaluateAll((all) =>
+      all.map((element) => {
+        const { x, y, width } = element.getBoundingClientRect();
+        return { name: element.getAttribute('aria-label') ?? '', x, y, width };
+      }),
+    );
+  const rows = new Map<number, typeof tiles>();
+  for (const tile of tiles) rows.set(Math.round(tile.y), [...(rows.get(Math.round(tile.y)) ?? []), tile]);
+  const [above, last] = [...rows.values()].slice(-2);
+  if (!above || !last || tiles.length !== 37) return [`expected 37 tiles in rows, found ${tiles.length}`];
+  const near = (a: number, b: number) => Math.abs(a - b) < 0.05;
+  const at = (tile: (typeof tiles)[number]) => `${tile.name} at x ${tile.x.toFixed(2)}, ${tile.width.toFixed(2)} wide`;
+  return last.flatMap((tile, column) => {
+    const over = above[column];
+    return near(tile.x, over.x) && near(tile.width, over.width) ? [] : [`tile ${at(tile)}, under ${at(over)}`];
+  });
 }
 
 async function inDialog(page: Page, found: string[], screen: string, close: string): Promise<void> {
@@ -36,7 +63,13 @@ for (const viewport of sizes) {
     test('every screen and game fits', async ({ page }) => {
       test.setTimeout(180_000);
       const found: string[] = [];
-      await walkEveryScreen(page, (screen) => probe(page, found, screen));
+      await walkEveryScreen(page, async (screen) => {
+        await probe(page, found, screen);
+        if (screen === 'Roulette') {
+          const strays = await rouletteColumnStrays(page);
+          if (strays.length > 0) found.push(`Roulette's last row is out of its columns:\n${strays.join('\n')}`);
+        }
+      });
       expect(found.join('\n\n')).toBe('');
     });
 

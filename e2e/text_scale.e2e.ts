@@ -186,7 +186,8 @@ test.describe('every screen at larger system text', () => {
         }
         if (screen === 'home page') {
           // A tab's label stays one line: it grows to its cap and no further.
-          const label = page.getByRole('tab', { name: 'Games' }).getByText('Games', { exact: true });
+          // The first is the drawn label; a fitted label also carries an unseen copy that measures it.
+          const label = page.getByRole('tab', { name: 'Games' }).getByText('Games', { exact: true }).first();
           expect(await fontSize(label), `${size}: a tab's label`).toBeCloseTo(12 * Math.min(scale, labelCap));
         }
         const problems: FitProblem[] = await findFitProblems(page);

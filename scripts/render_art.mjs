@@ -12,6 +12,7 @@ import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
 import { renderAsync } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,11 +23,15 @@ const BUDGET = 150 * 1024;
 // Game tiles are drawn at 680x800; the logo at 1024x1024.
 const JOBS = [
   ['logo.svg', 'logo.png', 1024],
-  // What the splash (150) and login (100) screens draw: three times the larger.
+  // What the splash (150) and login (100) screens draw: three times the larger. The phones
+  // draw the PNG; the browser the WebP, a fifth of its size.
   ['logo.svg', 'logo_450.png', 450],
-  // The installable web app's icons.
+  ['logo.svg', 'logo_450.webp', 450],
+  // The installable web app's icons and the page's favicon, cut to 256 colours by pngquant
+  // where that makes them smaller.
   ['logo.svg', '../public/icons/icon-192.png', 192],
   ['logo.svg', '../public/icons/icon-512.png', 512],
+  ['logo.svg', '../public/icons/favicon-48.png', 48],
   // Android's adaptive launcher icon: the badge as the backdrop, the mark in front of it and a
   // one-colour mark for themed icons, both shrunk into the launcher's safe zone.
   ['logo.svg', 'icon_background.png', 512, 'badge'],
@@ -252,6 +257,25 @@ const VARIANTS = {
     section(svg, '<svg', '</defs>') + '</defs>' + shrunk(section(svg, '</defs>', '</svg>').slice(7)) + '</svg>',
 };
 
+// ------------------------------------------------------------ WebP and pngquant
+
+// Debian's encoders (apt-get install webp pngquant), fed and read through pipes.
+function encode(command, args, input) {
+  const result = spawnSync(command, args, { input, maxBuffer: 64 * 1024 * 1024 });
+  if (result.error?.code === 'ENOENT') {
+    throw new Error(
+      `art: ${command} is missing; install it with apt-get install ${command === 'cwebp' ? 'webp' : command}`,
+    );
+  }
+  if (result.status !== 0) throw new Error(`art: ${command} failed: ${result.stderr}`);
+  return result.stdout;
+}
+
+// Lossy at a quality where the gradients show no steps at the drawn sizes, alpha kept.
+const toWebp = (png) => encode('cwebp', ['-quiet', '-q', '90', '-m', '6', '-sharp_yuv', '-o', '-', '--', '-'], png);
+// A palette of at most 256 colours with alpha, dithered; never worse than quality 65.
+const toSmallPng = (png) => encode('pngquant', ['--quality=65-90', '--speed=1', '--strip', '-'], png);
+
 // ---------------------------------------------------------------------- main
 
 async function render([src, out, width, variant]) {
@@ -260,8 +284,18 @@ async function render([src, out, width, variant]) {
   const image = await renderAsync(svg, options(width));
   let png = image.asPng();
   let kind = 'rgba';
-  // Only opaque art is reduced; a palette without alpha would flatten cut-outs.
-  if (png.length > BUDGET) {
+  if (out.endsWith('.webp')) {
+    png = toWebp(png);
+    kind = 'webp';
+  } else if (out.startsWith('../public/icons/')) {
+    // The palette wins on the small icons; where it does not, the truecolour PNG stays.
+    const small = toSmallPng(png);
+    if (small.length < png.length) {
+      png = small;
+      kind = 'pal8';
+    }
+  } else if (png.length > BUDGET) {
+    // Only opaque art is reduced; a palette without alpha would flatten cut-outs.
     const px = image.pixels;
     if (isOpaque(px)) {
       png = palettePng(px, image.width, image.height);

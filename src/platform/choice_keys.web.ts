@@ -71,6 +71,8 @@ export const choiceKeyProps: ChoiceKeyPropsOf = ({ kind, isTabStop }) => {
     event.preventDefault();
     const self = event.currentTarget;
     const options = optionsBeside(self, kind);
+    // An option that is off (its group's round under way) has no place to move from.
+    if (!options.includes(self)) return;
     const target = targetOf(options, options.indexOf(self), step);
     if (target === self) return;
     target.focus();

@@ -73,6 +73,50 @@ test('an amount that would take the balance past the largest number is refused',
   expect(UserService.instance.currentUser?.transactions).toHaveLength(0);
 });
 
+describe('a balance at the top of the exact range', () => {
+  // The largest balance still exact to the cent.
+  const top = 2 ** 53 / 100;
+  const atLimit = 'Nothing was added: the balance would be too large';
+
+  // A good amount is refused for the balance; an amount that is wrong in itself says so first.
+  test.each([
+    ['a good amount', '100', atLimit],
+    ['a larger amount', '25000', atLimit],
+    ['an amount under the minimum', '99', 'Minimum deposit amount is $100'],
+    ['no amount', '', 'Please enter a valid amount'],
+    ['an amount no balance could hold', '1' + '0'.repeat(20), 'Please enter a valid amount'],
+  ])('%s (%p) is refused with %p, and nothing is lost', async (_, text, message) => {
+    UserService.instance.currentUser!.balance = top;
+    renderScreen('Deposit', 'Home');
+    pick('Bitcoin');
+    typeAmount(text);
+    proceed();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/Processing payment/)).toBeNull();
+    await advance(2500);
+    expect(stackRouteNames()).toEqual(['Home', 'Deposit']);
+    expect(UserService.instance.currentUser).toMatchObject({ balance: top, transactions: [] });
+    expect(await storedBalance()).toBe(1000);
+    expect(screen.getByLabelText('Enter Amount').props.value).toBe(text);
+  });
+
+  test('a balance that reaches the top while the payment is processed: the deposit says why nothing was added', async () => {
+    renderScreen('Deposit', 'Home');
+    pick('USDT');
+    typeAmount('500');
+    proceed();
+    expect(screen.getByText('Processing payment via USDT...')).toBeTruthy();
+    // Another tab's deposit, say, while this one waits for the provider.
+    UserService.instance.currentUser!.balance = top;
+    await advance(2100);
+    expect(screen.queryByText('Processing payment via USDT...')).toBeNull();
+    expect(screen.getByText(atLimit)).toBeTruthy();
+    expect(screen.queryByText(/added successfully/)).toBeNull();
+    expect(stackRouteNames()).toEqual(['Home', 'Deposit']);
+    expect(UserService.instance.currentUser).toMatchObject({ balance: top, transactions: [] });
+  });
+});
+
 // [field before, field text after the keyboard or a paste, what the field keeps]
 test.each([
   ['', '600.00', '600'],

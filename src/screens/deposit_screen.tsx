@@ -8,13 +8,14 @@ import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
-import { UserService } from '../services/user_service';
+import { balanceAtLimitMessage, UserService } from '../services/user_service';
 import { AppColors } from '../utils/app_colors';
 import { delay } from '../utils/delay';
 import { shortestDecimal } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
+import { useFirstScreenful, useRecordsOfDrawing } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
@@ -30,14 +31,20 @@ const processingMs = 2000;
 
 /**
  * Why the typed deposit is refused, or null when it may go ahead. An amount
- * that would leave a balance no longer exact to the cent is no amount at all.
+ * that not even an empty balance could hold exact to the cent is no amount at
+ * all; a good amount that this balance cannot take says so, since the player
+ * typed nothing wrong.
  */
 export function depositError(text: string, balance: number): string | null {
   const amount = parseAmount(text);
-  if (amount === null || balanceAfter(balance, amount) === null) return 'Please enter a valid amount';
+  if (amount === null || balanceAfter(0, amount) === null) return 'Please enter a valid amount';
   if (amount < minimumDeposit) return 'Minimum deposit amount is $100';
+  if (balanceAfter(balance, amount) === null) return balanceAtLimitMessage;
   return null;
 }
+
+// The payment methods a tall phone shows before it is scrolled.
+const firstScreenful = 6;
 
 /** Tops up the balance through a payment method; closes itself after a deposit. */
 export function DepositScreen() {
@@ -46,7 +53,8 @@ export function DepositScreen() {
   const mounted = useMounted();
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const methods = PaymentService.instance.getPaymentMethods();
+  const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
+  const shownMethods = useFirstScreenful(methods.length, firstScreenful);
   // One deposit per intent: a key press on the button behind the dialog starts none.
   const { run } = useActionLock();
 
@@ -83,7 +91,8 @@ export function DepositScreen() {
     closeDialog();
     if (!mounted.current) return;
     if (!isCredited) {
-      if (outcome === 'notExact') CustomToast.show('Please enter a valid amount', ToastType.error);
+      // The amount passed above, so only the balance, moved meanwhile, can have refused it.
+      if (outcome === 'notExact') CustomToast.show(balanceAtLimitMessage, ToastType.error);
       return;
     }
     closeScreen();
@@ -124,7 +133,9 @@ export function DepositScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Payment Method
         </AppText>
-        <PaymentMethodGroup label="Select Payment Method">{methods.map(_buildPaymentMethodTile)}</PaymentMethodGroup>
+        <PaymentMethodGroup label="Select Payment Method">
+          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        </PaymentMethodGroup>
         <GradientButton
           accessibilityLabel="Proceed to Pay"
           onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,16 +9,22 @@ import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, textStyles, theme } from '../utils/theme';
+import { useFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
+
+// The tiles a tall phone shows before it is scrolled.
+const firstScreenful = 6;
 
 /** The played rounds, one tile each, marked won or lost. */
 export function GameHistoryScreen() {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
   const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
-  const records = PaymentService.instance.getDummyGameHistory();
+  const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
+  const shown = useFirstScreenful(records.length, firstScreenful);
+
   function _buildGameHistoryTile(record: GameHistory) {
     const color = record.isWin ? AppColors.primary : AppColors.danger;
     return (
@@ -70,7 +77,7 @@ export function GameHistoryScreen() {
         {...keyboardScrollRegion('Game History')}
         contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
       >
-        {records.map(_buildGameHistoryTile)}
+        {records.slice(0, shown).map(_buildGameHistoryTile)}
       </ScrollView>
     </View>
   );

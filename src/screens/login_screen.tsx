@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { space, textStyles } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useActionLock } from '../utils/use_action_lock';
-import { holdUnderWay } from '../platform/under_way';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
@@ -33,9 +32,8 @@ export function LoginScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [passwordInput, setPasswordInput] = useState<TextInput | null>(null);
+  // A sign-in under way, through `run`, also holds back what would lose it (a reload for a new version).
   const lock = useActionLock();
-  // A sign-in under way holds back what would lose it (a reload for a new version).
-  useEffect(() => (isLoading ? holdUnderWay() : undefined), [isLoading]);
 
   // The password input comes from its ref callback, so the e-mail field's return key can focus it.
   function _focusPassword() {

@@ -312,15 +312,15 @@ describe('amounts a balance could not hold to the cent', () => {
     await advance(100);
   }
 
-  // Nothing is typed for a recharge, so it says why the tap added nothing.
-  const atLimit = 'Nothing was added: your balance is at its limit';
+  // A good amount (or none typed, for a recharge) that the balance cannot take says why nothing was added.
+  const atLimit = 'Nothing was added: the balance would be too large';
 
   test.each([
     ['a 21-digit deposit', 1000, () => deposit('100000000000000000000'), valid],
     ['a 400-digit deposit', 1000, () => deposit('9'.repeat(400)), valid],
-    ['a deposit just past the top', 1000, () => deposit('90071992546410'), valid],
+    ['a deposit just past the top', 1000, () => deposit('90071992546410'), atLimit],
     ['a recharge on a stored balance past the top', 1e20, recharge, atLimit],
-    ['a deposit on a stored balance past the top', 1e20, () => deposit('500'), valid],
+    ['a deposit on a stored balance past the top', 1e20, () => deposit('500'), atLimit],
     ['a withdrawal too small to move a stored balance past the top', 1e20, () => withdraw('5000'), valid],
   ])('%s is refused and changes nothing', async (_, balance, run, message) => {
     const account = new UserModel('USER1', 'Player3210', '9876543210', balance);

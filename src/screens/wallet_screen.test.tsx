@@ -159,7 +159,7 @@ describe('at the largest balance the wallet can hold to the cent', () => {
     openWallet();
     fireEvent.press(screen.getByRole('button', { name: tile }));
     await advance(100);
-    expect(screen.getByText('Nothing was added: your balance is at its limit')).toBeTruthy();
+    expect(screen.getByText('Nothing was added: the balance would be too large')).toBeTruthy();
     expect(screen.queryByText('Please enter a valid amount')).toBeNull();
     expect(screen.queryByText(/added successfully/)).toBeNull();
     expect(UserService.instance.currentUser?.balance).toBe(balance);

@@ -6,7 +6,7 @@ import type { Transaction } from '../models/user_model';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { stampedTransaction } from '../services/payment_service';
-import { UserService } from '../services/user_service';
+import { balanceAtLimitMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
@@ -19,7 +19,6 @@ import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
-const rechargeRefusedMessage = 'Nothing was added: your balance is at its limit';
 
 /** The newest `count` transactions, newest first. */
 export function recentTransactions(transactions: readonly Transaction[], count = recentCount): Transaction[] {
@@ -45,7 +44,7 @@ export function WalletScreen() {
     if (!UserService.instance.canChangeBalance(amount)) {
       // A balance that could no longer be exact to the cent takes no more; nothing was typed
       // here, so the player is told why the tap did nothing.
-      if (UserService.instance.currentUser) CustomToast.show(rechargeRefusedMessage, ToastType.error);
+      if (UserService.instance.currentUser) CustomToast.show(balanceAtLimitMessage, ToastType.error);
       return;
     }
     // Decided again on the latest record: another tab may have signed out meanwhile.

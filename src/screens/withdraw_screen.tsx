@@ -15,6 +15,7 @@ import { formatMoney } from '../utils/format';
 import { fontFamilies, radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
+import { useFirstScreenful, useRecordsOfDrawing } from '../utils/use_first_screenful';
 import { AppText, textFieldScaling } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
@@ -59,6 +60,9 @@ export function withdrawalError(
   return null;
 }
 
+// The payment methods a tall phone shows before it is scrolled.
+const firstScreenful = 4;
+
 /** Pays part of the balance out to an address; shows the confirmation, then closes. */
 export function WithdrawScreen() {
   const [amountText, setAmountText] = useState('');
@@ -68,7 +72,8 @@ export function WithdrawScreen() {
   const mounted = useMounted();
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const methods = PaymentService.instance.getPaymentMethods();
+  const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
+  const shownMethods = useFirstScreenful(methods.length, firstScreenful);
   const balance = UserService.instance.currentUser?.balance ?? 0;
   // Asks for a redraw: the balance card shows the store's latest balance after a refusal.
   const [, setRevision] = useState(0);
@@ -167,7 +172,9 @@ export function WithdrawScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Withdrawal Method
         </AppText>
-        <PaymentMethodGroup label="Select Withdrawal Method">{methods.map(_buildPaymentMethodTile)}</PaymentMethodGroup>
+        <PaymentMethodGroup label="Select Withdrawal Method">
+          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
+        </PaymentMethodGroup>
         {selectedMethod ? _buildAddressField() : null}
         <View style={styles.info}>
           <View style={styles.infoTitleRow}>

@@ -33,6 +33,9 @@ type Listener = (event: AccountEvent) => void;
  */
 export type MovementOutcome = 'moved' | 'signedOut' | 'notExact' | 'insufficient';
 
+/** What the player is told when a credit is refused because the balance cannot take it (`canChangeBalance`). */
+export const balanceAtLimitMessage = 'Nothing was added: the balance would be too large';
+
 /** The one account store of the app: holds, saves, loads and forgets the current player. */
 export class UserService {
   private static _instance: UserService | undefined;

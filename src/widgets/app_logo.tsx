@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
+import { logoPicture as logo } from './app_logo_picture';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
-
-// The logo at 450 px, three times the largest size it is drawn at (the splash's 150), rendered
-// from the same art as assets/logo.png, the 1024 px original that the app icons come from.
-const logo = require('../../assets/logo_450.png');
 
 type AppLogoProps = {
   size: number;

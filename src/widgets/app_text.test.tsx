@@ -68,19 +68,19 @@ describe('how far text follows the system text size', () => {
   test.each<[string, () => ReactElement, string, number]>([
     [
       'the number tiles',
-      () => <GradientChoiceTile kind="number" text="4" isSelected={false} onPress={() => {}} />,
+      () => <GradientChoiceTile kind="number" text="4" isSelected={false} isTabStop onPress={() => {}} />,
       '4',
       textScaleCaps.tile,
     ],
     [
       'the Lucky Number pads',
-      () => <GradientChoiceTile kind="pad" text="10" isSelected onPress={() => {}} />,
+      () => <GradientChoiceTile kind="pad" text="10" isSelected isTabStop onPress={() => {}} />,
       '10',
       textScaleCaps.tile,
     ],
     [
       'a bet chip, whose tile grows with its text',
-      () => <GradientChoiceTile kind="chip" text="$500" isSelected={false} onPress={() => {}} />,
+      () => <GradientChoiceTile kind="chip" text="$500" isSelected={false} isTabStop onPress={() => {}} />,
       '$500',
       textScaleCaps.body,
     ],

@@ -1,7 +1,15 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fontFamilies, fontWeightOf, textScaleCaps, textStyles, type TextFit, type TextVariant } from '../utils/theme';
+import {
+  fontFamilies,
+  fontWeightOf,
+  textScaleCaps,
+  textStyles,
+  type FontWeight,
+  type TextFit,
+  type TextVariant,
+} from '../utils/theme';
 
 export type AppTextProps = TextProps & {
   /** One of the theme's text styles; bodyMedium when not given. */
@@ -56,18 +64,50 @@ export function fitOf(fontSize: number, numberOfLines: number | undefined): Text
   return 'body';
 }
 
+// The face carries the weight; a synthetic bold on top would thicken it twice.
+const faces = StyleSheet.create({
+  regular: { fontFamily: fontFamilies.regular, fontWeight: 'normal' },
+  medium: { fontFamily: fontFamilies.medium, fontWeight: 'normal' },
+  semibold: { fontFamily: fontFamilies.semibold, fontWeight: 'normal' },
+  bold: { fontFamily: fontFamilies.bold, fontWeight: 'normal' },
+}) satisfies Record<FontWeight, TextStyle>;
+
+type Picked = Pick<TextStyle, 'fontWeight' | 'fontSize'>;
+
+// What a style sets of the weight and size, remembered for the styles made once (StyleSheet.create).
+const pickedOfStyles = new WeakMap<object, Picked>();
+
+/** The weight and size a caller's style sets, the last part that sets each winning, as in a merge. */
+function pickedFrom(style: StyleProp<TextStyle>): Picked {
+  if (style === null || typeof style !== 'object') return {};
+  if (Array.isArray(style)) {
+    const picked: Picked = {};
+    for (const part of style) {
+      const { fontWeight, fontSize } = pickedFrom(part as StyleProp<TextStyle>);
+      if (fontWeight !== undefined) picked.fontWeight = fontWeight;
+      if (fontSize !== undefined) picked.fontSize = fontSize;
+    }
+    return picked;
+  }
+  let picked = pickedOfStyles.get(style);
+  if (picked === undefined) {
+    const { fontWeight, fontSize } = style as TextStyle;
+    picked = { fontWeight, fontSize };
+    pickedOfStyles.set(style, picked);
+  }
+  return picked;
+}
+
 /** The app's one text primitive: white Poppins by default, each weight drawn by its own face. */
 export function AppText({ variant = 'bodyMedium', fit, style, maxFontSizeMultiplier, ...rest }: AppTextProps) {
-  const flat = StyleSheet.flatten([textStyles[variant], style]) as TextStyle;
-  const family = fontFamilies[fontWeightOf(flat.fontWeight)];
+  const base = textStyles[variant];
+  const picked = pickedFrom(style);
+  const face = faces[fontWeightOf(picked.fontWeight ?? base.fontWeight)];
   // A multiplier the caller gives wins over the kind's.
-  const cap = maxFontSizeMultiplier ?? textScaleCaps[fit ?? fitOf(flat.fontSize ?? 14, rest.numberOfLines)];
-  // The face carries the weight; a synthetic bold on top would thicken it twice.
-  return (
-    <Text
-      {...rest}
-      maxFontSizeMultiplier={cap}
-      style={[flat, browserScaled(flat, cap), { fontFamily: family, fontWeight: 'normal' }]}
-    />
-  );
+  const cap =
+    maxFontSizeMultiplier ?? textScaleCaps[fit ?? fitOf(picked.fontSize ?? base.fontSize ?? 14, rest.numberOfLines)];
+  const scaled =
+    browserTextScale === 1 ? undefined : browserScaled(StyleSheet.flatten([base, style]) as TextStyle, cap);
+  // Styles made once stay classes in a browser; only what a caller builds inline is inline.
+  return <Text {...rest} maxFontSizeMultiplier={cap} style={[base, style, scaled, face]} />;
 }

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeyProps } from '../platform/choice_keys';
 import { shortestDecimal } from '../utils/format';
 import { space, theme } from '../utils/theme';
 import { AppText } from './app_text';
+import { tabStopOf } from './gradient_choice_tile';
 
 /** The four bets every game offers, in dollars. */
 export const betAmounts = [10, 50, 100, 500] as const;
@@ -21,6 +23,7 @@ type BetChooserProps = {
 
 /** The standard bet chooser: "Bet Amount" over a wrapping row of four choice chips. */
 export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChooserProps) {
+  const tabStop = tabStopOf(betAmounts, betAmount);
   return (
     <View>
       <AppText variant="sectionTitle" role="heading" style={styles.heading}>
@@ -42,6 +45,7 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
                 if (isDisabled) return;
                 onChanged(amount);
               }}
+              {...choiceKeyProps({ kind: 'radio', isTabStop: !isDisabled && amount === tabStop })}
               style={[theme.chip, isSelected ? theme.chipSelected : isDisabled ? theme.chipDisabled : null]}
             >
               <AppText style={theme.chipLabel}>{label}</AppText>

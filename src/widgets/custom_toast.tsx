@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announce } from '../platform/announce';
 import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
 import { insertOverlay } from '../platform/overlay';
-import { AppColors, withOpacity } from '../utils/app_colors';
+import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { easeIn, elasticOut } from '../utils/curves';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 export enum ToastType {
   success = 0,
@@ -19,12 +19,23 @@ export enum ToastType {
   warning = 3,
 }
 
-const looks: Record<ToastType, { color: string; icon: keyof typeof MaterialIcons.glyphMap }> = {
-  [ToastType.success]: { color: AppColors.primary, icon: 'check-circle' },
-  [ToastType.error]: { color: AppColors.danger, icon: 'error' },
-  [ToastType.info]: { color: AppColors.primary, icon: 'info' },
+type ToastLook = { color: string; fill: Gradient; icon: keyof typeof MaterialIcons.glyphMap };
+
+/** A toast's colour, and its fill: that colour fading to 80 % across the banner. */
+function look(color: string, icon: ToastLook['icon']): ToastLook {
+  return {
+    color,
+    fill: { colors: [color, withOpacity(color, 0.8)], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } },
+    icon,
+  };
+}
+
+const looks: Record<ToastType, ToastLook> = {
+  [ToastType.success]: look(AppColors.primary, 'check-circle'),
+  [ToastType.error]: look(AppColors.danger, 'error'),
+  [ToastType.info]: look(AppColors.primary, 'info'),
   // The one toast colour outside the palette.
-  [ToastType.warning]: { color: '#F97316', icon: 'warning' },
+  [ToastType.warning]: look('#F97316', 'warning'),
 };
 
 const entranceMs = 400;
@@ -61,7 +72,7 @@ type ToastWidgetProps = { message: string; type: ToastType; onDismiss: () => voi
 function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
   const insets = useSafeAreaInsets();
   const controller = useMotion(entrance);
-  const { color, icon } = looks[type];
+  const { color, fill, icon } = looks[type];
 
   useEffect(() => {
     let isShown = true;
@@ -95,17 +106,12 @@ function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
         },
       ]}
     >
-      <LinearGradient
-        colors={[color, withOpacity(color, 0.8)]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.fill}
-      >
+      <GradientFill gradient={fill} style={styles.fill}>
         <View style={styles.iconCircle}>
           <MaterialIcons name={icon} size={24} color={AppColors.white} />
         </View>
         <AppText style={styles.message}>{message}</AppText>
-      </LinearGradient>
+      </GradientFill>
     </MotionView>
   );
 }

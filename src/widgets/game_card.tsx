@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 type GameCardProps = {
   title: string;
@@ -15,6 +15,9 @@ type GameCardProps = {
   onTap: () => void;
 };
 
+// The darkening under the caption, from clear at the top to 80 % black at the bottom.
+const shade: Gradient = { colors: ['transparent', 'rgba(0,0,0,0.8)'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
+
 /** The picture tile of one game with its title and a "PLAY NOW" chip. */
 export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
   const accentColor = gradient.colors[0];
@@ -23,7 +26,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
       <View style={styles.clip}>
         {/* Where the picture cannot be loaded, the card's navy face shows through. */}
         <Image source={imagePath} style={styles.picture} resizeMode="cover" />
-        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade} />
+        <GradientFill gradient={shade} style={styles.shade} />
         <View style={styles.caption}>
           <AppText variant="sectionTitle" style={styles.title} numberOfLines={2}>
             {title}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles, type TextFit } from '../utils/theme';
 import { AppText } from './app_text';
@@ -23,8 +24,15 @@ type GradientChoiceTileProps = {
   isSelected: boolean;
   /** While set, the tile ignores taps (a round is under way). */
   isDisabled?: boolean;
+  /** Whether Tab stops here: the chosen tile, or the first while none is chosen. */
+  isTabStop: boolean;
   onPress: () => void;
 };
+
+/** The option of a radio group that Tab stops at: the chosen one, or the first while none is chosen. */
+export function tabStopOf<T>(options: readonly T[], chosen: T | null): T {
+  return chosen !== null && options.includes(chosen) ? chosen : options[0];
+}
 
 /** One choice of a game's radio group: filled with the primary gradient while it is selected. */
 export function GradientChoiceTile({
@@ -33,6 +41,7 @@ export function GradientChoiceTile({
   accessibilityLabel = text,
   isSelected,
   isDisabled = false,
+  isTabStop,
   onPress,
 }: GradientChoiceTileProps) {
   const look = looks[kind];
@@ -44,6 +53,8 @@ export function GradientChoiceTile({
       accessibilityLabel={accessibilityLabel}
       disabled={isDisabled}
       onPress={onPress}
+      // A group that is off for the round is no stop of the Tab key.
+      {...choiceKeyProps({ kind: 'radio', isTabStop: isTabStop && !isDisabled })}
       style={[look.tile, isSelected ? look.selected : styles.idle]}
     >
       {isSelected ? <GradientFill gradient={gradient} style={[StyleSheet.absoluteFill, look.fill]} /> : null}

@@ -1,10 +1,6 @@
-import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import { LinearGradient } from 'expo-linear-gradient';
 
-import type { Gradient } from '../utils/app_colors';
-
-type GradientFillProps = Omit<LinearGradientProps, 'colors' | 'start' | 'end' | 'locations'> & {
-  gradient: Gradient;
-};
+import type { GradientFillProps } from './gradient_fill_contract';
 
 /** A view filled with one of the palette's gradients. */
 export function GradientFill({ gradient, ...rest }: GradientFillProps) {

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../models/payment_model';
 import { choiceKeyProps } from '../platform/choice_keys';
-import { AppColors, withOpacity } from '../utils/app_colors';
+import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 type PaymentMethodTileProps = {
   method: PaymentMethod;
@@ -19,7 +19,11 @@ type PaymentMethodTileProps = {
   isTabStop: boolean;
 };
 
-const featuredColors = [withOpacity(AppColors.gold, 0.3), withOpacity(AppColors.primary, 0.3)] as const;
+const featuredFill: Gradient = {
+  colors: [withOpacity(AppColors.gold, 0.3), withOpacity(AppColors.primary, 0.3)],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
 
 // Signs that many phones have no font for, drawn from our icon font instead (a blank square otherwise).
 const symbolGlyphs: Partial<Record<string, 'currency-bitcoin'>> = { '₿': 'currency-bitcoin' };
@@ -90,9 +94,9 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       style={[styles.tile, border, !isFeatured && styles.plain]}
     >
       {isFeatured ? (
-        <LinearGradient colors={featuredColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+        <GradientFill gradient={featuredFill} style={styles.fill}>
           {content}
-        </LinearGradient>
+        </GradientFill>
       ) : (
         <View style={styles.fill}>{content}</View>
       )}

@@ -6,6 +6,7 @@ import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
+import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
@@ -17,9 +18,13 @@ export function isToday(date: Date, now: Date = new Date()): boolean {
   return formatDate(date, DatePattern.dayKey) === formatDate(now, DatePattern.dayKey);
 }
 
+// The day cards a tall phone shows before it is scrolled.
+const firstScreenful = 2;
+
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
 export function DailyReportsScreen() {
-  const week = AdminService.instance.getWeeklyStats();
+  const week = useRecordsOfDrawing(() => AdminService.instance.getWeeklyStats());
+  const shown = useFirstScreenful(week.length, firstScreenful);
 
   function _buildMetric(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
     return <AdminMetricTile label={label} value={value} icon={icon} colour={colour} style={styles.metric} />;
@@ -82,7 +87,7 @@ export function DailyReportsScreen() {
           Weekly Reports
         </AppText>
         <AppText style={styles.subtitle}>Last 7 days performance</AppText>
-        {week.map(_buildDayReport)}
+        {week.slice(0, shown).map(_buildDayReport)}
       </ScrollView>
     </AdminPage>
   );

@@ -9,16 +9,21 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
+import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
+// The cards a tall phone shows before it is scrolled.
+const firstScreenful = 3;
+
 /** The console's Games tab: each game's sample figures and its on/off switch. */
 export function GameManagementScreen() {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [drawing, redraw] = useReducer((count: number) => count + 1, 0);
   // Every drawing shows new sample figures; only the switches are kept, by the service.
-  const statuses = AdminService.instance.getGameStatuses();
+  const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
+  const shown = useFirstScreenful(statuses.length, firstScreenful);
   const { tap } = useActionLock();
 
   function _toggle(status: GameStatus, isOn: boolean) {
@@ -103,7 +108,7 @@ export function GameManagementScreen() {
           Game Management
         </AppText>
         <AppText style={styles.subtitle}>Enable/Disable games and view statistics</AppText>
-        {statuses.map(_buildGameCard)}
+        {statuses.slice(0, shown).map(_buildGameCard)}
       </ScrollView>
     </AdminPage>
   );

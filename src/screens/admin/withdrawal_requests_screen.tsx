@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
+import { useFirstScreenful } from '../../utils/use_first_screenful';
 import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
@@ -20,6 +21,8 @@ import { GradientFill } from '../../widgets/gradient_fill';
 type Filter = 'All' | 'Pending' | 'Completed';
 
 const filters: readonly Filter[] = ['All', 'Pending', 'Completed'];
+// The request cards a tall phone shows before the list is scrolled.
+const firstScreenful = 3;
 
 /** The requests a filter shows, in the queue's order. */
 export function filterRequests(requests: readonly AdminWithdrawalRequest[], filter: Filter): AdminWithdrawalRequest[] {
@@ -44,6 +47,7 @@ export function WithdrawalRequestsScreen() {
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
+  const drawnCount = useFirstScreenful(shown.length, firstScreenful);
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
 
@@ -226,7 +230,7 @@ export function WithdrawalRequestsScreen() {
         </ScrollView>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {shown.map(_buildWithdrawalCard)}
+        {shown.slice(0, drawnCount).map(_buildWithdrawalCard)}
       </ScrollView>
     </AdminPage>
   );

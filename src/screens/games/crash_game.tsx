@@ -2,18 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
 import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
 import { useActionLock } from '../../utils/use_action_lock';
+import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
 import { endRound, type Win } from './win_settlement';
 
@@ -36,6 +39,7 @@ const instructions: GameInstructions = {
 const tickMs = 100;
 const step = 0.01;
 const cardGradient = AppColors.cardGradient;
+const multiplierLabel = (multiplier: number) => `Multiplier ${multiplierText(multiplier)}`;
 
 /** The multiplier as shown: two decimals and "x", as in "1.50x". */
 export function multiplierText(multiplier: number): string {
@@ -59,7 +63,8 @@ export function crashWin(betAmount: number, multiplier: number): Win & { shown: 
 /** The Crash screen: a multiplier climbs from 1.00x until the player, or the game, cashes out. */
 export function CrashGame() {
   const closeScreen = useCloseScreen();
-  const [multiplier, setMultiplier] = useState(1.0);
+  // It climbs every 100 ms: only its text redraws, so the ticks keep an even pace.
+  const multiplier = useLiveValue(1.0);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const [isPlaying, setIsPlaying] = useState(false);
   // A round is open from its start until its win dialog has been closed.
@@ -73,8 +78,9 @@ export function CrashGame() {
   const mounted = useMounted();
 
   useEffect(() => {
-    _showInstructions();
+    const cancelInstructions = afterFirstFrame(_showInstructions);
     return () => {
+      cancelInstructions();
       _stopTimer();
       // A round left open by closing the screen is over.
       roundOver.current?.();
@@ -97,7 +103,7 @@ export function CrashGame() {
           roundOver.current = resolve;
           haptics.medium();
           multiplierRef.current = 1.0;
-          setMultiplier(1.0);
+          multiplier.set(1.0);
           setIsPlaying(true);
           timer.current = setInterval(_tick, tickMs);
         }),
@@ -108,7 +114,7 @@ export function CrashGame() {
     if (timer.current === null) return;
     multiplierRef.current += step;
     const current = multiplierRef.current;
-    setMultiplier(current);
+    multiplier.set(current);
     if (toFixed2(current).endsWith('.00')) haptics.selection();
     if (current >= 2 + randomReal()) void _autoCashOut();
   }
@@ -143,15 +149,15 @@ export function CrashGame() {
     void _endRound();
   }
 
-  function _buildMultiplierCard(multiplier: number, isPlaying: boolean) {
+  function _buildMultiplierCard(multiplier: LiveValue<number>, isPlaying: boolean) {
     return (
       <GradientFill gradient={cardGradient} style={styles.card}>
-        <AppText
-          style={[styles.multiplier, { color: isPlaying ? AppColors.primary : AppColors.white }]}
-          accessibilityLabel={`Multiplier ${multiplierText(multiplier)}`}
-        >
-          {multiplierText(multiplier)}
-        </AppText>
+        <LiveText
+          value={multiplier}
+          format={multiplierText}
+          label={multiplierLabel}
+          style={isPlaying ? styles.multiplierClimbing : styles.multiplier}
+        />
       </GradientFill>
     );
   }
@@ -196,7 +202,8 @@ export function CrashGame() {
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 160, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
-  multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700' },
+  multiplier: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.white },
+  multiplierClimbing: { fontSize: 80, lineHeight: 100, fontWeight: '700', color: AppColors.primary },
   controls: { marginTop: space.xl, gap: space.xl },
   button: { paddingVertical: space.lg, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
 import { MotionView, useMotion, type Motion, type MotionPlan } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
@@ -9,14 +10,16 @@ import { radius, space } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
 import { useActionLock } from '../../utils/use_action_lock';
+import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useMounted } from '../../utils/use_mounted';
 import { AppText } from '../../widgets/app_text';
 import { betAmounts, betLabel } from '../../widgets/bet_chooser';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
+import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
 import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
 import { endRound } from './win_settlement';
 
@@ -42,6 +45,7 @@ const settleMs = 800;
 // One full turn of the die per 500 ms while it rolls; held still under reduced motion.
 const dieTurn: MotionPlan = { durationMs: 500, tracks: [{ property: 'rotate', from: 0, to: 1 }] };
 const gradient = AppColors.primaryGradient;
+const dieLabel = (face: number) => `Die shows ${face}`;
 
 /** What a Dice Roll round pays: five times the bet, whatever the roll. */
 export function diceRollPayout(betAmount: number): number {
@@ -51,7 +55,8 @@ export function diceRollPayout(betAmount: number): number {
 /** The Dice Roll screen: pick a bet and a number, roll, and win five times the bet. */
 export function DiceRollGame() {
   const closeScreen = useCloseScreen();
-  const [diceResult, setDiceResult] = useState(1);
+  // The face changes every 80 ms while the die turns: only the face's text redraws.
+  const diceResult = useLiveValue(1);
   const [selectedNumber, setSelectedNumber] = useState<number | null>(null);
   // The bet tiles stay live during a round; the payout takes the bet held when the die stops.
   const { betAmount, selectBet, betNow } = useBet();
@@ -61,9 +66,7 @@ export function DiceRollGame() {
   const controller = useMotion(dieTurn);
   const mounted = useMounted();
 
-  useEffect(() => {
-    _showInstructions();
-  }, []);
+  useEffect(() => afterFirstFrame(_showInstructions), []);
 
   function _showInstructions() {
     showGameInstructions(instructions);
@@ -106,10 +109,10 @@ export function DiceRollGame() {
         await delay(faceChangeMs);
         // Closed while the face is still changing: the round ends with nothing paid.
         if (!mounted.current) return;
-        setDiceResult(randomInt(6) + 1);
+        diceResult.set(randomInt(6) + 1);
         if (i % 3 === 0) haptics.selection();
       }
-      setDiceResult(chosen);
+      diceResult.set(chosen);
       _stopSpin();
 
       // From here on the win is paid even if the screen closes meanwhile.
@@ -127,13 +130,11 @@ export function DiceRollGame() {
     });
   }
 
-  function _buildDie(face: number, turn: Motion) {
+  function _buildDie(face: LiveValue<number>, turn: Motion) {
     return (
       <MotionView motion={turn} style={styles.die}>
         <GradientFill gradient={gradient} style={styles.dieFace}>
-          <AppText style={styles.dieText} accessibilityLabel={`Die shows ${face}`}>
-            {String(face)}
-          </AppText>
+          <LiveText value={face} format={String} label={dieLabel} style={styles.dieText} />
         </GradientFill>
       </MotionView>
     );
@@ -141,7 +142,14 @@ export function DiceRollGame() {
 
   function _buildBetTile(amount: number, isSelected: boolean, onTap: () => void) {
     return (
-      <GradientChoiceTile key={amount} kind="chip" text={betLabel(amount)} isSelected={isSelected} onPress={onTap} />
+      <GradientChoiceTile
+        key={amount}
+        kind="chip"
+        text={betLabel(amount)}
+        isSelected={isSelected}
+        isTabStop={amount === tabStopOf(betAmounts, betAmount)}
+        onPress={onTap}
+      />
     );
   }
 
@@ -154,6 +162,7 @@ export function DiceRollGame() {
         accessibilityLabel={`Number ${number}`}
         isSelected={isSelected}
         isDisabled={isRolling}
+        isTabStop={number === tabStopOf(numbers, selectedNumber)}
         onPress={onTap}
       />
     );

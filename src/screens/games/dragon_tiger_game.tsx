@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
+import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
 import { PlayingCard } from '../../widgets/playing_card';
 import { useBet } from './use_round';
 import { endRound } from './win_settlement';
@@ -22,6 +22,7 @@ const sides: readonly { side: Side; label: string }[] = [
   { side: 'Dragon', label: 'DRAGON' },
   { side: 'Tiger', label: '🐯 TIGER' },
 ];
+const sideNames = sides.map((entry) => entry.side);
 
 /** The deal of a round: the picked side always holds the King, the other a five. */
 export function dragonTigerDeal(side: Side): { dragon: number; tiger: number } {
@@ -66,6 +67,7 @@ export function DragonTigerGame() {
         text={label}
         isSelected={selectedSide === side}
         isDisabled={isPlaying}
+        isTabStop={side === tabStopOf(sideNames, selectedSide)}
         onPress={() => setSelectedSide(side)}
       />
     );

@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
-import { GradientChoiceTile } from '../../widgets/gradient_choice_tile';
+import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
 import { endRound } from './win_settlement';
@@ -81,6 +81,7 @@ export function LuckyNumberGame() {
         text={String(value)}
         isSelected={selectedNumber === value}
         isDisabled={isPlaying}
+        isTabStop={value === tabStopOf(numbers, selectedNumber)}
         onPress={() => setSelectedNumber(value)}
       />
     );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
+import { choiceKeyProps } from '../../platform/choice_keys';
 import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -12,6 +13,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { CustomToast, ToastType } from '../../widgets/custom_toast';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
+import { tabStopOf } from '../../widgets/gradient_choice_tile';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
 import { endRound } from './win_settlement';
@@ -110,6 +112,7 @@ export function RouletteGame() {
         aria-disabled={isSpinning}
         disabled={isSpinning}
         onPress={() => setSelectedNumber(value)}
+        {...choiceKeyProps({ kind: 'radio', isTabStop: !isSpinning && value === tabStopOf(numbers, selectedNumber) })}
         style={[styles.tile, { backgroundColor: isSelected ? undefined : rouletteTileColor(value) }]}
       >
         {isSelected ? <GradientFill gradient={gradient} style={StyleSheet.absoluteFill} /> : null}

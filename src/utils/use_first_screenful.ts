@@ -1,0 +1,24 @@
+import { useDeferredValue, useState } from 'react';
+
+/**
+ * How many of a list's `count` items to draw: at first only `firstScreenful` (what a phone
+ * shows before it is scrolled), then, in a render React runs in slices between frames,
+ * all of them. The screen appears at once and the rest follows before anyone can scroll
+ * to it; the items, their order and their looks are the same as drawing all at once.
+ */
+export function useFirstScreenful(count: number, firstScreenful: number): number {
+  return useDeferredValue(count, Math.min(count, firstScreenful));
+}
+
+/**
+ * The sample records a screen draws, made by `make` once for each value of `drawing` (a
+ * count the screen raises when it redraws on purpose), so that a list drawn in two steps
+ * shows the same records in both.
+ */
+export function useRecordsOfDrawing<T>(make: () => T, drawing = 0): T {
+  const [held, setHeld] = useState(() => ({ drawing, records: make() }));
+  if (held.drawing === drawing) return held.records;
+  const next = { drawing, records: make() };
+  setHeld(next);
+  return next.records;
+}
