@@ -160,10 +160,12 @@ export function TransactionHistoryScreen() {
             <AppText style={styles.title}>{request.accountDetails}</AppText>
           </View>
           {/* The status goes under the account where the two would crowd each other. */}
-          <MaterialIcons name={icon} size={16} color={color} style={rowStyles.figure} />
-          <AppText variant="labelLarge" fit="row" style={[styles.status, { color }]}>
-            {label}
-          </AppText>
+          <View style={[rowStyles.figure, styles.statusRow]}>
+            <MaterialIcons name={icon} size={16} color={color} />
+            <AppText variant="labelLarge" fit="row" style={[styles.status, { color }]}>
+              {label}
+            </AppText>
+          </View>
         </View>
       </HistoryTile>
     );
@@ -287,5 +289,6 @@ const styles = StyleSheet.create({
   },
   panelLeft: { marginHorizontal: 0 },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
   status: { marginLeft: space.xs },
 });
