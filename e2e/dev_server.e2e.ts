@@ -137,8 +137,10 @@ test.describe('the dev server', () => {
     });
 
     await page.goto(origin, { waitUntil: 'commit' });
-    // The first bundle may still be building: a reload now must neither fail nor stop the server.
-    await page.reload({ waitUntil: 'commit' });
+    // The first bundle may still be building: loading the page again now must neither fail nor
+    // stop the server. A navigation rather than page.reload(), which Chromium refuses ("not
+    // attached to an active page") while the first document is still being committed.
+    await page.goto(origin, { waitUntil: 'commit' });
     await expectWholeLoginScreen(page);
     await page.reload();
     await expectWholeLoginScreen(page);

@@ -351,6 +351,8 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await visit('splash');
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  // Text fitted to its box takes its size once the screen is laid out.
+  await settle(page);
   await visit('login');
 
   await signIn(page, '9876543210');

@@ -127,6 +127,9 @@ const sizes = [
   { scale: 1, viewport: { width: 412, height: 915 } },
   { scale: 1.5, viewport: { width: 412, height: 915 } },
   { scale: 2, viewport: { width: 412, height: 915 } },
+  // The largest text on the smallest phone.
+  { scale: 1.5, viewport: { width: 320, height: 568 } },
+  { scale: 2, viewport: { width: 320, height: 568 } },
 ] as const;
 
 async function openScaled(browser: Browser, url: string, scale: number, viewport: { width: number; height: number }) {
@@ -163,7 +166,7 @@ test.describe('every screen at larger system text', () => {
   });
 
   test('nothing is clipped, pushed off screen or run over at 1.0, 1.5 and 2.0', async ({ browser, request }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     // The build under test does read the size (else the walk below would prove nothing).
     expect(await served(url, request)).toContain(hookName);
     const shots = process.env.TEXT_SCALE_SHOTS;

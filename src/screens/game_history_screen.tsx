@@ -8,10 +8,10 @@ import { PaymentService } from '../services/payment_service';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { radius, space, theme } from '../utils/theme';
+import { radius, space, textStyles, theme } from '../utils/theme';
 import { useFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
-import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 // The tiles a tall phone shows before it is scrolled.
@@ -21,6 +21,7 @@ const firstScreenful = 6;
 export function GameHistoryScreen() {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
+  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
   const shown = useFirstScreenful(records.length, firstScreenful);
 
@@ -28,15 +29,15 @@ export function GameHistoryScreen() {
     const color = record.isWin ? AppColors.primary : AppColors.danger;
     return (
       <HistoryTile key={record.id} tint={color}>
-        <View style={styles.row}>
+        <View style={rowStyles.row}>
           <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
-          <View style={styles.middle}>
+          <View style={rowStyles.text}>
             <AppText variant="bodyLargeBold" fit="row">
               {record.gameName}
             </AppText>
             <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
           </View>
-          <View style={styles.result}>
+          <View style={[rowStyles.figure, styles.result]}>
             <AppText variant="labelMediumBold" fit="row" style={{ color }}>
               {record.isWin ? 'WON' : 'LOST'}
             </AppText>
@@ -84,8 +85,6 @@ export function GameHistoryScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: space.xl },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: space.md },
   date: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
   result: { alignItems: 'flex-end' },
   panel: {

@@ -181,7 +181,8 @@ export function ProfileScreen() {
         </AppText>
         <AppText style={styles.userId}>ID: {user?.userId ?? 'N/A'}</AppText>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
-          <AppText variant="sectionTitle" numberOfLines={1}>
+          {/* One line where it fits; on a narrow phone at the largest text the figure goes under. */}
+          <AppText variant="sectionTitle" fit="line" style={styles.balanceText}>
             Balance: {formatMoney(user?.balance ?? 0)}
           </AppText>
         </GradientFill>
@@ -214,7 +215,9 @@ export function ProfileScreen() {
       >
         <MaterialIcons name={icon} size={24} color={AppColors.primary} />
         <View style={styles.menuText}>
-          <AppText variant="bodyLarge">{title}</AppText>
+          <AppText variant="bodyLarge" fit="row">
+            {title}
+          </AppText>
           {subtitle === undefined ? null : <AppText style={styles.menuSubtitle}>{subtitle}</AppText>}
         </View>
         <MaterialIcons name="arrow-forward-ios" size={16} color="rgba(255,255,255,0.54)" />
@@ -318,6 +321,7 @@ const styles = StyleSheet.create({
   username: { marginTop: space.lg, textAlign: 'center' },
   userId: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
   // A balance of hundreds of digits is cut short inside the card.
+  balanceText: { textAlign: 'center' },
   balanceBadge: {
     maxWidth: '100%',
     marginTop: space.lg,

@@ -29,7 +29,7 @@ import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
-import { HistoryBadge, HistoryTile } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -64,6 +64,7 @@ export function TransactionHistoryScreen() {
   const pagerRef = useRef<ScrollView>(null);
   const scrollX = useAnimatedValue(0);
   const insets = useSafeAreaInsets();
+  const rowStyles = useHistoryRowStyles(titleSize);
   const transactions = UserService.instance.currentUser?.transactions ?? noTransactions;
   const withdrawals = PaymentService.instance.getDummyWithdrawals();
   const count = transactions.length;
@@ -141,27 +142,30 @@ export function TransactionHistoryScreen() {
     const { label, color, icon } = statusLooks[request.status];
     return (
       <HistoryTile key={request.id} tint={color}>
-        <View style={styles.row}>
+        <View style={rowStyles.row}>
           <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
-          <View style={styles.middle}>
+          <View style={rowStyles.text}>
             <AppText fit="row" style={styles.title}>
               {'Withdrawal to ' + request.paymentMethod.name}
             </AppText>
             <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
           </View>
-          <AppText variant="bodyLargeBold" fit="row" style={{ color }}>
+          <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, { color }]}>
             {'$' + formatWhole(request.amount)}
           </AppText>
         </View>
         <View style={styles.panel}>
-          <View style={styles.panelLeft}>
+          <View style={[rowStyles.text, styles.panelLeft]}>
             <AppText style={styles.caption}>Account</AppText>
             <AppText style={styles.title}>{request.accountDetails}</AppText>
           </View>
-          <MaterialIcons name={icon} size={16} color={color} />
-          <AppText variant="labelLarge" style={[styles.status, { color }]}>
-            {label}
-          </AppText>
+          {/* The status goes under the account where the two would crowd each other. */}
+          <View style={[rowStyles.figure, styles.statusRow]}>
+            <MaterialIcons name={icon} size={16} color={color} />
+            <AppText variant="labelLarge" fit="row" style={[styles.status, { color }]}>
+              {label}
+            </AppText>
+          </View>
         </View>
       </HistoryTile>
     );
@@ -229,12 +233,13 @@ function keyOfRow(_: Transaction, index: number): string {
 
 const TransactionTile = memo(function TransactionTile({ transaction }: { transaction: Transaction }) {
   const { sign, color, icon } = transactionLook(transaction.type);
+  const rowStyles = useHistoryRowStyles(titleSize);
   return (
     // Rows grow with their text, so a long payout address is read whole.
     <HistoryTile tint={color}>
-      <View style={styles.row}>
+      <View style={rowStyles.row}>
         <HistoryBadge tint={color} icon={icon} radius={24} />
-        <View style={styles.middle}>
+        <View style={rowStyles.text}>
           <AppText fit="row" style={styles.title}>
             {transaction.description}
           </AppText>
@@ -244,12 +249,15 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
         <AppText
           variant="bodyLargeBold"
           fit="row"
-          style={{ color }}
+          style={[rowStyles.figure, { color }]}
         >{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
   );
 });
+
+// The size of a record's title, which the row keeps room across for.
+const titleSize = 14;
 
 const styles = StyleSheet.create({
   tabBar: {
@@ -267,20 +275,20 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.xl },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { color: AppColors.textSecondary, marginTop: space.lg, fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: space.md },
-  title: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
+  title: { fontSize: titleSize, lineHeight: 21, fontWeight: '700' },
   date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },
   id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: space.md,
     padding: space.md,
     borderRadius: radius.sm,
     backgroundColor: withOpacity(AppColors.cardLight, 0.3),
   },
-  panelLeft: { flex: 1 },
+  panelLeft: { marginHorizontal: 0 },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
   status: { marginLeft: space.xs },
 });

@@ -118,7 +118,9 @@ export function WalletScreen() {
           style={[styles.action, { backgroundColor: AppColors.primary }]}
         >
           <MaterialIcons name="add" size={20} color={AppColors.white} />
-          <AppText variant="bodyLargeBold">Add Money</AppText>
+          <AppText variant="bodyLargeBold" fit="row">
+            Add Money
+          </AppText>
         </Pressable>
         <Pressable
           role="button"
@@ -127,7 +129,9 @@ export function WalletScreen() {
           style={[styles.action, { backgroundColor: AppColors.card }]}
         >
           <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
-          <AppText variant="bodyLargeBold">Withdraw</AppText>
+          <AppText variant="bodyLargeBold" fit="row">
+            Withdraw
+          </AppText>
         </Pressable>
       </View>
 
@@ -139,7 +143,9 @@ export function WalletScreen() {
           onPress={() => void push('TransactionHistory')}
           style={styles.viewAll}
         >
-          <AppText style={styles.viewAllText}>View All</AppText>
+          <AppText fit="row" style={styles.viewAllText}>
+            View All
+          </AppText>
         </Pressable>
       </View>
       {transactions.length === 0 ? (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 import { space } from '../utils/theme';
 
 type AdminMetricTileProps = {
@@ -19,13 +19,11 @@ export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetr
     <View style={[styles.tile, style]} accessible accessibilityLabel={`${label} ${value}`}>
       <View style={styles.top}>
         <MaterialIcons name={icon} size={16} color={colour} />
-        <AppText style={styles.label} numberOfLines={1}>
+        <FittedText isInRow style={styles.labelText}>
           {label}
-        </AppText>
+        </FittedText>
       </View>
-      <AppText variant="bodyLargeBold" numberOfLines={1}>
-        {value}
-      </AppText>
+      <FittedText variant="bodyLargeBold">{value}</FittedText>
     </View>
   );
 }
@@ -33,5 +31,5 @@ export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetr
 const styles = StyleSheet.create({
   tile: { flex: 1, padding: space.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginBottom: space.xs },
-  label: { flexShrink: 1, fontSize: 11, color: 'rgba(255,255,255,0.7)' },
+  labelText: { fontSize: 11, color: 'rgba(255,255,255,0.7)' },
 });

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import type { ReactElement } from 'react';
 
 import { fontFamilies, textScaleCaps } from '../utils/theme';
-import { AppText, type AppTextProps } from './app_text';
+import { AppText, useTextScale, type AppTextProps } from './app_text';
 import { AppTextField } from './app_text_field';
 import { GradientChoiceTile } from './gradient_choice_tile';
 
@@ -79,6 +79,12 @@ describe('how far text follows the system text size', () => {
       textScaleCaps.tile,
     ],
     [
+      'a side, which shares its row with the other side',
+      () => <GradientChoiceTile kind="side" text="DRAGON" isSelected={false} isTabStop onPress={() => {}} />,
+      'DRAGON',
+      textScaleCaps.row,
+    ],
+    [
       'a bet chip, whose tile grows with its text',
       () => <GradientChoiceTile kind="chip" text="$500" isSelected={false} isTabStop onPress={() => {}} />,
       '$500',
@@ -92,4 +98,21 @@ describe('how far text follows the system text size', () => {
 test('a text field carries the cap of field text, its hint and typed text alike', () => {
   render(<AppTextField value="" onChangeText={() => {}} label="Wallet Address" />);
   expect(screen.getByLabelText('Wallet Address').props.maxFontSizeMultiplier).toBe(textScaleCaps.field);
+});
+
+test.each([
+  ['normal text', 1, 1],
+  ['larger text, up to the kind’s cap', 1.3, 1.3],
+  ['the largest text, held at the cap', 3.1, textScaleCaps.row],
+])('the scale a kind is drawn at follows the system’s text size: %s', (_name, fontScale, expected) => {
+  const dimensions = jest.spyOn(Dimensions, 'get');
+  dimensions.mockReturnValue({ width: 320, height: 568, scale: 2, fontScale });
+  let scale = 0;
+  function Probe() {
+    scale = useTextScale('row');
+    return null;
+  }
+  render(<Probe />);
+  dimensions.mockRestore();
+  expect(scale).toBeCloseTo(expected);
 });

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import {
   fontFamilies,
@@ -50,6 +50,13 @@ function browserScaled(style: TextStyle, cap: number): TextStyle | undefined {
   if (style.fontSize !== undefined) scaled.fontSize = style.fontSize * factor;
   if (style.lineHeight !== undefined) scaled.lineHeight = style.lineHeight * factor;
   return scaled;
+}
+
+/** How much larger than its own size the system draws text of this kind, after the kind's cap. */
+export function useTextScale(fit: TextFit): number {
+  const { fontScale } = useWindowDimensions();
+  const system = browserTextScale !== 1 ? browserTextScale : fontScale;
+  return Math.max(1, Math.min(system, textScaleCaps[fit]));
 }
 
 /** The kind of a text that names none: what it is drawn as tells how much room it has. */

@@ -6,6 +6,7 @@ import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
 import { fontFamilies, radius, space } from '../utils/theme';
 import { AppText, textFieldScaling } from './app_text';
+import { FittedText } from './fitted_text';
 
 export type AppTextFieldProps = {
   value: string;
@@ -113,9 +114,10 @@ export function AppTextField({
         </View>
         {isFloating ? null : (
           <View pointerEvents="none" style={styles.restingLabelBox}>
-            <AppText aria-hidden numberOfLines={1} fit="field" style={styles.restingLabel}>
+            {/* A long label at the largest text on a narrow phone shrinks to the box. */}
+            <FittedText aria-hidden fit="field" style={styles.restingLabel}>
               {label}
-            </AppText>
+            </FittedText>
           </View>
         )}
       </View>

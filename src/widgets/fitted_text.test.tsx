@@ -51,3 +51,21 @@ test('a box whose width the caller gives is not measured, and the text fits it a
   expect(style.fontSize).toBeLessThanOrEqual(9.1);
   expect(style.fontSize).toBeGreaterThan(9.1 * 0.9);
 });
+
+test('the measuring text grows with the system text as far as the shown one, whatever kind it is', () => {
+  const caps = (fit?: 'title' | 'field') => {
+    render(
+      <FittedText fit={fit} style={{ fontSize: 14 }}>
+        Leaderboard
+      </FittedText>,
+    );
+    const { shown, measure } = drawnLabel();
+    const pair = [shown.props.maxFontSizeMultiplier, measure.props.maxFontSizeMultiplier];
+    screen.unmount();
+    return pair;
+  };
+  // Measured at a smaller cap than drawn, a long label would be judged to fit and be cut.
+  expect(caps('title')).toEqual([1.5, 1.5]);
+  expect(caps('field')).toEqual([1.5, 1.5]);
+  expect(caps()).toEqual([1.15, 1.15]);
+});

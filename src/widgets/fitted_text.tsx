@@ -38,6 +38,8 @@ export function FittedText({
   isInRow = false,
   boxWidth: givenBoxWidth,
   variant = 'bodyMedium',
+  fit,
+  maxFontSizeMultiplier,
   ...rest
 }: FittedTextProps) {
   const [laidOutBoxWidth, setBoxWidth] = useState(0);
@@ -64,19 +66,21 @@ export function FittedText({
     boxWidth > 0 && fullWidth > 0 && textWidth > boxWidth
       ? Math.max(fontSize * smallestScale, Math.floor((fontSize * boxWidth * 0.97 * 10) / textWidth) / 10)
       : fontSize;
+  const scaling = { fit, maxFontSizeMultiplier };
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
   return (
     <View
       style={[boxStyle, isInRow && fullWidth > 0 && { flexBasis: textWidth, flexShrink: 1, minWidth: 0 }]}
       onLayout={givenBoxWidth === undefined ? widthOf(setBoxWidth) : undefined}
     >
-      <AppText {...rest} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
+      <AppText {...rest} {...scaling} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
         {children}
       </AppText>
-      {/* The same text at its own size, unseen and unread, where nothing limits its width. */}
+      {/* The same text at its own size, unseen and unread, where nothing limits its width. It
+          follows the system's text size as far as the drawn text does. */}
       {knownWidth === undefined && (
         <View aria-hidden pointerEvents="none" style={styles.measure}>
-          <AppText variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
+          <AppText {...scaling} variant={variant} numberOfLines={1} style={style} onLayout={widthOf(setFullWidth)}>
             {children}
           </AppText>
         </View>

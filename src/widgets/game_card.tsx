@@ -33,7 +33,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
           </AppText>
           <View style={styles.chip}>
             <MaterialIcons name="play-arrow" size={16} color={accentColor} />
-            <AppText variant="labelMediumBold" style={[styles.chipText, { color: accentColor }]}>
+            <AppText variant="labelMediumBold" fit="line" style={[styles.chipText, { color: accentColor }]}>
               PLAY NOW
             </AppText>
           </View>

@@ -9,6 +9,7 @@ import { formatMoney } from '../utils/format';
 import { space, textStyles, theme } from '../utils/theme';
 import { useWidthScale } from '../utils/use_width_scale';
 import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 import { ConfettiAnimation } from './confetti_animation';
 import { GradientFill } from './gradient_fill';
 
@@ -70,9 +71,10 @@ export function GameFrame({
         <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <AppText variant="title" role="heading" style={[styles.title, titleSize]} numberOfLines={1}>
+        {/* A long title at the largest text shrinks to the room beside the balance. */}
+        <FittedText variant="title" role="heading" boxStyle={styles.title} style={titleSize}>
           {title}
-        </AppText>
+        </FittedText>
         {onHelp ? (
           <Pressable
             role="button"

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textStyles } from '../utils/theme';
+import { radius, space, textStyles, type TextFit } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 
@@ -58,7 +58,7 @@ export function GradientChoiceTile({
       style={[look.tile, isSelected ? look.selected : styles.idle]}
     >
       {isSelected ? <GradientFill gradient={gradient} style={[StyleSheet.absoluteFill, look.fill]} /> : null}
-      <AppText fit={kind === 'number' || kind === 'pad' ? 'tile' : undefined} style={look.text}>
+      <AppText fit={fits[kind]} style={look.text}>
         {text}
       </AppText>
     </Pressable>
@@ -68,6 +68,10 @@ export function GradientChoiceTile({
 const styles = StyleSheet.create({
   idle: { backgroundColor: AppColors.card, borderColor: AppColors.cardLight },
 });
+
+// The fixed tiles hold their label at the tile's cap; a side shares its row with the other
+// side, so its label grows no further than a row's.
+const fits: Record<ChoiceTileKind, TextFit | undefined> = { chip: undefined, number: 'tile', side: 'row', pad: 'tile' };
 
 const looks = {
   chip: StyleSheet.create({

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
+import { useTextScale } from './app_text';
 import { GradientFill } from './gradient_fill';
 
 const fill = AppColors.cardGradient;
@@ -41,7 +42,28 @@ export function HistoryBadge({ tint, icon, radius }: HistoryBadgeProps) {
   );
 }
 
+// The room a record's text keeps across, in its own size: a long word of it ("Prediction",
+// "Withdrawal") whole on one line.
+const textRoomEms = 7;
+
+/**
+ * The styles of a record's row (badge, text, figure): where the text's column would be too narrow
+ * for a long word of its title (the largest text on a narrow phone), the figure goes under it, on
+ * the right.
+ */
+export function useHistoryRowStyles(titleSize: number) {
+  const scale = useTextScale('row');
+  return {
+    row: styles.row,
+    text: [styles.text, { minWidth: titleSize * scale * textRoomEms }],
+    figure: styles.figure,
+  };
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginHorizontal: space.md },
+  figure: { marginLeft: 'auto' },
   tile: { borderRadius: radius.md, borderWidth: 1, padding: space.lg, marginBottom: space.md, overflow: 'hidden' },
   fill: { borderRadius: 11 },
   badge: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -74,6 +74,7 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
           ) : null}
         </View>
         <AppText
+          fit="row"
           style={[styles.subtitle, { color: isFeatured ? withOpacity(AppColors.gold, 0.8) : AppColors.textSecondary }]}
         >
           {subtitle}

@@ -10,6 +10,7 @@ import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
+import { FittedText } from '../../widgets/fitted_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { DailyReportsScreen } from './daily_reports_screen';
@@ -81,10 +82,13 @@ export function DashboardHome() {
             <MaterialIcons name="trending-up" size={16} color={colour} />
           </View>
         </View>
-        <AppText variant="headline">{value}</AppText>
-        <AppText fit="row" style={styles.statLabel}>
+        {/* A figure stays whole in its half of the row, smaller where the text is large. */}
+        <FittedText variant="headline" fit="title">
+          {value}
+        </FittedText>
+        <FittedText fit="row" style={styles.statLabel}>
           {label}
-        </AppText>
+        </FittedText>
       </View>
     );
   }

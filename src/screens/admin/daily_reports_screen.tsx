@@ -44,7 +44,9 @@ export function DailyReportsScreen() {
         <View role="group" accessibilityLabel={isTodayCard ? `${weekday}, today` : weekday} style={styles.cardInner}>
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText variant="sectionTitle">{weekday}</AppText>
+              <AppText variant="sectionTitle" fit="row">
+                {weekday}
+              </AppText>
               <AppText style={styles.cardDate}>{formatDate(stats.date, DatePattern.reportDay)}</AppText>
             </View>
             {isTodayCard ? (

@@ -15,6 +15,7 @@ import { useMounted } from '../../utils/use_mounted';
 import { AdminPage } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
+import { FittedText } from '../../widgets/fitted_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
 type Filter = 'All' | 'Pending' | 'Completed';
@@ -116,8 +117,10 @@ export function WithdrawalRequestsScreen() {
   function _buildDetailRow(label: string, value: string, colour: string) {
     return (
       <View style={styles.detailRow}>
-        <AppText style={styles.detailLabel}>{label}</AppText>
-        <AppText variant="labelLarge" style={[styles.detailValue, { color: colour }]}>
+        <AppText fit="row" style={styles.detailLabel}>
+          {label}
+        </AppText>
+        <AppText variant="labelLarge" fit="row" style={[styles.detailValue, { color: colour }]}>
           {value}
         </AppText>
       </View>
@@ -155,10 +158,10 @@ export function WithdrawalRequestsScreen() {
         >
           <View style={styles.cardTop}>
             <View style={styles.cardTitle}>
-              <AppText variant="sectionTitle" fit="row">
+              <FittedText variant="sectionTitle" fit="row">
                 {request.userName}
-              </AppText>
-              <AppText style={styles.userId}>{`ID: ${request.userId}`}</AppText>
+              </FittedText>
+              <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
             </View>
             <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
               <AppText variant="badge" style={{ color: accent }}>
@@ -211,9 +214,9 @@ export function WithdrawalRequestsScreen() {
             style={[styles.summaryBox, styles.amountBox]}
           >
             <AppText style={styles.amountLabel}>Amount</AppText>
-            <AppText variant="headline" style={styles.amountValue}>
+            <FittedText variant="headline" fit="title" style={styles.amountValue}>
               {formatRupees(pendingSum)}
-            </AppText>
+            </FittedText>
           </View>
         </View>
         <ScrollView

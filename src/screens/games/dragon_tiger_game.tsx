@@ -85,14 +85,19 @@ export function DragonTigerGame() {
   return (
     <GameFrame onBack={closeScreen} title="Dragon Tiger">
       <View style={styles.body}>
+        {/* The seats' names stay one line over their cards, beside each other on the narrowest phone. */}
         <View style={styles.table}>
           <View style={styles.seat}>
-            <AppText variant="title">DRAGON</AppText>
+            <AppText variant="title" fit="line">
+              DRAGON
+            </AppText>
             {_buildCard(dragonCard, AppColors.danger, 'Dragon card')}
           </View>
           <AppText variant="headlineLarge">VS</AppText>
           <View style={styles.seat}>
-            <AppText variant="title">🐯 TIGER</AppText>
+            <AppText variant="title" fit="line">
+              🐯 TIGER
+            </AppText>
             {_buildCard(tigerCard, AppColors.gold, 'Tiger card')}
           </View>
         </View>

@@ -116,7 +116,9 @@ export function RouletteGame() {
         style={[styles.tile, { backgroundColor: isSelected ? undefined : rouletteTileColor(value) }]}
       >
         {isSelected ? <GradientFill gradient={gradient} style={StyleSheet.absoluteFill} /> : null}
-        <AppText variant="labelLarge">{value}</AppText>
+        <AppText variant="labelLarge" fit="tile">
+          {value}
+        </AppText>
       </Pressable>
     );
   }
