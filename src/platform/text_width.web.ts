@@ -27,8 +27,9 @@ export const textWidthOf: TextWidthOf = (text: string, face: TextFace) => {
     return undefined;
   }
   drawing.font = font;
-  // The page adds the spacing after every character, the last one too.
-  const width = drawing.measureText(text).width + spacing * [...text].length;
+  // The page adds the spacing after every character, the last one too. In whole pixels, as a
+  // layout callback would report the drawn copy's width, so a label is fitted to the same size.
+  const width = Math.round(drawing.measureText(text).width + spacing * [...text].length);
   widths.set(key, width);
   return width;
 };

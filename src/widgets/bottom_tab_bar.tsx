@@ -26,7 +26,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
   // Snack bars shown over this screen sit above the bar, not over its labels.
   const onLayout = useSnackBarInset(useIsFocused());
   // The bar spans the app's column and shares it out evenly: each label's room is known
-  // without measuring it (see labelBox below).
+  // without measuring it (see labelBox below), in whole pixels as layout would report it.
   const tabWidth = Math.min(useWindowDimensions().width, appColumnMaxWidth) / tabs.length;
   return (
     <View
@@ -57,7 +57,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
             <MaterialIcons name={tab.icon} size={24} color={color} />
             <FittedText
               boxStyle={[styles.labelBox, isAtEdge && styles.edgeLabelBox]}
-              boxWidth={tabWidth * (isAtEdge ? 1 : labelBoxShare)}
+              boxWidth={Math.round(tabWidth * (isAtEdge ? 1 : labelBoxShare))}
               style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]}
             >
               {tab.label}
