@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceKeyProps } from '../platform/choice_keys';
@@ -21,10 +22,21 @@ type BottomTabBarProps = {
 };
 
 /** The strip of tabs along the bottom of the player's shell and the admin console. */
-export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: BottomTabBarProps) {
-  const insets = useSafeAreaInsets();
-  // Snack bars shown over this screen sit above the bar, not over its labels.
+export function BottomTabBar(props: BottomTabBarProps) {
+  // Snack bars shown over this screen sit above the bar, not over its labels. The screen's
+  // focus changes with every screen opened on top; only this hook hears of it, not the tabs.
   const onLayout = useSnackBarInset(useIsFocused());
+  return <TabStrip {...props} onLayout={onLayout} />;
+}
+
+const TabStrip = memo(function TabStrip({
+  tabs,
+  selectedIndex,
+  onSelect,
+  shadowColor,
+  onLayout,
+}: BottomTabBarProps & { onLayout: (event: LayoutChangeEvent) => void }) {
+  const insets = useSafeAreaInsets();
   // The bar spans the app's column and shares it out evenly: each label's room is known
   // without measuring it (see labelBox below), in whole pixels as layout would report it.
   const tabWidth = Math.min(useWindowDimensions().width, appColumnMaxWidth) / tabs.length;
@@ -67,7 +79,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect, shadowColor }: Bot
       })}
     </View>
   );
-}
+});
 
 // A selected long label may run a little past its share of the bar, but never past the
 // screen's sides; where even that is too narrow it is drawn smaller, never cut short.
