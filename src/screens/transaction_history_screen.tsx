@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -29,8 +29,9 @@ import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
-import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, tintedText, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
+import { MaterialIcon } from '../widgets/material_icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -38,6 +39,7 @@ const tabLabels = ['All Transactions', 'Withdrawals'] as const;
 const tabBarInset = 20;
 const orange = '#FF9800';
 const noTransactions: readonly Transaction[] = [];
+const noWithdrawals: readonly WithdrawalRequest[] = [];
 
 /** How a transaction of this type is drawn in the history: sign, colour and icon. */
 export function transactionLook(type: string): { sign: string; color: string; icon: IconName } {
@@ -66,7 +68,10 @@ export function TransactionHistoryScreen() {
   const insets = useSafeAreaInsets();
   const rowStyles = useHistoryRowStyles(titleSize);
   const transactions = UserService.instance.currentUser?.transactions ?? noTransactions;
-  const withdrawals = PaymentService.instance.getDummyWithdrawals();
+  const [withdrawals] = useState(() => PaymentService.instance.getDummyWithdrawals());
+  // The withdrawals' page waits beside the first, out of sight: its tiles follow in a render of
+  // their own, just after the screen has appeared.
+  const areWithdrawalsDrawn = useDeferredValue(true, false);
   const count = transactions.length;
   const newestFirst = useMemo(() => transactions.slice(0, count).reverse(), [transactions, count]);
 
@@ -107,7 +112,7 @@ export function TransactionHistoryScreen() {
     if (list.length === 0) {
       return (
         <View style={[styles.page, styles.empty, { width: pageWidth }]}>
-          <MaterialIcons name="receipt-long" size={80} color={withOpacity(AppColors.textSecondary, 0.5)} />
+          <MaterialIcon name="receipt-long" size={80} color={withOpacity(AppColors.textSecondary, 0.5)} />
           <AppText style={styles.emptyText}>No transactions yet</AppText>
         </View>
       );
@@ -150,7 +155,7 @@ export function TransactionHistoryScreen() {
             </AppText>
             <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
           </View>
-          <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, { color }]}>
+          <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, tintedText(color)]}>
             {'$' + formatWhole(request.amount)}
           </AppText>
         </View>
@@ -161,8 +166,8 @@ export function TransactionHistoryScreen() {
           </View>
           {/* The status goes under the account where the two would crowd each other. */}
           <View style={[rowStyles.figure, styles.statusRow]}>
-            <MaterialIcons name={icon} size={16} color={color} />
-            <AppText variant="labelLarge" fit="row" style={[styles.status, { color }]}>
+            <MaterialIcon name={icon} size={16} color={color} />
+            <AppText variant="labelLarge" fit="row" style={[styles.status, tintedText(color)]}>
               {label}
             </AppText>
           </View>
@@ -192,7 +197,7 @@ export function TransactionHistoryScreen() {
             style={styles.tab}
           >
             <AppText
-              style={[styles.tabText, { color: index === selectedIndex ? AppColors.white : AppColors.textSecondary }]}
+              style={[styles.tabText, index === selectedIndex ? styles.selectedTabText : styles.otherTabText]}
               numberOfLines={1}
             >
               {label}
@@ -202,7 +207,12 @@ export function TransactionHistoryScreen() {
       </View>
       <View
         style={styles.pager}
-        onLayout={(event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          // The window's width is what the pages were drawn with: the same width measured
+          // changes nothing, so the screen is not drawn again for it.
+          const { width } = event.nativeEvent.layout;
+          setMeasuredWidth(width === windowWidth ? null : width);
+        }}
       >
         {pageWidth > 0 ? (
           <Animated.ScrollView
@@ -219,7 +229,7 @@ export function TransactionHistoryScreen() {
             })}
           >
             {_buildAllTransactions(newestFirst)}
-            {_buildWithdrawals(withdrawals)}
+            {_buildWithdrawals(areWithdrawalsDrawn ? withdrawals : noWithdrawals)}
           </Animated.ScrollView>
         ) : null}
       </View>
@@ -249,7 +259,7 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
         <AppText
           variant="bodyLargeBold"
           fit="row"
-          style={[rowStyles.figure, { color }]}
+          style={[rowStyles.figure, tintedText(color)]}
         >{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
@@ -270,6 +280,8 @@ const styles = StyleSheet.create({
   indicatorFill: { flex: 1, borderRadius: radius.md },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
   tabText: { fontWeight: '600' },
+  selectedTabText: { color: AppColors.white },
+  otherTabText: { color: AppColors.textSecondary },
   pager: { flex: 1 },
   page: { flex: 1 },
   list: { paddingHorizontal: space.xl },

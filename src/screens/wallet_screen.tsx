@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
+import { MaterialIcon } from '../widgets/material_icon';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
@@ -69,7 +69,7 @@ export function WalletScreen() {
     return (
       <View key={index} style={styles.tile} testID="wallet-transaction">
         <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <MaterialIcons
+          <MaterialIcon
             name={isCredit ? 'arrow-downward' : 'arrow-upward'}
             size={24}
             color={color}
@@ -117,7 +117,7 @@ export function WalletScreen() {
           onPress={() => void _open('Deposit')}
           style={[styles.action, { backgroundColor: AppColors.primary }]}
         >
-          <MaterialIcons name="add" size={20} color={AppColors.white} />
+          <MaterialIcon name="add" size={20} color={AppColors.white} />
           <AppText variant="bodyLargeBold" fit="row">
             Add Money
           </AppText>
@@ -128,7 +128,7 @@ export function WalletScreen() {
           onPress={() => void _open('Withdraw')}
           style={[styles.action, { backgroundColor: AppColors.card }]}
         >
-          <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
+          <MaterialIcon name="arrow-upward" size={20} color={AppColors.white} />
           <AppText variant="bodyLargeBold" fit="row">
             Withdraw
           </AppText>

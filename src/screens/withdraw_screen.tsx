@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/
 import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
+import { MaterialIcon } from '../widgets/material_icon';
 
 const _quickAmounts = [500, 1000, 2000, 5000] as const;
 const minimumWithdrawal = 500;
@@ -178,7 +178,7 @@ export function WithdrawScreen() {
         {selectedMethod ? _buildAddressField() : null}
         <View style={styles.info}>
           <View style={styles.infoTitleRow}>
-            <MaterialIcons name="info-outline" size={20} color={AppColors.gold} />
+            <MaterialIcon name="info-outline" size={20} color={AppColors.gold} />
             <AppText variant="labelLarge" style={styles.infoTitle}>
               Withdrawal Info
             </AppText>
