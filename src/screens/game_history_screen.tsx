@@ -21,8 +21,6 @@ const firstScreenful = 6;
 export function GameHistoryScreen() {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
-  const shown = useFirstScreenful(records.length, firstScreenful);
 
   return (
     <View style={theme.screen}>
@@ -31,12 +29,17 @@ export function GameHistoryScreen() {
         {...keyboardScrollRegion('Game History')}
         contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
       >
-        {records.slice(0, shown).map((record) => (
-          <GameHistoryTile key={record.id} record={record} />
-        ))}
+        <GameHistoryList />
       </ScrollView>
     </View>
   );
+}
+
+/** The tiles, the first screenful at once and the rest just after: only the list is drawn again for them. */
+function GameHistoryList() {
+  const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
+  const shown = useFirstScreenful(records.length, firstScreenful);
+  return records.slice(0, shown).map((record) => <GameHistoryTile key={record.id} record={record} />);
 }
 
 // A won round in the theme's green, a lost one in red.

@@ -229,19 +229,24 @@ const firstScreenfulOfRows = 4;
 
 /** The Games tab: every game as a card, two to a row. */
 export function GamesPage() {
-  const shownRows = usePageFirstScreenful(gameRows.length, firstScreenfulOfRows);
   return (
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
-      {gameRows.slice(0, shownRows).map((row) => (
-        <View key={row[0].title} style={styles.row}>
-          {row.map((game) => (
-            <GameTile key={game.title} game={game} />
-          ))}
-          {row.length === 1 ? <View style={styles.emptyCell} /> : null}
-        </View>
-      ))}
+      <GameRows />
     </HomeTabPage>
   );
+}
+
+/** The rows of cards: the first screenful at once and the rest just after, only the rows drawn again for them. */
+function GameRows() {
+  const shownRows = usePageFirstScreenful(gameRows.length, firstScreenfulOfRows);
+  return gameRows.slice(0, shownRows).map((row) => (
+    <View key={row[0].title} style={styles.row}>
+      {row.map((game) => (
+        <GameTile key={game.title} game={game} />
+      ))}
+      {row.length === 1 ? <View style={styles.emptyCell} /> : null}
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -65,8 +65,6 @@ const firstScreenful = 6;
 export function LeaderboardScreen() {
   const username = UserService.instance.currentUser?.username;
   const [rows] = useState(() => leaderboardRows(username));
-  const listRows = rows.slice(3);
-  const shown = usePageFirstScreenful(listRows.length, firstScreenful);
 
   return (
     <HomeTabPage title="Leaderboard">
@@ -77,12 +75,20 @@ export function LeaderboardScreen() {
           _buildStatColumn(figure.label, figure.value),
         ])}
       </View>
-      <View style={styles.list}>
-        {listRows.slice(0, shown).map((row) => (
-          <LeaderboardTile key={row.rank} row={row} isOwn={isOwnRow(row, username)} />
-        ))}
-      </View>
+      <LeaderboardList rows={rows.slice(3)} username={username} />
     </HomeTabPage>
+  );
+}
+
+/** The ranks from 4 down: the first screenful at once and the rest just after, only the list drawn again for them. */
+function LeaderboardList({ rows, username }: { rows: readonly LeaderboardRow[]; username: string | undefined }) {
+  const shown = usePageFirstScreenful(rows.length, firstScreenful);
+  return (
+    <View style={styles.list}>
+      {rows.slice(0, shown).map((row) => (
+        <LeaderboardTile key={row.rank} row={row} isOwn={isOwnRow(row, username)} />
+      ))}
+    </View>
   );
 }
 

@@ -89,9 +89,6 @@ export function ProfileScreen() {
   const isLoggingOut = useRef(false);
   // Read once per build: the page keeps what it was drawn with until its tab is selected again.
   const [user] = useState(() => UserService.instance.currentUser);
-  // The mobile row, the rest of the menu and the logout button.
-  const shown = usePageFirstScreenful(menuRows.length + 2, firstScreenful);
-
   const _handleLogout = useCallback(() => {
     showDialog((close) => (
       <AlertDialog
@@ -128,9 +125,23 @@ export function ProfileScreen() {
   return (
     <HomeTabPage title="Profile" contentContainerStyle={styles.content}>
       <ProfileHeader user={user} />
+      <ProfileMenu mobile={user?.mobile ?? 'N/A'} onLogout={_handleLogout} />
+    </HomeTabPage>
+  );
+}
+
+/**
+ * The menu and the logout button: the rows a tall phone shows at once and the rest just after,
+ * only the menu drawn again for them.
+ */
+function ProfileMenu({ mobile, onLogout }: { mobile: string; onLogout: () => void }) {
+  // The mobile row, the rest of the menu and the logout button.
+  const shown = usePageFirstScreenful(menuRows.length + 2, firstScreenful);
+  return (
+    <>
       <View style={styles.menu}>
         {/* The mobile row does nothing but still answers a tap. */}
-        <MenuItem icon="phone-android" title={'Mobile: ' + (user?.mobile ?? 'N/A')} onTap={ignoreTap} />
+        <MenuItem icon="phone-android" title={'Mobile: ' + mobile} onTap={ignoreTap} />
         {menuRows.slice(0, shown - 1).map((row) => (
           <MenuItem key={row.title} {...row} />
         ))}
@@ -139,14 +150,14 @@ export function ProfileScreen() {
         <Pressable
           role="button"
           accessibilityLabel="Logout"
-          onPress={_handleLogout}
+          onPress={onLogout}
           style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutButtonPressed]}
         >
           <MaterialIcon name="logout" size={24} color={AppColors.white} />
           <AppText style={theme.raisedButtonText}>Logout</AppText>
         </Pressable>
       ) : null}
-    </HomeTabPage>
+    </>
   );
 }
 

@@ -29,7 +29,13 @@ import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
-import { HistoryBadge, HistoryTile, tintedText, useHistoryRowStyles } from '../widgets/history_tile';
+import {
+  HistoryBadge,
+  HistoryTile,
+  tintedText,
+  useHistoryRowStyles,
+  type HistoryRowStyles,
+} from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { MaterialIcon } from '../widgets/material_icon';
 
@@ -39,7 +45,6 @@ const tabLabels = ['All Transactions', 'Withdrawals'] as const;
 const tabBarInset = 20;
 const orange = '#FF9800';
 const noTransactions: readonly Transaction[] = [];
-const noWithdrawals: readonly WithdrawalRequest[] = [];
 
 /** How a transaction of this type is drawn in the history: sign, colour and icon. */
 export function transactionLook(type: string): { sign: string; color: string; icon: IconName } {
@@ -66,12 +71,7 @@ export function TransactionHistoryScreen() {
   const pagerRef = useRef<ScrollView>(null);
   const scrollX = useAnimatedValue(0);
   const insets = useSafeAreaInsets();
-  const rowStyles = useHistoryRowStyles(titleSize);
   const transactions = UserService.instance.currentUser?.transactions ?? noTransactions;
-  const [withdrawals] = useState(() => PaymentService.instance.getDummyWithdrawals());
-  // The withdrawals' page waits beside the first, out of sight: its tiles follow in a render of
-  // their own, just after the screen has appeared.
-  const areWithdrawalsDrawn = useDeferredValue(true, false);
   const count = transactions.length;
   const newestFirst = useMemo(() => transactions.slice(0, count).reverse(), [transactions, count]);
 
@@ -132,50 +132,6 @@ export function TransactionHistoryScreen() {
     );
   }
 
-  function _buildWithdrawals(list: readonly WithdrawalRequest[]) {
-    return (
-      <ScrollView
-        style={[styles.page, { width: pageWidth }]}
-        contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
-      >
-        {list.map(_buildWithdrawalTile)}
-      </ScrollView>
-    );
-  }
-
-  function _buildWithdrawalTile(request: WithdrawalRequest) {
-    const { label, color, icon } = statusLooks[request.status];
-    return (
-      <HistoryTile key={request.id} tint={color}>
-        <View style={rowStyles.row}>
-          <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
-          <View style={rowStyles.text}>
-            <AppText fit="row" style={styles.title}>
-              {'Withdrawal to ' + request.paymentMethod.name}
-            </AppText>
-            <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
-          </View>
-          <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, tintedText(color)]}>
-            {'$' + formatWhole(request.amount)}
-          </AppText>
-        </View>
-        <View style={styles.panel}>
-          <View style={[rowStyles.text, styles.panelLeft]}>
-            <AppText style={styles.caption}>Account</AppText>
-            <AppText style={styles.title}>{request.accountDetails}</AppText>
-          </View>
-          {/* The status goes under the account where the two would crowd each other. */}
-          <View style={[rowStyles.figure, styles.statusRow]}>
-            <MaterialIcon name={icon} size={16} color={color} />
-            <AppText variant="labelLarge" fit="row" style={[styles.status, tintedText(color)]}>
-              {label}
-            </AppText>
-          </View>
-        </View>
-      </HistoryTile>
-    );
-  }
-
   return (
     <View style={theme.screen}>
       <WalletAppBar onBack={closeScreen} title="Transaction History" />
@@ -229,11 +185,63 @@ export function TransactionHistoryScreen() {
             })}
           >
             {_buildAllTransactions(newestFirst)}
-            {_buildWithdrawals(areWithdrawalsDrawn ? withdrawals : noWithdrawals)}
+            <WithdrawalsPage width={pageWidth} bottomInset={insets.bottom} />
           </Animated.ScrollView>
         ) : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The withdrawals' page, which waits beside the first out of sight: its tiles follow in a
+ * render of their own just after the screen has appeared, and only this page is drawn again
+ * for them.
+ */
+const WithdrawalsPage = memo(function WithdrawalsPage({ width, bottomInset }: { width: number; bottomInset: number }) {
+  const [withdrawals] = useState(() => PaymentService.instance.getDummyWithdrawals());
+  const areDrawn = useDeferredValue(true, false);
+  const rowStyles = useHistoryRowStyles(titleSize);
+  return (
+    <ScrollView
+      style={[styles.page, { width }]}
+      contentContainerStyle={[styles.list, { paddingBottom: space.xl + bottomInset }]}
+    >
+      {areDrawn ? withdrawals.map((request) => _buildWithdrawalTile(request, rowStyles)) : null}
+    </ScrollView>
+  );
+});
+
+function _buildWithdrawalTile(request: WithdrawalRequest, rowStyles: HistoryRowStyles) {
+  const { label, color, icon } = statusLooks[request.status];
+  return (
+    <HistoryTile key={request.id} tint={color}>
+      <View style={rowStyles.row}>
+        <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
+        <View style={rowStyles.text}>
+          <AppText fit="row" style={styles.title}>
+            {'Withdrawal to ' + request.paymentMethod.name}
+          </AppText>
+          <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
+        </View>
+        <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, tintedText(color)]}>
+          {'$' + formatWhole(request.amount)}
+        </AppText>
+      </View>
+      <View style={styles.panel}>
+        <View style={[rowStyles.text, styles.panelLeft]}>
+          <AppText style={styles.caption}>Account</AppText>
+          <AppText style={styles.title}>{request.accountDetails}</AppText>
+        </View>
+        {/* The status goes under the account where the two would crowd each other. */}
+        <View style={[rowStyles.figure, styles.statusRow]}>
+          <MaterialIcon name={icon} size={16} color={color} />
+          <AppText variant="labelLarge" fit="row" style={[styles.status, tintedText(color)]}>
+            {label}
+          </AppText>
+        </View>
+      </View>
+    </HistoryTile>
   );
 }
 

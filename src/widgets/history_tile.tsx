@@ -80,6 +80,8 @@ export function useHistoryRowStyles(titleSize: number) {
   return rowStylesOf(String(titleSize * scale * textRoomEms));
 }
 
+export type HistoryRowStyles = ReturnType<typeof useHistoryRowStyles>;
+
 const rowStylesOf = madeOnce((room) => ({
   row: styles.row,
   text: [styles.text, textRoomOf(room)],

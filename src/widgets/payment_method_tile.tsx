@@ -5,6 +5,7 @@ import type { PaymentMethod } from '../models/payment_model';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
+import { useFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
@@ -111,6 +112,47 @@ const looks = StyleSheet.create({
 });
 const featuredLook = { symbol: looks.featuredSymbol, name: looks.featuredName, subtitle: looks.featuredSubtitle };
 const plainLook = { symbol: looks.plainSymbol, name: looks.plainName, subtitle: looks.plainSubtitle };
+
+type PaymentMethodChoiceProps = {
+  label: string;
+  methods: readonly PaymentMethod[];
+  selected: PaymentMethod | null;
+  /** The line under each name. */
+  subtitleOf: (method: PaymentMethod) => string;
+  onTap: (method: PaymentMethod) => void;
+  /** How many tiles a tall phone shows before it is scrolled: the rest follow just after. */
+  firstScreenful: number;
+};
+
+/**
+ * The radio group of the payment methods. It asks for the tiles past the first screenful
+ * itself, so that only the group is drawn again when they come, and its first tiles stay as
+ * they were drawn.
+ */
+export function PaymentMethodChoice({
+  label,
+  methods,
+  selected,
+  subtitleOf,
+  onTap,
+  firstScreenful,
+}: PaymentMethodChoiceProps) {
+  const shown = useFirstScreenful(methods.length, firstScreenful);
+  return (
+    <PaymentMethodGroup label={label}>
+      {methods.slice(0, shown).map((method, index) => (
+        <PaymentMethodTile
+          key={method.id}
+          method={method}
+          isSelected={method.id === selected?.id}
+          isTabStop={selected === null ? index === 0 : method.id === selected.id}
+          subtitle={subtitleOf(method)}
+          onTap={onTap}
+        />
+      ))}
+    </PaymentMethodGroup>
+  );
+}
 
 /** The payment methods to pick from: one radio group, which the arrow keys move round. */
 export function PaymentMethodGroup({ label, children }: { label: string; children: ReactNode }) {
