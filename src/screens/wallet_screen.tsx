@@ -68,7 +68,7 @@ export function WalletScreen() {
     const sign = isCredit ? '+' : '-';
     return (
       <View key={index} style={styles.tile} testID="wallet-transaction">
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
+        <View style={[styles.badge, isCredit ? styles.creditBadge : styles.debitBadge]}>
           <MaterialIcon
             name={isCredit ? 'arrow-downward' : 'arrow-upward'}
             size={24}
@@ -81,7 +81,9 @@ export function WalletScreen() {
           <AppText variant="labelLarge">{transaction.description}</AppText>
           <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
         </View>
-        <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+        <AppText variant="bodyLargeBold" style={isCredit ? styles.credit : styles.debit}>
+          {`${sign}$${toFixed2(transaction.amount)}`}
+        </AppText>
       </View>
     );
   }
@@ -115,7 +117,7 @@ export function WalletScreen() {
           role="button"
           accessibilityLabel="Add Money"
           onPress={() => void _open('Deposit')}
-          style={[styles.action, { backgroundColor: AppColors.primary }]}
+          style={[styles.action, styles.addAction]}
         >
           <MaterialIcon name="add" size={20} color={AppColors.white} />
           <AppText variant="bodyLargeBold" fit="row">
@@ -126,7 +128,7 @@ export function WalletScreen() {
           role="button"
           accessibilityLabel="Withdraw"
           onPress={() => void _open('Withdraw')}
-          style={[styles.action, { backgroundColor: AppColors.card }]}
+          style={[styles.action, styles.withdrawAction]}
         >
           <MaterialIcon name="arrow-upward" size={20} color={AppColors.white} />
           <AppText variant="bodyLargeBold" fit="row">
@@ -180,6 +182,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },
+  addAction: { backgroundColor: AppColors.primary },
+  withdrawAction: { backgroundColor: AppColors.card },
   action: {
     flex: 1,
     flexDirection: 'row',
@@ -208,6 +212,10 @@ const styles = StyleSheet.create({
     padding: space.lg,
   },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  creditBadge: { backgroundColor: withOpacity(AppColors.primary, 0.2) },
+  debitBadge: { backgroundColor: withOpacity(AppColors.danger, 0.2) },
+  credit: { color: AppColors.primary },
+  debit: { color: AppColors.danger },
   tileMiddle: { flex: 1, marginHorizontal: space.md },
   tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
 });

@@ -1,17 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { TextElement } from '../platform/text_element';
 import type { MaterialIconProps } from './material_icon_contract';
 
 // In a browser the family's font is declared by the page and counts as loaded from the start,
 // so a glyph is just a text in that font. This draws the same text as the family's component,
 // with the same styles in the same order, without its two class components around it, and with
 // its size and colour as a style made once for each pair, so the browser gets classes rather
-// than an inline style per icon.
+// than an inline style per icon. An icon with nothing else to carry (no label, no role) is a
+// plain text, which the browser draws without Text's own work.
 
-const face = StyleSheet.create({
+const faces = StyleSheet.create({
   face: { fontFamily: MaterialIcons.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' },
-}).face;
+  // What Text adds for a text that cannot be selected.
+  unselectable: { userSelect: 'none' } as object,
+});
 
 const looks = new Map<string, TextStyle>();
 
@@ -28,9 +32,13 @@ function lookOf(size: number, color: string): TextStyle {
 /** A glyph of the MaterialIcons family, drawn as the family draws it. */
 export function MaterialIcon({ name, size, color, style, ...rest }: MaterialIconProps) {
   const glyph: string | number | undefined = MaterialIcons.glyphMap[name];
+  const text = typeof glyph === 'number' ? String.fromCodePoint(glyph) : (glyph ?? '?');
+  if (Object.keys(rest).length === 0) {
+    return <TextElement style={[lookOf(size, color), style, faces.face, faces.unselectable]}>{text}</TextElement>;
+  }
   return (
-    <Text selectable={false} allowFontScaling={false} {...rest} style={[lookOf(size, color), style, face]}>
-      {typeof glyph === 'number' ? String.fromCodePoint(glyph) : (glyph ?? '?')}
+    <Text selectable={false} allowFontScaling={false} {...rest} style={[lookOf(size, color), style, faces.face]}>
+      {text}
     </Text>
   );
 }

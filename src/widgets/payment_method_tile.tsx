@@ -84,14 +84,15 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       accessibilityLabel={method.name}
       onPress={() => onTap(method)}
       {...choiceKeyProps({ kind: 'radio', isTabStop })}
-      style={[styles.tile, border, !isFeatured && styles.plain]}
+      style={isFeatured ? [styles.tile, border] : [styles.tile, border, styles.plain, styles.fill]}
     >
+      {/* A plain tile lays its row out itself; a featured one inside its gradient. */}
       {isFeatured ? (
         <GradientFill gradient={featuredFill} style={styles.fill}>
           {content}
         </GradientFill>
       ) : (
-        <View style={styles.fill}>{content}</View>
+        content
       )}
     </Pressable>
   );
