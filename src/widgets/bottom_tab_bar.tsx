@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -9,6 +9,7 @@ import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { appColumnMaxWidth, space } from '../utils/theme';
 import { FittedText } from './fitted_text';
+import { MaterialIcon } from './material_icon';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
 
@@ -66,7 +67,7 @@ const TabStrip = memo(function TabStrip({
             }}
             {...choiceKeyProps({ kind: 'tab', isTabStop: isSelected })}
           >
-            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <MaterialIcon name={tab.icon} size={24} color={color} />
             <FittedText
               boxStyle={[styles.labelBox, isAtEdge && styles.edgeLabelBox]}
               boxWidth={Math.round(tabWidth * (isAtEdge ? 1 : labelBoxShare))}
