@@ -50,9 +50,10 @@ export function WithdrawalRequestsScreen() {
   const drawnCount = useFirstScreenful(shown.length, firstScreenful);
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
-  // The room inside the amount box, in whole pixels as layout reports it.
+  // The room inside the amount box, in whole pixels as layout reports it. The two boxes share
+  // what their paddings and the amount's outline leave of the row, so their insides are equal.
   const amountWidth = Math.round(
-    shareOf(useConsoleWidth() - 2 * headerPadding, 2, summaryGap) - 2 * (amountBorder + summaryPadding),
+    shareOf(useConsoleWidth() - 2 * headerPadding - 4 * summaryPadding - 2 * amountBorder, 2, summaryGap),
   );
 
   // Both decisions run the same processing step and leave the request as it was;
