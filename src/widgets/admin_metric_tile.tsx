@@ -1,35 +1,78 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FittedText } from './fitted_text';
-import { space } from '../utils/theme';
+import { withOpacity } from '../utils/app_colors';
+import { radius, space } from '../utils/theme';
 
 type AdminMetricTileProps = {
   label: string;
   value: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   colour: string;
-  /** The tile's box: its fill, border and corners. */
-  style?: StyleProp<ViewStyle>;
+  /** On a card's dark panel (`plain`), or tinted with the figure's colour and outlined in it. */
+  tone: 'plain' | 'tinted';
+  /** The tile's width as its row lays it out, border included. */
+  width: number;
 };
 
+const padding = space.md;
+const iconSize = 16;
+const iconGap = space.xs;
+const tintedBorder = 1;
+
 /** One figure of the admin console: a small icon and label over the value. */
-export function AdminMetricTile({ label, value, icon, colour, style }: AdminMetricTileProps) {
+export function AdminMetricTile({ label, value, icon, colour, tone, width }: AdminMetricTileProps) {
+  const isTinted = tone === 'tinted';
+  // The room inside the padding (and the tinted outline), in whole pixels as layout reports it.
+  const inner = width - 2 * padding - (isTinted ? 2 * tintedBorder : 0);
   return (
-    <View style={[styles.tile, style]} accessible accessibilityLabel={`${label} ${value}`}>
+    <View
+      style={[styles.tile, isTinted ? tintOf(colour) : styles.plain]}
+      accessible
+      accessibilityLabel={`${label} ${value}`}
+    >
       <View style={styles.top}>
-        <MaterialIcons name={icon} size={16} color={colour} />
-        <FittedText isInRow style={styles.labelText}>
+        <MaterialIcons name={icon} size={iconSize} color={colour} />
+        <FittedText
+          boxWidth={Math.round(inner - iconSize - iconGap)}
+          boxStyle={styles.labelBox}
+          style={styles.labelText}
+        >
           {label}
         </FittedText>
       </View>
-      <FittedText variant="bodyLargeBold">{value}</FittedText>
+      <FittedText boxWidth={Math.round(inner)} variant="bodyLargeBold">
+        {value}
+      </FittedText>
     </View>
   );
 }
 
+// The tinted tiles come in the few colours of the console's figures: one style each, made once.
+const tints = new Map<string, ViewStyle>();
+
+function tintOf(colour: string): ViewStyle {
+  let tint = tints.get(colour);
+  if (tint === undefined) {
+    tint = StyleSheet.create({
+      tint: {
+        borderRadius: radius.sm,
+        borderWidth: tintedBorder,
+        backgroundColor: withOpacity(colour, 0.1),
+        borderColor: withOpacity(colour, 0.3),
+      },
+    }).tint;
+    tints.set(colour, tint);
+  }
+  return tint;
+}
+
 const styles = StyleSheet.create({
-  tile: { flex: 1, padding: space.md },
-  top: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginBottom: space.xs },
+  tile: { flex: 1, padding },
+  plain: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: radius.sm },
+  top: { flexDirection: 'row', alignItems: 'center', gap: iconGap, marginBottom: space.xs },
+  // Drawn at its own width, and no wider than what the icon leaves of the row.
+  labelBox: { flexShrink: 1, minWidth: 0 },
   labelText: { fontSize: 11, color: 'rgba(255,255,255,0.7)' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
+import { appColumnMaxWidth } from '../utils/theme';
 import { GradientFill } from './gradient_fill';
 
 /** The console's blue for active users and players; not a colour of the palette. */
@@ -16,6 +17,20 @@ export function AdminPage({ children }: { children: ReactNode }) {
       {children}
     </GradientFill>
   );
+}
+
+/**
+ * How wide the console's pages are: the window's width, up to the app's column. Every box on
+ * them is laid out from it with fixed paddings, borders and gaps (none follow the system's
+ * text size), so a page can tell a figure's room without waiting for a layout pass.
+ */
+export function useConsoleWidth(): number {
+  return Math.min(useWindowDimensions().width, appColumnMaxWidth);
+}
+
+/** The width of one of `count` boxes that share `width` with `gap` between them. */
+export function shareOf(width: number, count: number, gap: number): number {
+  return (width - gap * (count - 1)) / count;
 }
 
 const styles = StyleSheet.create({

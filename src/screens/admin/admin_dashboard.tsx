@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
@@ -8,7 +8,7 @@ import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { adminBlue, AdminPage } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { FittedText } from '../../widgets/fitted_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
@@ -33,23 +33,9 @@ export function AdminDashboard() {
   // Only the shown page exists, so a tab shown again starts afresh.
   const Page = _pages[selectedIndex].page;
 
-  function _logout() {
-    AdminService.instance.adminLogout();
-    replace('Login');
-  }
-
   return (
     <View style={styles.shell}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
-        <View style={styles.appBar}>
-          <AppText variant="title" role="heading" style={styles.title}>
-            Admin Panel
-          </AppText>
-          <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
-            <MaterialIcons name="logout" size={24} color={AppColors.white} />
-          </Pressable>
-        </View>
-      </SafeAreaView>
+      <ConsoleAppBar />
       <View style={styles.body}>
         <Page />
       </View>
@@ -63,30 +49,72 @@ export function AdminDashboard() {
   );
 }
 
+function _logout() {
+  AdminService.instance.adminLogout();
+  replace('Login');
+}
+
+// The same on every tab: not drawn again when the tab changes.
+const ConsoleAppBar = memo(function ConsoleAppBar() {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
+      <View style={styles.appBar}>
+        <AppText variant="title" role="heading" style={styles.title}>
+          Admin Panel
+        </AppText>
+        <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
+          <MaterialIcons name="logout" size={24} color={AppColors.white} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const contentPadding = space.xl;
+const cardGap = space.md;
+const cardBorder = 1;
+const cardPadding = space.lg;
+
+// A stat card's outline and trend badge in its figure's colour: made once for each colour.
+const tints = new Map<string, { card: ViewStyle; trend: ViewStyle }>();
+
+function tintOf(colour: string) {
+  let tint = tints.get(colour);
+  if (tint === undefined) {
+    tint = StyleSheet.create({
+      card: { borderColor: withOpacity(colour, 0.3) },
+      trend: { backgroundColor: withOpacity(colour, 0.2) },
+    });
+    tints.set(colour, tint);
+  }
+  return tint;
+}
+
 /** The console's first tab: a greeting, today's date and today's figures. */
 export function DashboardHome() {
   // Drawn afresh on every showing: the figures are sample data.
   const stats = AdminService.instance.getTodayStats();
   const name = AdminService.instance.currentAdmin?.name ?? 'Admin';
+  // The room inside a stat card, in whole pixels as layout reports it.
+  const figureWidth = Math.round(
+    shareOf(useConsoleWidth() - 2 * contentPadding, 2, cardGap) - 2 * (cardBorder + cardPadding),
+  );
 
   function _buildStatCard(label: string, value: string, icon: IconName, colour: string) {
+    const tint = tintOf(colour);
     return (
-      <View
-        style={[styles.statCard, { borderColor: withOpacity(colour, 0.3) }]}
-        accessible
-        accessibilityLabel={`${label} ${value}`}
-      >
+      <View style={[styles.statCard, tint.card]} accessible accessibilityLabel={`${label} ${value}`}>
         <View style={styles.statTop}>
           <MaterialIcons name={icon} size={24} color={colour} />
-          <View style={[styles.trend, { backgroundColor: withOpacity(colour, 0.2) }]}>
+          <View style={[styles.trend, tint.trend]}>
             <MaterialIcons name="trending-up" size={16} color={colour} />
           </View>
         </View>
         {/* A figure stays whole in its half of the row, smaller where the text is large. */}
-        <FittedText variant="headline" fit="title">
+        <FittedText variant="headline" fit="title" boxWidth={figureWidth}>
           {value}
         </FittedText>
-        <FittedText fit="row" style={styles.statLabel}>
+        <FittedText fit="row" boxWidth={figureWidth} style={styles.statLabel}>
           {label}
         </FittedText>
       </View>
@@ -99,7 +127,7 @@ export function DashboardHome() {
         <AppText variant={isHighlight ? 'labelLarge' : 'bodyMedium'} style={!isHighlight && styles.summaryLabel}>
           {label}
         </AppText>
-        <AppText variant="bodyLargeBold" style={isHighlight && { color: AppColors.gold }}>
+        <AppText variant="bodyLargeBold" style={isHighlight && styles.highlight}>
           {value}
         </AppText>
       </View>
@@ -148,15 +176,15 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  content: { padding: space.xl },
+  content: { padding: contentPadding },
   date: { marginTop: space.xs, fontSize: 14, color: AppColors.textSecondary },
   heading: { marginTop: space.xxl, marginBottom: space.lg },
-  statRow: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
+  statRow: { flexDirection: 'row', gap: cardGap, marginBottom: space.md },
   statCard: {
     flex: 1,
-    padding: space.lg,
+    padding: cardPadding,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: cardBorder,
     backgroundColor: AppColors.card,
   },
   statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
@@ -173,4 +201,5 @@ const styles = StyleSheet.create({
   summaryHeading: { marginBottom: space.xs },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryLabel: { color: AppColors.textSecondary },
+  highlight: { color: AppColors.gold },
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DailyStats } from '../../models/admin_model';
@@ -9,7 +10,7 @@ import { radius, space } from '../../utils/theme';
 import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
@@ -21,64 +22,17 @@ export function isToday(date: Date, now: Date = new Date()): boolean {
 // The day cards a tall phone shows before it is scrolled.
 const firstScreenful = 2;
 
+const contentPadding = space.xl;
+const cardPadding = space.lg;
+const todayBorder = 2;
+const pastBorder = 1;
+const tileGap = space.sm;
+
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
 export function DailyReportsScreen() {
   const week = useRecordsOfDrawing(() => AdminService.instance.getWeeklyStats());
   const shown = useFirstScreenful(week.length, firstScreenful);
-
-  function _buildMetric(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
-    return <AdminMetricTile label={label} value={value} icon={icon} colour={colour} style={styles.metric} />;
-  }
-
-  function _buildDayReport(stats: DailyStats) {
-    const isTodayCard = isToday(stats.date);
-    const fill = isTodayCard ? AppColors.primaryGradient : AppColors.cardGradient;
-    const weekday = formatDate(stats.date, DatePattern.weekday);
-    return (
-      <GradientFill
-        key={stats.date.getTime()}
-        testID="day-report"
-        gradient={fill}
-        style={[styles.card, isTodayCard ? styles.todayCard : styles.pastCard]}
-      >
-        <View role="group" accessibilityLabel={isTodayCard ? `${weekday}, today` : weekday} style={styles.cardInner}>
-          <View style={styles.cardTop}>
-            <View style={styles.cardTitle}>
-              <AppText variant="sectionTitle" fit="row">
-                {weekday}
-              </AppText>
-              <AppText style={styles.cardDate}>{formatDate(stats.date, DatePattern.reportDay)}</AppText>
-            </View>
-            {isTodayCard ? (
-              <View style={styles.todayBadge}>
-                <AppText variant="labelMediumBold" style={styles.todayText}>
-                  TODAY
-                </AppText>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.metricRow}>
-            {_buildMetric('Users', String(stats.totalUsers), 'people', AppColors.primary)}
-            {_buildMetric('Active', String(stats.activeUsers), 'person', adminBlue)}
-          </View>
-          <View style={styles.metricRow}>
-            {_buildMetric('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
-            {_buildMetric('Withdrawals', formatRupeesThousands(stats.totalWithdrawals), 'arrow-upward', AppColors.gold)}
-          </View>
-          <View style={styles.metricRow}>
-            {_buildMetric('Revenue', formatRupeesThousands(stats.revenue), 'money', AppColors.purple)}
-            {_buildMetric('Games', String(stats.gamesPlayed), 'gamepad', AppColors.secondary)}
-          </View>
-          <View style={styles.profitRow}>
-            <AppText style={styles.profitLabel}>Net Profit</AppText>
-            <AppText variant="sectionTitle" style={styles.profitValue}>
-              {formatRupees(stats.revenue)}
-            </AppText>
-          </View>
-        </View>
-      </GradientFill>
-    );
-  }
+  const cardWidth = useConsoleWidth() - 2 * contentPadding;
 
   return (
     <AdminPage>
@@ -87,19 +41,78 @@ export function DailyReportsScreen() {
           Weekly Reports
         </AppText>
         <AppText style={styles.subtitle}>Last 7 days performance</AppText>
-        {week.slice(0, shown).map(_buildDayReport)}
+        {week.slice(0, shown).map((stats) => (
+          <DayReport key={stats.date.getTime()} stats={stats} cardWidth={cardWidth} />
+        ))}
       </ScrollView>
     </AdminPage>
   );
 }
 
+type Icon = keyof typeof MaterialIcons.glyphMap;
+
+// A card keeps its drawing while the rest of the week is added below it.
+const DayReport = memo(function DayReport({ stats, cardWidth }: { stats: DailyStats; cardWidth: number }) {
+  const isTodayCard = isToday(stats.date);
+  const weekday = formatDate(stats.date, DatePattern.weekday);
+  const border = isTodayCard ? todayBorder : pastBorder;
+  const tileWidth = shareOf(cardWidth - 2 * (border + cardPadding), 2, tileGap);
+
+  function _buildMetric(label: string, value: string, icon: Icon, colour: string) {
+    return <AdminMetricTile label={label} value={value} icon={icon} colour={colour} tone="plain" width={tileWidth} />;
+  }
+
+  return (
+    <GradientFill
+      testID="day-report"
+      gradient={isTodayCard ? AppColors.primaryGradient : AppColors.cardGradient}
+      role="group"
+      accessibilityLabel={isTodayCard ? `${weekday}, today` : weekday}
+      style={[styles.card, isTodayCard ? styles.todayCard : styles.pastCard]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardTitle}>
+          <AppText variant="sectionTitle" fit="row">
+            {weekday}
+          </AppText>
+          <AppText style={styles.cardDate}>{formatDate(stats.date, DatePattern.reportDay)}</AppText>
+        </View>
+        {isTodayCard ? (
+          <View style={styles.todayBadge}>
+            <AppText variant="labelMediumBold" style={styles.todayText}>
+              TODAY
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.metricRow}>
+        {_buildMetric('Users', String(stats.totalUsers), 'people', AppColors.primary)}
+        {_buildMetric('Active', String(stats.activeUsers), 'person', adminBlue)}
+      </View>
+      <View style={styles.metricRow}>
+        {_buildMetric('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
+        {_buildMetric('Withdrawals', formatRupeesThousands(stats.totalWithdrawals), 'arrow-upward', AppColors.gold)}
+      </View>
+      <View style={styles.metricRow}>
+        {_buildMetric('Revenue', formatRupeesThousands(stats.revenue), 'money', AppColors.purple)}
+        {_buildMetric('Games', String(stats.gamesPlayed), 'gamepad', AppColors.secondary)}
+      </View>
+      <View style={styles.profitRow}>
+        <AppText style={styles.profitLabel}>Net Profit</AppText>
+        <AppText variant="sectionTitle" style={styles.profitValue}>
+          {formatRupees(stats.revenue)}
+        </AppText>
+      </View>
+    </GradientFill>
+  );
+});
+
 const styles = StyleSheet.create({
-  content: { padding: space.xl },
+  content: { padding: contentPadding },
   subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
-  card: { borderRadius: radius.lg, marginBottom: space.lg },
-  todayCard: { borderWidth: 2, borderColor: AppColors.primary },
-  pastCard: { borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.3) },
-  cardInner: { padding: space.lg, gap: space.sm },
+  card: { borderRadius: radius.lg, marginBottom: space.lg, padding: cardPadding, gap: space.sm },
+  todayCard: { borderWidth: todayBorder, borderColor: AppColors.primary },
+  pastCard: { borderWidth: pastBorder, borderColor: withOpacity(AppColors.primary, 0.3) },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   cardTitle: { flex: 1 },
   cardDate: { fontSize: 14, color: 'rgba(255,255,255,0.7)' },
@@ -110,8 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   todayText: { color: AppColors.primaryDark },
-  metricRow: { flexDirection: 'row', gap: space.sm },
-  metric: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: radius.sm },
+  metricRow: { flexDirection: 'row', gap: tileGap },
   profitRow: {
     flexDirection: 'row',
     alignItems: 'center',

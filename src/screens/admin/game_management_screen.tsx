@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { GameStatus } from '../../models/admin_model';
@@ -11,12 +11,18 @@ import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
 // The cards a tall phone shows before it is scrolled.
 const firstScreenful = 3;
+
+const contentPadding = space.xl;
+const cardBorder = 2;
+const cardPadding = space.lg;
+const figuresPadding = space.md;
+const tileGap = space.sm;
 
 /** The console's Games tab: each game's sample figures and its on/off switch. */
 export function GameManagementScreen() {
@@ -25,81 +31,27 @@ export function GameManagementScreen() {
   const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
   const shown = useFirstScreenful(statuses.length, firstScreenful);
   const { tap } = useActionLock();
+  const tileWidth = shareOf(
+    useConsoleWidth() - 2 * (contentPadding + cardBorder + cardPadding + figuresPadding),
+    2,
+    tileGap,
+  );
 
-  function _toggle(status: GameStatus, isOn: boolean) {
-    // One flip per intent: a second event for the same flip, or in the same task, changes nothing.
-    if (AdminService.instance.isGameEnabled(status.id) === isOn) return;
-    tap(() => {
-      AdminService.instance.toggleGameStatus(status.id);
-      redraw();
-      showSnackBar(`${status.name} ${isOn ? 'enabled' : 'disabled'}`, {
-        color: isOn ? AppColors.primary : AppColors.danger,
-        durationMs: 2000,
-      });
-    }, status.id);
-  }
-
-  function _buildStatItem(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
-    return (
-      <AdminMetricTile
-        label={label}
-        value={value}
-        icon={icon}
-        colour={colour}
-        style={[styles.statItem, { backgroundColor: withOpacity(colour, 0.1), borderColor: withOpacity(colour, 0.3) }]}
-      />
-    );
-  }
-
-  function _buildGameCard(status: GameStatus) {
-    const accent = status.isEnabled ? AppColors.primary : AppColors.danger;
-    return (
-      <GradientFill
-        key={status.id}
-        testID={`game-${status.name}`}
-        gradient={AppColors.cardGradient}
-        style={[styles.card, { borderColor: withOpacity(accent, 0.5) }]}
-      >
-        <View role="group" accessibilityLabel={status.name} style={styles.cardInner}>
-          <View style={styles.cardTop}>
-            <View style={styles.cardTitle}>
-              <AppText variant="title">{status.name}</AppText>
-              <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
-                <AppText variant="badge" style={{ color: accent }}>
-                  {status.isEnabled ? 'ACTIVE' : 'DISABLED'}
-                </AppText>
-              </View>
-            </View>
-            <Switch
-              accessibilityLabel={status.name}
-              value={status.isEnabled}
-              onValueChange={(isOn) => _toggle(status, isOn)}
-              thumbColor={accent}
-              trackColor={{ false: withOpacity(AppColors.danger, 0.5), true: withOpacity(AppColors.primary, 0.5) }}
-              // react-native-web draws the "on" thumb from its own prop.
-              {...{ activeThumbColor: AppColors.primary }}
-              style={styles.switch}
-            />
-          </View>
-          <View style={styles.figures}>
-            <View style={styles.figureRow}>
-              {_buildStatItem('Players', String(status.players), 'people', adminBlue)}
-              {_buildStatItem('Total Bets', formatRupeesThousands(status.totalBets), 'money', AppColors.gold)}
-            </View>
-            <View style={styles.figureRow}>
-              {_buildStatItem('Payouts', formatRupeesThousands(status.totalPayouts), 'payments', AppColors.primary)}
-              {_buildStatItem(
-                'Profit',
-                formatRupeesThousands(status.totalBets - status.totalPayouts),
-                'trending-up',
-                AppColors.purple,
-              )}
-            </View>
-          </View>
-        </View>
-      </GradientFill>
-    );
-  }
+  const toggle = useCallback(
+    (status: GameStatus, isOn: boolean) => {
+      // One flip per intent: a second event for the same flip, or in the same task, changes nothing.
+      if (AdminService.instance.isGameEnabled(status.id) === isOn) return;
+      tap(() => {
+        AdminService.instance.toggleGameStatus(status.id);
+        redraw();
+        showSnackBar(`${status.name} ${isOn ? 'enabled' : 'disabled'}`, {
+          color: isOn ? AppColors.primary : AppColors.danger,
+          durationMs: 2000,
+        });
+      }, status.id);
+    },
+    [tap],
+  );
 
   return (
     <AdminPage>
@@ -108,22 +60,106 @@ export function GameManagementScreen() {
           Game Management
         </AppText>
         <AppText style={styles.subtitle}>Enable/Disable games and view statistics</AppText>
-        {statuses.slice(0, shown).map(_buildGameCard)}
+        {statuses.slice(0, shown).map((status) => (
+          <GameCard key={status.id} status={status} onToggle={toggle} tileWidth={tileWidth} />
+        ))}
       </ScrollView>
     </AdminPage>
   );
 }
 
+type GameCardProps = {
+  status: GameStatus;
+  onToggle: (status: GameStatus, isOn: boolean) => void;
+  tileWidth: number;
+};
+
+// The look of a card that is on, or off: made once each.
+const looks = {
+  on: accentStyles(AppColors.primary),
+  off: accentStyles(AppColors.danger),
+};
+
+function accentStyles(accent: string) {
+  return StyleSheet.create({
+    card: { borderColor: withOpacity(accent, 0.5) },
+    badge: { backgroundColor: withOpacity(accent, 0.2) },
+    badgeText: { color: accent },
+  });
+}
+
+const trackColor = { false: withOpacity(AppColors.danger, 0.5), true: withOpacity(AppColors.primary, 0.5) };
+
+// A card keeps its drawing while the rest of the list is added below it.
+const GameCard = memo(function GameCard({ status, onToggle, tileWidth }: GameCardProps) {
+  const accent = status.isEnabled ? AppColors.primary : AppColors.danger;
+  const look = status.isEnabled ? looks.on : looks.off;
+
+  function _buildStatItem(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
+    return <AdminMetricTile label={label} value={value} icon={icon} colour={colour} tone="tinted" width={tileWidth} />;
+  }
+
+  return (
+    <GradientFill
+      testID={`game-${status.name}`}
+      gradient={AppColors.cardGradient}
+      role="group"
+      accessibilityLabel={status.name}
+      style={[styles.card, look.card]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardTitle}>
+          <AppText variant="title">{status.name}</AppText>
+          <View style={[styles.badge, look.badge]}>
+            <AppText variant="badge" style={look.badgeText}>
+              {status.isEnabled ? 'ACTIVE' : 'DISABLED'}
+            </AppText>
+          </View>
+        </View>
+        <Switch
+          accessibilityLabel={status.name}
+          value={status.isEnabled}
+          onValueChange={(isOn) => onToggle(status, isOn)}
+          thumbColor={accent}
+          trackColor={trackColor}
+          // react-native-web draws the "on" thumb from its own prop.
+          {...{ activeThumbColor: AppColors.primary }}
+          style={styles.switch}
+        />
+      </View>
+      <View style={styles.figures}>
+        <View style={styles.figureRow}>
+          {_buildStatItem('Players', String(status.players), 'people', adminBlue)}
+          {_buildStatItem('Total Bets', formatRupeesThousands(status.totalBets), 'money', AppColors.gold)}
+        </View>
+        <View style={styles.figureRow}>
+          {_buildStatItem('Payouts', formatRupeesThousands(status.totalPayouts), 'payments', AppColors.primary)}
+          {_buildStatItem(
+            'Profit',
+            formatRupeesThousands(status.totalBets - status.totalPayouts),
+            'trending-up',
+            AppColors.purple,
+          )}
+        </View>
+      </View>
+    </GradientFill>
+  );
+});
+
 const styles = StyleSheet.create({
-  content: { padding: space.xl },
+  content: { padding: contentPadding },
   subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
-  card: { borderRadius: radius.lg, borderWidth: 2, marginBottom: space.lg },
-  cardInner: { padding: space.lg, gap: space.lg },
+  card: {
+    borderRadius: radius.lg,
+    borderWidth: cardBorder,
+    marginBottom: space.lg,
+    padding: cardPadding,
+    gap: space.lg,
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, alignItems: 'flex-start' },
   badge: { marginTop: space.xs, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 2 },
   switch: { transform: [{ scale: 1.2 }], marginRight: space.xs },
-  figures: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
-  figureRow: { flexDirection: 'row', gap: space.sm },
-  statItem: { borderRadius: radius.sm, borderWidth: 1 },
+  figures: { padding: figuresPadding, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
+  figureRow: { flexDirection: 'row', gap: tileGap },
 });

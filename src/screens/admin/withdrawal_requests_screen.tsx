@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
 import { choiceKeyProps } from '../../platform/choice_keys';
@@ -12,7 +12,7 @@ import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useFirstScreenful } from '../../utils/use_first_screenful';
 import { useMounted } from '../../utils/use_mounted';
-import { AdminPage } from '../../widgets/admin_page';
+import { AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
 import { FittedText } from '../../widgets/fitted_text';
@@ -50,52 +50,39 @@ export function WithdrawalRequestsScreen() {
   const drawnCount = useFirstScreenful(shown.length, firstScreenful);
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
+  // The room inside the amount box, in whole pixels as layout reports it. The two boxes share
+  // what their paddings and the amount's outline leave of the row, so their insides are equal.
+  const amountWidth = Math.round(
+    shareOf(useConsoleWidth() - 2 * headerPadding - 4 * summaryPadding - 2 * amountBorder, 2, summaryGap),
+  );
 
   // Both decisions run the same processing step and leave the request as it was;
   // a decision still waiting is independent of any other one.
-  async function _decide(request: AdminWithdrawalRequest, decision: Decision) {
-    await run(() => _runDecision(decision), request.id);
-  }
-
-  async function _runDecision({ title, text, confirmLabel, colour, doneText }: Decision) {
-    const isConfirmed = await showDialog<boolean>((close) => (
-      <AlertDialog
-        title={title}
-        testID="decision-dialog"
-        actions={[
-          { label: 'Cancel', onPress: () => close(false) },
-          { label: confirmLabel, onPress: () => close(true), color: colour, isFilled: true },
-        ]}
-      >
-        {text}
-      </AlertDialog>
-    ));
-    if (isConfirmed !== true) return;
-    await AdminService.instance.approveWithdrawal();
-    if (!mounted.current) return;
-    showSnackBar(doneText, { color: colour });
-    redraw();
-  }
-
-  function _approveWithdrawal(request: AdminWithdrawalRequest) {
-    return _decide(request, {
-      title: 'Approve Withdrawal',
-      text: `Approve withdrawal of ${formatRupees(request.amount)} to ${request.userName}?`,
-      confirmLabel: 'Approve',
-      colour: AppColors.primary,
-      doneText: `Withdrawal approved for ${request.userName}`,
-    });
-  }
-
-  function _rejectWithdrawal(request: AdminWithdrawalRequest) {
-    return _decide(request, {
-      title: 'Reject Withdrawal',
-      text: `Reject withdrawal of ${formatRupees(request.amount)} from ${request.userName}?`,
-      confirmLabel: 'Reject',
-      colour: AppColors.danger,
-      doneText: `Withdrawal rejected for ${request.userName}`,
-    });
-  }
+  const decide = useCallback(
+    (request: RequestShown, kind: DecisionKind) => {
+      const decision = decisionFor(request, kind);
+      return run(async () => {
+        const isConfirmed = await showDialog<boolean>((close) => (
+          <AlertDialog
+            title={decision.title}
+            testID="decision-dialog"
+            actions={[
+              { label: 'Cancel', onPress: () => close(false) },
+              { label: decision.confirmLabel, onPress: () => close(true), color: decision.colour, isFilled: true },
+            ]}
+          >
+            {decision.text}
+          </AlertDialog>
+        ));
+        if (isConfirmed !== true) return;
+        await AdminService.instance.approveWithdrawal();
+        if (!mounted.current) return;
+        showSnackBar(decision.doneText, { color: decision.colour });
+        redraw();
+      }, request.id);
+    },
+    [run, mounted],
+  );
 
   function _buildFilterChip(label: Filter) {
     const isSelected = _selectedFilter === label;
@@ -111,87 +98,6 @@ export function WithdrawalRequestsScreen() {
       >
         <AppText style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>
       </Pressable>
-    );
-  }
-
-  function _buildDetailRow(label: string, value: string, colour: string) {
-    return (
-      <View style={styles.detailRow}>
-        <AppText fit="row" style={styles.detailLabel}>
-          {label}
-        </AppText>
-        <AppText variant="labelLarge" fit="row" style={[styles.detailValue, { color: colour }]}>
-          {value}
-        </AppText>
-      </View>
-    );
-  }
-
-  function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', colour: string, onPress: () => void) {
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.decisionButton, { backgroundColor: colour }]}
-      >
-        <MaterialIcons name={icon} size={20} color={AppColors.white} />
-        <AppText variant="bodyLargeBold">{label}</AppText>
-      </Pressable>
-    );
-  }
-
-  function _buildWithdrawalCard(request: AdminWithdrawalRequest) {
-    const isPending = request.status === 'Pending';
-    const accent = isPending ? AppColors.gold : AppColors.primary;
-    return (
-      <GradientFill
-        key={request.id}
-        gradient={AppColors.cardGradient}
-        style={[styles.card, { borderColor: withOpacity(accent, 0.3) }]}
-      >
-        <View
-          role="group"
-          accessibilityLabel={`${request.userName} ${request.id}`}
-          testID={`request-${request.id}`}
-          style={styles.cardInner}
-        >
-          <View style={styles.cardTop}>
-            <View style={styles.cardTitle}>
-              <FittedText variant="sectionTitle" fit="row">
-                {request.userName}
-              </FittedText>
-              <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
-            </View>
-            <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.2) }]}>
-              <AppText variant="badge" style={{ color: accent }}>
-                {request.status.toUpperCase()}
-              </AppText>
-            </View>
-          </View>
-          <View style={styles.details}>
-            {_buildDetailRow('Amount', formatRupees(request.amount), AppColors.gold)}
-            {_buildDetailRow('Method', request.paymentMethod, AppColors.white)}
-            {_buildDetailRow('Account', request.accountDetails, AppColors.white)}
-            {_buildDetailRow(
-              'Requested',
-              formatDate(request.timestamp, DatePattern.requestTime),
-              AppColors.textSecondary,
-            )}
-          </View>
-          {isPending ? (
-            <View style={styles.decisions}>
-              {_buildDecisionButton(
-                'Approve',
-                'check-circle',
-                AppColors.primary,
-                () => void _approveWithdrawal(request),
-              )}
-              {_buildDecisionButton('Reject', 'cancel', AppColors.danger, () => void _rejectWithdrawal(request))}
-            </View>
-          ) : null}
-        </View>
-      </GradientFill>
     );
   }
 
@@ -214,7 +120,7 @@ export function WithdrawalRequestsScreen() {
             style={[styles.summaryBox, styles.amountBox]}
           >
             <AppText style={styles.amountLabel}>Amount</AppText>
-            <FittedText variant="headline" fit="title" style={styles.amountValue}>
+            <FittedText variant="headline" fit="title" boxWidth={amountWidth} style={styles.amountValue}>
               {formatRupees(pendingSum)}
             </FittedText>
           </View>
@@ -230,17 +136,171 @@ export function WithdrawalRequestsScreen() {
         </ScrollView>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {shown.slice(0, drawnCount).map(_buildWithdrawalCard)}
+        {shown.slice(0, drawnCount).map((request) => (
+          <WithdrawalCard
+            key={request.id}
+            id={request.id}
+            userId={request.userId}
+            userName={request.userName}
+            amount={request.amount}
+            paymentMethod={request.paymentMethod}
+            accountDetails={request.accountDetails}
+            requested={formatDate(request.timestamp, DatePattern.requestTime)}
+            isPending={request.status === 'Pending'}
+            status={request.status}
+            onDecide={decide}
+          />
+        ))}
       </ScrollView>
     </AdminPage>
   );
 }
 
+type DecisionKind = 'approve' | 'reject';
+
+/** What a card draws of a request: plain values, so that a card drawn again with the same ones is kept. */
+type RequestShown = {
+  id: string;
+  userId: string;
+  userName: string;
+  amount: number;
+  paymentMethod: string;
+  accountDetails: string;
+  /** When it was asked for, as the card words it. */
+  requested: string;
+  isPending: boolean;
+  status: AdminWithdrawalRequest['status'];
+};
+
+function decisionFor({ amount, userName }: RequestShown, kind: DecisionKind): Decision {
+  return kind === 'approve'
+    ? {
+        title: 'Approve Withdrawal',
+        text: `Approve withdrawal of ${formatRupees(amount)} to ${userName}?`,
+        confirmLabel: 'Approve',
+        colour: AppColors.primary,
+        doneText: `Withdrawal approved for ${userName}`,
+      }
+    : {
+        title: 'Reject Withdrawal',
+        text: `Reject withdrawal of ${formatRupees(amount)} from ${userName}?`,
+        confirmLabel: 'Reject',
+        colour: AppColors.danger,
+        doneText: `Withdrawal rejected for ${userName}`,
+      };
+}
+
+// The look of a pending request and of a completed one: made once each.
+const looks = {
+  pending: accentStyles(AppColors.gold),
+  completed: accentStyles(AppColors.primary),
+};
+
+function accentStyles(accent: string) {
+  return StyleSheet.create({
+    card: { borderColor: withOpacity(accent, 0.3) },
+    badge: { backgroundColor: withOpacity(accent, 0.2) },
+    badgeText: { color: accent },
+  });
+}
+
+const detailColours = StyleSheet.create({
+  gold: { color: AppColors.gold },
+  white: { color: AppColors.white },
+  secondary: { color: AppColors.textSecondary },
+});
+
+const decisionColours = StyleSheet.create({
+  approve: { backgroundColor: AppColors.primary },
+  reject: { backgroundColor: AppColors.danger },
+});
+
+function _buildDetailRow(label: string, value: string, colour: TextStyle) {
+  return (
+    <View style={styles.detailRow}>
+      <AppText fit="row" style={styles.detailLabel}>
+        {label}
+      </AppText>
+      <AppText variant="labelLarge" fit="row" style={[styles.detailValue, colour]}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', colour: ViewStyle, onPress: () => void) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.decisionButton, colour]}>
+      <MaterialIcons name={icon} size={20} color={AppColors.white} />
+      <AppText variant="bodyLargeBold">{label}</AppText>
+    </Pressable>
+  );
+}
+
+type WithdrawalCardProps = RequestShown & {
+  onDecide: (request: RequestShown, kind: DecisionKind) => Promise<boolean>;
+};
+
+// A card keeps its drawing while the rest of the list is added below it.
+const WithdrawalCard = memo(function WithdrawalCard({ onDecide, ...request }: WithdrawalCardProps) {
+  const look = request.isPending ? looks.pending : looks.completed;
+  return (
+    <GradientFill gradient={AppColors.cardGradient} style={[styles.card, look.card]}>
+      <View
+        role="group"
+        accessibilityLabel={`${request.userName} ${request.id}`}
+        testID={`request-${request.id}`}
+        style={styles.cardInner}
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.cardTitle}>
+            <FittedText variant="sectionTitle" fit="row">
+              {request.userName}
+            </FittedText>
+            <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
+          </View>
+          <View style={[styles.badge, look.badge]}>
+            <AppText variant="badge" style={look.badgeText}>
+              {request.status.toUpperCase()}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.details}>
+          {_buildDetailRow('Amount', formatRupees(request.amount), detailColours.gold)}
+          {_buildDetailRow('Method', request.paymentMethod, detailColours.white)}
+          {_buildDetailRow('Account', request.accountDetails, detailColours.white)}
+          {_buildDetailRow('Requested', request.requested, detailColours.secondary)}
+        </View>
+        {request.isPending ? (
+          <View style={styles.decisions}>
+            {_buildDecisionButton(
+              'Approve',
+              'check-circle',
+              decisionColours.approve,
+              () => void onDecide(request, 'approve'),
+            )}
+            {_buildDecisionButton('Reject', 'cancel', decisionColours.reject, () => void onDecide(request, 'reject'))}
+          </View>
+        ) : null}
+      </View>
+    </GradientFill>
+  );
+});
+
+const headerPadding = space.xl;
+const summaryGap = space.md;
+const summaryPadding = space.lg;
+const amountBorder = 1;
+
 const styles = StyleSheet.create({
-  header: { padding: space.xl, paddingBottom: space.lg, gap: space.lg },
-  summary: { flexDirection: 'row', gap: space.md },
-  summaryBox: { flex: 1, padding: space.lg, borderRadius: radius.md },
-  amountBox: { backgroundColor: AppColors.card, borderWidth: 1, borderColor: withOpacity(AppColors.gold, 0.3) },
+  header: { padding: headerPadding, paddingBottom: space.lg, gap: space.lg },
+  summary: { flexDirection: 'row', gap: summaryGap },
+  summaryBox: { flex: 1, padding: summaryPadding, borderRadius: radius.md },
+  amountBox: {
+    backgroundColor: AppColors.card,
+    borderWidth: amountBorder,
+    borderColor: withOpacity(AppColors.gold, 0.3),
+  },
   pendingLabel: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
   amountLabel: { fontSize: 12, color: AppColors.textSecondary },
   amountValue: { color: AppColors.gold },
