@@ -1,4 +1,4 @@
-// Expo's Metro settings, with three changes:
+// Expo's Metro settings, with these changes:
 // - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
 //   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
 //   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
@@ -6,6 +6,9 @@
 //   head declares that font, the family gets no font loader;
 // - on the phones our code's MaterialIcons is src/platform/material_icons.ts, the same glyphs
 //   under the name the font built into the app has there (MaterialIcons-Regular on iOS);
+// - in a browser the navigation library's `color` package is src/platform/navigation_color.web.ts,
+//   the few colour sums its header and badge do, without the package's 8 KB of parsers and
+//   converters;
 // - in a browser the production bundle's modules start in a task of their own, after the
 //   script that defines them has finished (see getRunModuleStatement below);
 // - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
@@ -19,6 +22,8 @@ const fontSubset = path.join(__dirname, 'assets/fonts/MaterialIcons.ttf');
 const webIconFontLoader = path.join(__dirname, 'src/platform/icon_font_loader.web.ts');
 const phoneIconFamily = path.join(__dirname, 'src/platform/material_icons.ts');
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+const navigationColor = path.join(__dirname, 'src/platform/navigation_color.web.ts');
+const navigationLibrary = `${path.sep}@react-navigation${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -32,6 +37,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(vectorIcons)
   ) {
     return { type: 'sourceFile', filePath: phoneIconFamily };
+  }
+  // In a browser the navigation library's colour arithmetic is the small one of our own (see there).
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationLibrary)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {

@@ -242,21 +242,53 @@ export async function historyAndSaves(browser, url, rates, runs, records, saves)
       }
     }
     await session.throttle(4);
-    // performance.now() is coarsened to 0.1 ms here, so each run times a batch of saves.
+    // Each run times a batch of saves (performance.now() is coarsened to 0.1 ms here, too
+    // coarse for one) in a trace: the page's main thread is busy for the union of its tasks
+    // between the two marks, which is what a player could feel. The rest of the wall time
+    // is spent waiting for the browser's lock manager, between tasks, with the page free to
+    // answer a tap; it is kept as `wallMs`.
     const saveRuns = [];
     for (let run = 0; run < runs; run++) {
-      const perSaveMs = await page.evaluate(async (count) => {
+      await browser.startTracing(page, { categories: saveTraceCategories });
+      const wallMs = await page.evaluate(async (count) => {
+        performance.mark('bench:saves');
         const start = performance.now();
         for (let i = 0; i < count; i++) await window.__quorvelBench.saveOnce();
-        return (performance.now() - start) / count;
+        const wall = (performance.now() - start) / count;
+        performance.mark('bench:saves-end');
+        return wall;
       }, saves);
-      saveRuns.push(perSaveMs);
+      const trace = await browser.stopTracing();
+      saveRuns.push({ mainThreadMs: mainThreadBusyMs(trace, 'bench:saves', 'bench:saves-end') / saves, wallMs });
     }
     await session.throttle(1);
     return { history, saveRuns };
   } finally {
     await session.context.close();
   }
+}
+
+const saveTraceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+/** How long the main thread of the page that set the two marks was busy between them (the union of its events). */
+export function mainThreadBusyMs(trace, startMark, endMark) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const start = events.find((event) => event.name === startMark);
+  const end = events.find((event) => event.name === endMark);
+  if (!start || !end) throw new Error(`No marks ${startMark} and ${endMark} in the trace`);
+  const spans = events
+    .filter((event) => event.ph === 'X' && event.pid === start.pid && event.tid === start.tid)
+    .filter((event) => event.ts < end.ts && event.ts + (event.dur ?? 0) > start.ts)
+    .map((event) => [Math.max(start.ts, event.ts), Math.min(end.ts, event.ts + (event.dur ?? 0))])
+    .sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let reach = start.ts;
+  for (const [from, to] of spans) {
+    if (to <= reach) continue;
+    busy += to - Math.max(from, reach);
+    reach = to;
+  }
+  return busy / 1000;
 }
 
 async function usedHeap(session) {

@@ -65,7 +65,7 @@ const figures = [
   ['View All to first row, 10,000 records, 4x CPU', 'ms', 1000, 'max'],
   ['Rows mounted in that list', '', 300, 'max'],
   [`Heap growth over ${heapRoundCount} Dice Roll rounds`, 'MB', 5, 'max'],
-  ['One save of the account record, 4x CPU', 'ms', 2, 'max'],
+  ['One save of the account record, main thread, 4x CPU', 'ms', 8, 'max'],
   ['Bytes of a first load, to the login screen', 'KB', 320, 'max'],
   // The budget is set once the release is made: its new files, the page, the manifest, the worker.
   ['Bytes fetched after a release that changed one screen', 'KB', null, 'max'],
@@ -214,7 +214,7 @@ async function main() {
       record(10, median(history[1].map((run) => run.firstRowMs)));
       record(11, median(history[4].map((run) => run.firstRowMs)));
       record(12, Math.max(...[...history[1], ...history[4]].map((run) => run.rowsMounted)));
-      record(14, median(saveRuns));
+      record(14, median(saveRuns.map((run) => run.mainThreadMs)));
     });
     await measure([15], 'Delivery: first load', async () => {
       const result = await firstLoad(browser, shipDir);

@@ -1,14 +1,14 @@
 import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
+
+import type { Haptics as HapticsType } from './haptics_contract';
 
 // Haptic feedback; silently nothing where the device has no motor.
 
 function fire(run: () => Promise<void>): void {
-  if (Platform.OS === 'web') return;
   run().catch(() => {});
 }
 
-export const haptics = {
+export const haptics: HapticsType = {
   light: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
   medium: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
   heavy: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy)),

@@ -1,6 +1,14 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type Text,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
+import { TextElement } from '../platform/text_element';
 import {
   fontFamilies,
   fontWeightOf,
@@ -112,5 +120,5 @@ export function AppText({ variant = 'bodyMedium', fit, style, maxFontSizeMultipl
   const scaled =
     browserTextScale === 1 ? undefined : browserScaled(StyleSheet.flatten([base, style]) as TextStyle, cap);
   // Styles made once stay classes in a browser; only what a caller builds inline is inline.
-  return <Text {...rest} maxFontSizeMultiplier={cap} style={[base, style, scaled, face]} />;
+  return <TextElement {...rest} maxFontSizeMultiplier={cap} style={[base, style, scaled, face]} />;
 }
