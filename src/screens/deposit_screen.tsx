@@ -15,12 +15,11 @@ import { shortestDecimal } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
-import { useFirstScreenful, useRecordsOfDrawing } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
+import { PaymentMethodChoice } from '../widgets/payment_method_tile';
 import { Spinner } from '../widgets/spinner';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
@@ -45,6 +44,7 @@ export function depositError(text: string, balance: number): string | null {
 
 // The payment methods a tall phone shows before it is scrolled.
 const firstScreenful = 6;
+const descriptionOf = (method: PaymentMethod) => method.description;
 
 /** Tops up the balance through a payment method; closes itself after a deposit. */
 export function DepositScreen() {
@@ -53,8 +53,7 @@ export function DepositScreen() {
   const mounted = useMounted();
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
-  const shownMethods = useFirstScreenful(methods.length, firstScreenful);
+  const [methods] = useState(() => PaymentService.instance.getPaymentMethods());
   // One deposit per intent: a key press on the button behind the dialog starts none.
   const { run } = useActionLock();
 
@@ -108,19 +107,6 @@ export function DepositScreen() {
     );
   }
 
-  function _buildPaymentMethodTile(method: PaymentMethod, index: number) {
-    return (
-      <PaymentMethodTile
-        key={method.id}
-        method={method}
-        isSelected={method.id === selectedMethod?.id}
-        isTabStop={selectedMethod === null ? index === 0 : method.id === selectedMethod.id}
-        subtitle={method.description}
-        onTap={_selectMethod}
-      />
-    );
-  }
-
   return (
     <View style={theme.screen}>
       <WalletAppBar onBack={closeScreen} title="Add Money" />
@@ -133,9 +119,14 @@ export function DepositScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Payment Method
         </AppText>
-        <PaymentMethodGroup label="Select Payment Method">
-          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
-        </PaymentMethodGroup>
+        <PaymentMethodChoice
+          label="Select Payment Method"
+          methods={methods}
+          selected={selectedMethod}
+          subtitleOf={descriptionOf}
+          onTap={_selectMethod}
+          firstScreenful={firstScreenful}
+        />
         <GradientButton
           accessibilityLabel="Proceed to Pay"
           onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseScreen } from '../navigation/navigation';
@@ -21,54 +21,6 @@ const firstScreenful = 6;
 export function GameHistoryScreen() {
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
-  const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
-  const shown = useFirstScreenful(records.length, firstScreenful);
-
-  function _buildGameHistoryTile(record: GameHistory) {
-    const color = record.isWin ? AppColors.primary : AppColors.danger;
-    return (
-      <HistoryTile key={record.id} tint={color}>
-        <View style={rowStyles.row}>
-          <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
-          <View style={rowStyles.text}>
-            <AppText variant="bodyLargeBold" fit="row">
-              {record.gameName}
-            </AppText>
-            <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
-          </View>
-          <View style={[rowStyles.figure, styles.result]}>
-            <AppText variant="labelMediumBold" fit="row" style={{ color }}>
-              {record.isWin ? 'WON' : 'LOST'}
-            </AppText>
-            <AppText variant="sectionTitle" fit="row" style={{ color }}>
-              {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
-            </AppText>
-          </View>
-        </View>
-        <View style={styles.panel}>
-          {_buildColumn('Bet Amount', '$' + formatWhole(record.betAmount), AppColors.white)}
-          {record.isWin
-            ? _buildColumn('Multiplier', toFixed2(record.winAmount / record.betAmount) + 'x', AppColors.gold)
-            : null}
-          {_buildColumn('Game ID', record.id, AppColors.white)}
-        </View>
-      </HistoryTile>
-    );
-  }
-
-  function _buildColumn(caption: string, value: string, color: string) {
-    return (
-      <View style={styles.column}>
-        <AppText fit="line" style={styles.caption}>
-          {caption}
-        </AppText>
-        <AppText variant="labelLarge" fit="line" style={[styles.value, { color }]}>
-          {value}
-        </AppText>
-      </View>
-    );
-  }
 
   return (
     <View style={theme.screen}>
@@ -77,8 +29,69 @@ export function GameHistoryScreen() {
         {...keyboardScrollRegion('Game History')}
         contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
       >
-        {records.slice(0, shown).map(_buildGameHistoryTile)}
+        <GameHistoryList />
       </ScrollView>
+    </View>
+  );
+}
+
+/** The tiles, the first screenful at once and the rest just after: only the list is drawn again for them. */
+function GameHistoryList() {
+  const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
+  const shown = useFirstScreenful(records.length, firstScreenful);
+  return records.slice(0, shown).map((record) => <GameHistoryTile key={record.id} record={record} />);
+}
+
+// A won round in the theme's green, a lost one in red.
+const outcomes = StyleSheet.create({
+  won: { color: AppColors.primary },
+  lost: { color: AppColors.danger },
+});
+
+// One tile for the screen's whole life: when the rest of the list arrives, the first ones stay as drawn.
+const GameHistoryTile = memo(function GameHistoryTile({ record }: { record: GameHistory }) {
+  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
+  const color = record.isWin ? AppColors.primary : AppColors.danger;
+  const outcome = record.isWin ? outcomes.won : outcomes.lost;
+  return (
+    <HistoryTile tint={color}>
+      <View style={rowStyles.row}>
+        <HistoryBadge tint={color} icon={record.isWin ? 'trending-up' : 'trending-down'} radius={10} />
+        <View style={rowStyles.text}>
+          <AppText variant="bodyLargeBold" fit="row">
+            {record.gameName}
+          </AppText>
+          <AppText style={styles.date}>{formatHistoryDate(record.timestamp)}</AppText>
+        </View>
+        <View style={[rowStyles.figure, styles.result]}>
+          <AppText variant="labelMediumBold" fit="row" style={outcome}>
+            {record.isWin ? 'WON' : 'LOST'}
+          </AppText>
+          <AppText variant="sectionTitle" fit="row" style={outcome}>
+            {record.isWin ? '+$' + formatWhole(record.winAmount) : '-$' + formatWhole(record.betAmount)}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.panel}>
+        {_buildColumn('Bet Amount', '$' + formatWhole(record.betAmount), styles.value)}
+        {record.isWin
+          ? _buildColumn('Multiplier', toFixed2(record.winAmount / record.betAmount) + 'x', styles.goldValue)
+          : null}
+        {_buildColumn('Game ID', record.id, styles.value)}
+      </View>
+    </HistoryTile>
+  );
+});
+
+function _buildColumn(caption: string, value: string, valueStyle: TextStyle) {
+  return (
+    <View style={styles.column}>
+      <AppText fit="line" style={styles.caption}>
+        {caption}
+      </AppText>
+      <AppText variant="labelLarge" fit="line" style={valueStyle}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -97,5 +110,6 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'flex-start' },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
-  value: { marginTop: 2 },
+  value: { marginTop: 2, color: AppColors.white },
+  goldValue: { marginTop: 2, color: AppColors.gold },
 });

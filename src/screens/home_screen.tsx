@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
@@ -13,11 +12,13 @@ import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
+import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
+import { MaterialIcon } from '../widgets/material_icon';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
@@ -80,6 +81,13 @@ export function HomeScreen() {
 const activityRoundCount = 3;
 const winColor = AppColors.primary;
 const lossColor = AppColors.danger;
+// A row's border and amount in the colour of its outcome, made once.
+const outcomeStyles = StyleSheet.create({
+  winRow: { borderColor: withOpacity(winColor, 0.3) },
+  lossRow: { borderColor: withOpacity(lossColor, 0.3) },
+  winAmount: { color: winColor },
+  lossAmount: { color: lossColor },
+});
 /** The signed amount of an activity row, in whole dollars: "+$113" for a win, "-$50" for a loss. */
 export function activityAmountText(round: GameHistory): string {
   return round.isWin ? '+$' + formatWhole(round.winAmount) : '-$' + formatWhole(round.betAmount);
@@ -109,10 +117,10 @@ export function HomePage() {
             }}
             style={styles.iconButton}
           >
-            <MaterialIcons name="history" size={24} color={AppColors.primary} />
+            <MaterialIcon name="history" size={24} color={AppColors.primary} />
           </Pressable>
           <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
-            <MaterialIcons name="account-balance-wallet" size={20} color={AppColors.white} />
+            <MaterialIcon name="account-balance-wallet" size={20} color={AppColors.white} />
             <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
               {formatMoney(user?.balance ?? 0)}
             </AppText>
@@ -142,7 +150,7 @@ export function HomePage() {
           </Pressable>
         </View>
         <View style={styles.giftCircle}>
-          <MaterialIcons name="card-giftcard" size={48} color={AppColors.white} />
+          <MaterialIcon name="card-giftcard" size={48} color={AppColors.white} />
         </View>
       </GradientFill>
     );
@@ -151,12 +159,12 @@ export function HomePage() {
   function _buildActivityRow(round: GameHistory) {
     const color = round.isWin ? winColor : lossColor;
     return (
-      <View key={round.id} style={[styles.activityRow, { borderColor: withOpacity(color, 0.3) }]}>
-        <MaterialIcons name={round.isWin ? 'trending-up' : 'trending-down'} size={24} color={color} />
+      <View key={round.id} style={[styles.activityRow, round.isWin ? outcomeStyles.winRow : outcomeStyles.lossRow]}>
+        <MaterialIcon name={round.isWin ? 'trending-up' : 'trending-down'} size={24} color={color} />
         <AppText variant="labelLarge" style={styles.activityName} numberOfLines={1}>
           {round.gameName}
         </AppText>
-        <AppText variant="labelLarge" style={{ color }}>
+        <AppText variant="labelLarge" style={round.isWin ? outcomeStyles.winAmount : outcomeStyles.lossAmount}>
           {activityAmountText(round)}
         </AppText>
       </View>
@@ -200,7 +208,7 @@ export function HomePage() {
 }
 
 /** A game's card, on both pages; a tap opens the game on top of the shell. */
-function GameTile({ game, colors = game.colors }: { game: Game; colors?: GameEntry['colors'] }) {
+const GameTile = memo(function GameTile({ game, colors = game.colors }: { game: Game; colors?: GameEntry['colors'] }) {
   return (
     <GameCard
       title={game.title}
@@ -211,25 +219,34 @@ function GameTile({ game, colors = game.colors }: { game: Game; colors?: GameEnt
       }}
     />
   );
-}
+});
+
+// The game table two to a row, and how many of those rows a tall phone shows before it is scrolled.
+const gameRows: readonly (readonly Game[])[] = Array.from({ length: Math.ceil(gameTable.length / 2) }, (_, i) =>
+  gameTable.slice(2 * i, 2 * i + 2),
+);
+const firstScreenfulOfRows = 4;
 
 /** The Games tab: every game as a card, two to a row. */
 export function GamesPage() {
-  const rows: Game[][] = [];
-  for (let i = 0; i < gameTable.length; i += 2) rows.push(gameTable.slice(i, i + 2));
-
   return (
     <HomeTabPage title="All Games" contentContainerStyle={styles.grid}>
-      {rows.map((row) => (
-        <View key={row[0].title} style={styles.row}>
-          {row.map((game) => (
-            <GameTile key={game.title} game={game} />
-          ))}
-          {row.length === 1 ? <View style={styles.emptyCell} /> : null}
-        </View>
-      ))}
+      <GameRows />
     </HomeTabPage>
   );
+}
+
+/** The rows of cards: the first screenful at once and the rest just after, only the rows drawn again for them. */
+function GameRows() {
+  const shownRows = usePageFirstScreenful(gameRows.length, firstScreenfulOfRows);
+  return gameRows.slice(0, shownRows).map((row) => (
+    <View key={row[0].title} style={styles.row}>
+      {row.map((game) => (
+        <GameTile key={game.title} game={game} />
+      ))}
+      {row.length === 1 ? <View style={styles.emptyCell} /> : null}
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({

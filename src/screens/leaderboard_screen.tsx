@@ -1,8 +1,10 @@
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
+import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
 import { FittedText } from '../widgets/fitted_text';
@@ -56,117 +58,156 @@ export function isOwnRow(row: LeaderboardRow, username: string | undefined): boo
   return username !== undefined && row.name === username;
 }
 
+// The list tiles a tall phone shows below the podium before it is scrolled.
+const firstScreenful = 6;
+
 /** The Leaderboard tab: a fixed ranking with the top three on a podium and the player's own rows marked. */
 export function LeaderboardScreen() {
   const username = UserService.instance.currentUser?.username;
-  const rows = leaderboardRows(username);
-
-  function _buildTopPlayer(row: LeaderboardRow, position: 1 | 2 | 3) {
-    const isWinner = position === 1;
-    const look = isWinner
-      ? { size: 80, fill: AppColors.gold, emoji: 40, glow: withOpacity(AppColors.gold, 0.5) }
-      : { size: 60, fill: position === 2 ? silver : bronze, emoji: 30, glow: greyGlow };
-    return (
-      <View
-        key={row.rank}
-        style={[styles.topPlayer, !isWinner && styles.topPlayerLowered]}
-        accessible
-        accessibilityLabel={`Place ${position}: ${row.name}`}
-      >
-        <View
-          style={[
-            styles.topAvatar,
-            {
-              width: look.size,
-              height: look.size,
-              borderRadius: look.size / 2,
-              backgroundColor: look.fill,
-              boxShadow: `0px 0px 20px 2px ${look.glow}`,
-            },
-          ]}
-        >
-          <AppText style={{ fontSize: look.emoji, lineHeight: look.emoji * 1.25 }}>{row.avatar}</AppText>
-        </View>
-        <FittedText boxStyle={styles.topNameBox} style={[styles.topName, { fontSize: isWinner ? 14 : 12 }]}>
-          {row.name}
-        </FittedText>
-        <AppText fit="line" style={[styles.topWinnings, { fontSize: isWinner ? 16 : 14 }]}>
-          ${row.winnings}
-        </AppText>
-        <AppText fit="line" style={styles.topGames}>
-          {row.games} games
-        </AppText>
-      </View>
-    );
-  }
-
-  function _buildStatColumn(label: string, value: string) {
-    return (
-      <View key={label} style={styles.statColumn}>
-        <AppText variant="labelLarge" fit="line">
-          {value}
-        </AppText>
-        <AppText fit="line" style={styles.statLabel}>
-          {label}
-        </AppText>
-      </View>
-    );
-  }
-
-  function _buildLeaderboardTile(row: LeaderboardRow) {
-    const isOwn = isOwnRow(row, username);
-    return (
-      <View
-        key={row.rank}
-        style={[styles.tile, isOwn && styles.ownTile]}
-        accessible
-        accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
-      >
-        <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
-          <AppText fit="line" style={[styles.rankText, isOwn && styles.ownText]}>
-            #{row.rank}
-          </AppText>
-        </View>
-        <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
-        <View style={styles.tileMiddle}>
-          <View style={styles.nameRow}>
-            <FittedText variant="labelLarge" isInRow style={isOwn ? styles.ownText : undefined}>
-              {row.name}
-            </FittedText>
-            {isOwn ? (
-              <View style={styles.youBadge}>
-                <AppText variant="badgeSmall">YOU</AppText>
-              </View>
-            ) : null}
-          </View>
-          <AppText fit="line" style={styles.tileGames}>
-            {row.games} games played
-          </AppText>
-        </View>
-        <AppText variant="labelLarge" fit="line" style={styles.tileWinnings}>
-          ${row.winnings}
-        </AppText>
-      </View>
-    );
-  }
+  const [rows] = useState(() => leaderboardRows(username));
 
   return (
     <HomeTabPage title="Leaderboard">
-      <GradientFill gradient={AppColors.primaryGradient} style={styles.podium}>
-        {_buildTopPlayer(rows[1], 2)}
-        {_buildTopPlayer(rows[0], 1)}
-        {_buildTopPlayer(rows[2], 3)}
-      </GradientFill>
+      <Podium rows={rows} />
       <View style={styles.statsBar}>
         {statistics.map((figure, index) => [
           index > 0 ? <View key={`divider${index}`} style={styles.statDivider} /> : null,
           _buildStatColumn(figure.label, figure.value),
         ])}
       </View>
-      <View style={styles.list}>{rows.slice(3).map(_buildLeaderboardTile)}</View>
+      <LeaderboardList rows={rows.slice(3)} username={username} />
     </HomeTabPage>
   );
 }
+
+/** The ranks from 4 down: the first screenful at once and the rest just after, only the list drawn again for them. */
+function LeaderboardList({ rows, username }: { rows: readonly LeaderboardRow[]; username: string | undefined }) {
+  const shown = usePageFirstScreenful(rows.length, firstScreenful);
+  return (
+    <View style={styles.list}>
+      {rows.slice(0, shown).map((row) => (
+        <LeaderboardTile key={row.rank} row={row} isOwn={isOwnRow(row, username)} />
+      ))}
+    </View>
+  );
+}
+
+// The winner's column stands taller, in gold; second and third in silver and bronze.
+const looks = StyleSheet.create({
+  winnerAvatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: AppColors.gold,
+    boxShadow: `0px 0px 20px 2px ${withOpacity(AppColors.gold, 0.5)}`,
+  },
+  secondAvatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: silver,
+    boxShadow: `0px 0px 20px 2px ${greyGlow}`,
+  },
+  thirdAvatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: bronze,
+    boxShadow: `0px 0px 20px 2px ${greyGlow}`,
+  },
+  winnerEmoji: { fontSize: 40, lineHeight: 50 },
+  otherEmoji: { fontSize: 30, lineHeight: 37.5 },
+  winnerName: { fontSize: 14 },
+  otherName: { fontSize: 12 },
+  winnerWinnings: { fontSize: 16 },
+  otherWinnings: { fontSize: 14 },
+});
+
+/** The top three, second, first and third from left to right; drawn once for the page's life. */
+const Podium = memo(function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
+  return (
+    <GradientFill gradient={AppColors.primaryGradient} style={styles.podium}>
+      {_buildTopPlayer(rows[1], 2)}
+      {_buildTopPlayer(rows[0], 1)}
+      {_buildTopPlayer(rows[2], 3)}
+    </GradientFill>
+  );
+});
+
+function _buildTopPlayer(row: LeaderboardRow, position: 1 | 2 | 3) {
+  const isWinner = position === 1;
+  const avatar = isWinner ? looks.winnerAvatar : position === 2 ? looks.secondAvatar : looks.thirdAvatar;
+  return (
+    <View
+      key={row.rank}
+      style={[styles.topPlayer, !isWinner && styles.topPlayerLowered]}
+      accessible
+      accessibilityLabel={`Place ${position}: ${row.name}`}
+    >
+      <View style={[styles.topAvatar, avatar]}>
+        <AppText style={isWinner ? looks.winnerEmoji : looks.otherEmoji}>{row.avatar}</AppText>
+      </View>
+      <FittedText boxStyle={styles.topNameBox} style={[styles.topName, isWinner ? looks.winnerName : looks.otherName]}>
+        {row.name}
+      </FittedText>
+      <AppText fit="line" style={[styles.topWinnings, isWinner ? looks.winnerWinnings : looks.otherWinnings]}>
+        ${row.winnings}
+      </AppText>
+      <AppText fit="line" style={styles.topGames}>
+        {row.games} games
+      </AppText>
+    </View>
+  );
+}
+
+function _buildStatColumn(label: string, value: string) {
+  return (
+    <View key={label} style={styles.statColumn}>
+      <AppText variant="labelLarge" fit="line">
+        {value}
+      </AppText>
+      <AppText fit="line" style={styles.statLabel}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+// One tile for the page's life: when the rest of the list arrives, the first ones stay as drawn.
+const LeaderboardTile = memo(function LeaderboardTile({ row, isOwn }: { row: LeaderboardRow; isOwn: boolean }) {
+  return (
+    <View
+      style={[styles.tile, isOwn && styles.ownTile]}
+      accessible
+      accessibilityLabel={`#${row.rank} ${row.name}${isOwn ? ', you' : ''}`}
+    >
+      <View style={[styles.rankCircle, isOwn && styles.ownRankCircle]}>
+        <AppText fit="line" style={[styles.rankText, isOwn && styles.ownText]}>
+          #{row.rank}
+        </AppText>
+      </View>
+      <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
+      <View style={styles.tileMiddle}>
+        <View style={styles.nameRow}>
+          <FittedText variant="labelLarge" isInRow style={isOwn ? styles.ownText : undefined}>
+            {row.name}
+          </FittedText>
+          {isOwn ? (
+            <View style={styles.youBadge}>
+              <AppText variant="badgeSmall">YOU</AppText>
+            </View>
+          ) : null}
+        </View>
+        <AppText fit="line" style={styles.tileGames}>
+          {row.games} games played
+        </AppText>
+      </View>
+      <AppText variant="labelLarge" fit="line" style={styles.tileWinnings}>
+        ${row.winnings}
+      </AppText>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   podium: {

@@ -1,23 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import type { GameHistory } from '../models/payment_model';
+import type { UserModel } from '../models/user_model';
 import { push, resetTo } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routes';
 import { showDialog } from '../platform/overlay';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole, toFixed1 } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
+import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 import { AlertDialog } from '../widgets/alert_dialog';
+import { MaterialIcon } from '../widgets/material_icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -61,19 +63,33 @@ export function profileStatistics(rounds: readonly GameHistory[]): ProfileStatis
   return { totalGames: formatWhole(total), gamesWon: formatWhole(won), winRate: toFixed1(rate) + '%' };
 }
 
+// The menu rows a tall phone shows before it is scrolled; the rest of the menu and the logout
+// button follow in a render of their own, just after the page has appeared.
+const firstScreenful = 5;
+const ignoreTap = () => {};
+const openTransactionHistory = () => void push('TransactionHistory');
+const openGameHistory = () => void push('GameHistory');
+
+type MenuRow = { icon: IconName; title: string; onTap: () => void; subtitle?: string };
+
+// The menu below the mobile row, in order.
+const menuRows: readonly MenuRow[] = [
+  { icon: 'history', title: 'Transaction History', onTap: openTransactionHistory },
+  { icon: 'sports-esports', title: 'Game History', onTap: openGameHistory },
+  { icon: 'notifications', title: 'Notifications', onTap: _showNotifications, subtitle: '3 new notifications' },
+  { icon: 'card-giftcard', title: 'Rewards & Bonuses', onTap: _showRewards, subtitle: 'Claim your daily bonus' },
+  { icon: 'settings', title: 'Settings', onTap: _showSettings },
+  { icon: 'help-outline', title: 'Help & Support', onTap: _showSupport, subtitle: '24/7 Customer Support' },
+  { icon: 'info-outline', title: 'About', onTap: _showAbout },
+];
+
 /** The Profile tab: the account, play statistics, a menu of histories and information dialogs, and logout. */
 export function ProfileScreen() {
   const mounted = useMounted();
   const isLoggingOut = useRef(false);
   // Read once per build: the page keeps what it was drawn with until its tab is selected again.
-  const user = UserService.instance.currentUser;
-  const statistics = profileStatistics(PaymentService.instance.getDummyGameHistory());
-
-  function _open(route: RouteName) {
-    push(route);
-  }
-
-  function _handleLogout() {
+  const [user] = useState(() => UserService.instance.currentUser);
+  const _handleLogout = useCallback(() => {
     showDialog((close) => (
       <AlertDialog
         title="Logout"
@@ -104,77 +120,55 @@ export function ProfileScreen() {
         Are you sure you want to logout?
       </AlertDialog>
     ));
-  }
+  }, [mounted]);
 
-  function _showNotifications() {
-    showDialog((close) => (
-      <AlertDialog title="Notifications" actions={[{ label: 'Close', onPress: () => close() }]}>
-        <ScrollView style={styles.dialogScroll}>
-          {notifications.map((entry) => _buildNotificationItem(entry.title, entry.message, entry.time))}
-        </ScrollView>
-      </AlertDialog>
-    ));
-  }
+  return (
+    <HomeTabPage title="Profile" contentContainerStyle={styles.content}>
+      <ProfileHeader user={user} />
+      <ProfileMenu mobile={user?.mobile ?? 'N/A'} onLogout={_handleLogout} />
+    </HomeTabPage>
+  );
+}
 
-  function _showRewards() {
-    showDialog((close) => (
-      <AlertDialog
-        title="Rewards & Bonuses"
-        titleIcon={<MaterialIcons name="card-giftcard" size={24} color={AppColors.gold} />}
-        actions={[{ label: 'Close', onPress: () => close() }]}
-      >
-        <ScrollView style={styles.dialogScroll}>
-          {rewards.map((reward) => _buildRewardItem(reward.title, reward.amount, reward.status, reward.highlighted))}
-        </ScrollView>
-      </AlertDialog>
-    ));
-  }
-
-  function _showSettings() {
-    showDialog((close) => (
-      <AlertDialog title="Settings" actions={[{ label: 'Close', onPress: () => close() }]}>
-        {settingRows.map((row) => (
-          <View key={row.label} style={styles.settingRow}>
-            <AppText style={styles.settingLabel}>{row.label}</AppText>
-            <Switch
-              accessibilityLabel={row.label}
-              value={row.isOn}
-              onValueChange={() => {}}
-              thumbColor={row.isOn ? AppColors.primary : AppColors.textSecondary}
-              {...webSwitchColors}
-              trackColor={{ true: withOpacity(AppColors.primary, 0.5), false: AppColors.cardLight }}
-            />
-          </View>
+/**
+ * The menu and the logout button: the rows a tall phone shows at once and the rest just after,
+ * only the menu drawn again for them.
+ */
+function ProfileMenu({ mobile, onLogout }: { mobile: string; onLogout: () => void }) {
+  // The mobile row, the rest of the menu and the logout button.
+  const shown = usePageFirstScreenful(menuRows.length + 2, firstScreenful);
+  return (
+    <>
+      <View style={styles.menu}>
+        {/* The mobile row does nothing but still answers a tap. */}
+        <MenuItem icon="phone-android" title={'Mobile: ' + mobile} onTap={ignoreTap} />
+        {menuRows.slice(0, shown - 1).map((row) => (
+          <MenuItem key={row.title} {...row} />
         ))}
-      </AlertDialog>
-    ));
-  }
+      </View>
+      {shown > menuRows.length + 1 ? (
+        <Pressable
+          role="button"
+          accessibilityLabel="Logout"
+          onPress={onLogout}
+          style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutButtonPressed]}
+        >
+          <MaterialIcon name="logout" size={24} color={AppColors.white} />
+          <AppText style={theme.raisedButtonText}>Logout</AppText>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
 
-  function _showSupport() {
-    showDialog((close) => (
-      <AlertDialog title="Help & Support" actions={[{ label: 'Close', onPress: () => close() }]}>
-        <AppText style={[theme.dialogContent, styles.supportIntro]}>Contact us through:</AppText>
-        {_buildSupportItem('email', 'Email', settings.supportEmail)}
-        {_buildSupportItem('phone', 'Phone', settings.supportPhone)}
-        {_buildSupportItem('chat-bubble', 'Live Chat', 'Available 24/7')}
-        {_buildSupportItem('telegram', 'Telegram', settings.supportChat)}
-      </AlertDialog>
-    ));
-  }
-
-  function _showAbout() {
-    showDialog((close) => (
-      <AlertDialog title="About Quorvel" actions={[{ label: 'OK', onPress: () => close() }]}>
-        {aboutText}
-      </AlertDialog>
-    ));
-  }
-
-  function _buildHeaderCard() {
-    return (
+/** The account card and the play statistics; drawn once for the page's life. */
+const ProfileHeader = memo(function ProfileHeader({ user }: { user: UserModel | null }) {
+  const [statistics] = useState(() => profileStatistics(PaymentService.instance.getDummyGameHistory()));
+  return (
+    <>
       <GradientFill gradient={AppColors.cardGradient} style={styles.headerCard}>
         <GradientFill gradient={AppColors.primaryGradient} style={styles.avatar}>
-          <MaterialIcons name="person" size={50} color={AppColors.white} />
+          <MaterialIcon name="person" size={50} color={AppColors.white} />
         </GradientFill>
         <AppText variant="headline" style={styles.username}>
           {user?.username ?? 'Player'}
@@ -187,86 +181,6 @@ export function ProfileScreen() {
           </AppText>
         </GradientFill>
       </GradientFill>
-    );
-  }
-
-  function _buildStatItem(label: string, value: string, icon: IconName) {
-    return (
-      <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
-        <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-        <AppText variant="title" fit="line" style={styles.statValue}>
-          {value}
-        </AppText>
-        <AppText fit="line" style={styles.statLabel}>
-          {label}
-        </AppText>
-      </View>
-    );
-  }
-
-  function _buildMenuItem(icon: IconName, title: string, onTap: () => void, subtitle?: string) {
-    return (
-      <Pressable
-        key={title}
-        role="button"
-        accessibilityLabel={title}
-        onPress={onTap}
-        style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
-      >
-        <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-        <View style={styles.menuText}>
-          <AppText variant="bodyLarge" fit="row">
-            {title}
-          </AppText>
-          {subtitle === undefined ? null : <AppText style={styles.menuSubtitle}>{subtitle}</AppText>}
-        </View>
-        <MaterialIcons name="arrow-forward-ios" size={16} color="rgba(255,255,255,0.54)" />
-      </Pressable>
-    );
-  }
-
-  function _buildNotificationItem(title: string, message: string, time: string) {
-    return (
-      <View key={title} style={styles.entry}>
-        <AppText variant="labelLarge">{title}</AppText>
-        <AppText style={styles.entryMessage}>{message}</AppText>
-        <AppText style={styles.entryTime}>{time}</AppText>
-      </View>
-    );
-  }
-
-  function _buildRewardItem(title: string, amount: string, status: string, highlighted: boolean) {
-    return (
-      <View
-        key={title}
-        style={[styles.entry, styles.reward, highlighted && { borderColor: withOpacity(AppColors.gold, 0.5) }]}
-      >
-        <View style={styles.rewardText}>
-          <AppText variant="labelLarge">{title}</AppText>
-          <AppText style={[styles.rewardStatus, highlighted && { color: AppColors.primary }]}>{status}</AppText>
-        </View>
-        <AppText variant="bodyLargeBold" style={styles.rewardAmount}>
-          {amount}
-        </AppText>
-      </View>
-    );
-  }
-
-  function _buildSupportItem(icon: IconName, label: string, value: string) {
-    return (
-      <View style={styles.supportItem}>
-        <MaterialIcons name={icon} size={20} color={AppColors.primary} />
-        <View style={styles.supportText}>
-          <AppText style={styles.supportLabel}>{label}</AppText>
-          <AppText style={styles.supportValue}>{value}</AppText>
-        </View>
-      </View>
-    );
-  }
-
-  return (
-    <HomeTabPage title="Profile" contentContainerStyle={styles.content}>
-      {_buildHeaderCard()}
       <GradientFill gradient={AppColors.cardGradient} style={styles.statsCard}>
         {_buildStatItem('Total Games', statistics.totalGames, 'videogame-asset')}
         <View style={styles.statDivider} />
@@ -274,27 +188,145 @@ export function ProfileScreen() {
         <View style={styles.statDivider} />
         {_buildStatItem('Win Rate', statistics.winRate, 'trending-up')}
       </GradientFill>
-      <View style={styles.menu}>
-        {/* The mobile row does nothing but still answers a tap. */}
-        {_buildMenuItem('phone-android', 'Mobile: ' + (user?.mobile ?? 'N/A'), () => {})}
-        {_buildMenuItem('history', 'Transaction History', () => _open('TransactionHistory'))}
-        {_buildMenuItem('sports-esports', 'Game History', () => _open('GameHistory'))}
-        {_buildMenuItem('notifications', 'Notifications', _showNotifications, '3 new notifications')}
-        {_buildMenuItem('card-giftcard', 'Rewards & Bonuses', _showRewards, 'Claim your daily bonus')}
-        {_buildMenuItem('settings', 'Settings', _showSettings)}
-        {_buildMenuItem('help-outline', 'Help & Support', _showSupport, '24/7 Customer Support')}
-        {_buildMenuItem('info-outline', 'About', _showAbout)}
+    </>
+  );
+});
+
+function _buildStatItem(label: string, value: string, icon: IconName) {
+  return (
+    <View style={styles.statItem} accessible accessibilityLabel={`${label}: ${value}`}>
+      <MaterialIcon name={icon} size={24} color={AppColors.primary} />
+      <AppText variant="title" fit="line" style={styles.statValue}>
+        {value}
+      </AppText>
+      <AppText fit="line" style={styles.statLabel}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+// One row for the page's life: when the rest of the menu arrives, the first rows stay as drawn.
+const MenuItem = memo(function MenuItem({ icon, title, onTap, subtitle }: MenuRow) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+    >
+      <MaterialIcon name={icon} size={24} color={AppColors.primary} />
+      <View style={styles.menuText}>
+        <AppText variant="bodyLarge" fit="row">
+          {title}
+        </AppText>
+        {subtitle === undefined ? null : <AppText style={styles.menuSubtitle}>{subtitle}</AppText>}
       </View>
-      <Pressable
-        role="button"
-        accessibilityLabel="Logout"
-        onPress={_handleLogout}
-        style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutButtonPressed]}
-      >
-        <MaterialIcons name="logout" size={24} color={AppColors.white} />
-        <AppText style={theme.raisedButtonText}>Logout</AppText>
-      </Pressable>
-    </HomeTabPage>
+      <MaterialIcon name="arrow-forward-ios" size={16} color="rgba(255,255,255,0.54)" />
+    </Pressable>
+  );
+});
+
+function _showNotifications() {
+  showDialog((close) => (
+    <AlertDialog title="Notifications" actions={[{ label: 'Close', onPress: () => close() }]}>
+      <ScrollView style={styles.dialogScroll}>
+        {notifications.map((entry) => _buildNotificationItem(entry.title, entry.message, entry.time))}
+      </ScrollView>
+    </AlertDialog>
+  ));
+}
+
+function _showRewards() {
+  showDialog((close) => (
+    <AlertDialog
+      title="Rewards & Bonuses"
+      titleIcon={<MaterialIcon name="card-giftcard" size={24} color={AppColors.gold} />}
+      actions={[{ label: 'Close', onPress: () => close() }]}
+    >
+      <ScrollView style={styles.dialogScroll}>
+        {rewards.map((reward) => _buildRewardItem(reward.title, reward.amount, reward.status, reward.highlighted))}
+      </ScrollView>
+    </AlertDialog>
+  ));
+}
+
+function _showSettings() {
+  showDialog((close) => (
+    <AlertDialog title="Settings" actions={[{ label: 'Close', onPress: () => close() }]}>
+      {settingRows.map((row) => (
+        <View key={row.label} style={styles.settingRow}>
+          <AppText style={styles.settingLabel}>{row.label}</AppText>
+          <Switch
+            accessibilityLabel={row.label}
+            value={row.isOn}
+            onValueChange={() => {}}
+            thumbColor={row.isOn ? AppColors.primary : AppColors.textSecondary}
+            {...webSwitchColors}
+            trackColor={{ true: withOpacity(AppColors.primary, 0.5), false: AppColors.cardLight }}
+          />
+        </View>
+      ))}
+    </AlertDialog>
+  ));
+}
+
+function _showSupport() {
+  showDialog((close) => (
+    <AlertDialog title="Help & Support" actions={[{ label: 'Close', onPress: () => close() }]}>
+      <AppText style={[theme.dialogContent, styles.supportIntro]}>Contact us through:</AppText>
+      {_buildSupportItem('email', 'Email', settings.supportEmail)}
+      {_buildSupportItem('phone', 'Phone', settings.supportPhone)}
+      {_buildSupportItem('chat-bubble', 'Live Chat', 'Available 24/7')}
+      {_buildSupportItem('telegram', 'Telegram', settings.supportChat)}
+    </AlertDialog>
+  ));
+}
+
+function _showAbout() {
+  showDialog((close) => (
+    <AlertDialog title="About Quorvel" actions={[{ label: 'OK', onPress: () => close() }]}>
+      {aboutText}
+    </AlertDialog>
+  ));
+}
+
+function _buildNotificationItem(title: string, message: string, time: string) {
+  return (
+    <View key={title} style={styles.entry}>
+      <AppText variant="labelLarge">{title}</AppText>
+      <AppText style={styles.entryMessage}>{message}</AppText>
+      <AppText style={styles.entryTime}>{time}</AppText>
+    </View>
+  );
+}
+
+function _buildRewardItem(title: string, amount: string, status: string, highlighted: boolean) {
+  return (
+    <View
+      key={title}
+      style={[styles.entry, styles.reward, highlighted && { borderColor: withOpacity(AppColors.gold, 0.5) }]}
+    >
+      <View style={styles.rewardText}>
+        <AppText variant="labelLarge">{title}</AppText>
+        <AppText style={[styles.rewardStatus, highlighted && { color: AppColors.primary }]}>{status}</AppText>
+      </View>
+      <AppText variant="bodyLargeBold" style={styles.rewardAmount}>
+        {amount}
+      </AppText>
+    </View>
+  );
+}
+
+function _buildSupportItem(icon: IconName, label: string, value: string) {
+  return (
+    <View style={styles.supportItem}>
+      <MaterialIcon name={icon} size={20} color={AppColors.primary} />
+      <View style={styles.supportText}>
+        <AppText style={styles.supportLabel}>{label}</AppText>
+        <AppText style={styles.supportValue}>{value}</AppText>
+      </View>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -29,8 +29,15 @@ import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
-import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
+import {
+  HistoryBadge,
+  HistoryTile,
+  tintedText,
+  useHistoryRowStyles,
+  type HistoryRowStyles,
+} from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
+import { MaterialIcon } from '../widgets/material_icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -64,9 +71,7 @@ export function TransactionHistoryScreen() {
   const pagerRef = useRef<ScrollView>(null);
   const scrollX = useAnimatedValue(0);
   const insets = useSafeAreaInsets();
-  const rowStyles = useHistoryRowStyles(titleSize);
   const transactions = UserService.instance.currentUser?.transactions ?? noTransactions;
-  const withdrawals = PaymentService.instance.getDummyWithdrawals();
   const count = transactions.length;
   const newestFirst = useMemo(() => transactions.slice(0, count).reverse(), [transactions, count]);
 
@@ -107,7 +112,7 @@ export function TransactionHistoryScreen() {
     if (list.length === 0) {
       return (
         <View style={[styles.page, styles.empty, { width: pageWidth }]}>
-          <MaterialIcons name="receipt-long" size={80} color={withOpacity(AppColors.textSecondary, 0.5)} />
+          <MaterialIcon name="receipt-long" size={80} color={withOpacity(AppColors.textSecondary, 0.5)} />
           <AppText style={styles.emptyText}>No transactions yet</AppText>
         </View>
       );
@@ -124,50 +129,6 @@ export function TransactionHistoryScreen() {
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
       />
-    );
-  }
-
-  function _buildWithdrawals(list: readonly WithdrawalRequest[]) {
-    return (
-      <ScrollView
-        style={[styles.page, { width: pageWidth }]}
-        contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
-      >
-        {list.map(_buildWithdrawalTile)}
-      </ScrollView>
-    );
-  }
-
-  function _buildWithdrawalTile(request: WithdrawalRequest) {
-    const { label, color, icon } = statusLooks[request.status];
-    return (
-      <HistoryTile key={request.id} tint={color}>
-        <View style={rowStyles.row}>
-          <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
-          <View style={rowStyles.text}>
-            <AppText fit="row" style={styles.title}>
-              {'Withdrawal to ' + request.paymentMethod.name}
-            </AppText>
-            <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
-          </View>
-          <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, { color }]}>
-            {'$' + formatWhole(request.amount)}
-          </AppText>
-        </View>
-        <View style={styles.panel}>
-          <View style={[rowStyles.text, styles.panelLeft]}>
-            <AppText style={styles.caption}>Account</AppText>
-            <AppText style={styles.title}>{request.accountDetails}</AppText>
-          </View>
-          {/* The status goes under the account where the two would crowd each other. */}
-          <View style={[rowStyles.figure, styles.statusRow]}>
-            <MaterialIcons name={icon} size={16} color={color} />
-            <AppText variant="labelLarge" fit="row" style={[styles.status, { color }]}>
-              {label}
-            </AppText>
-          </View>
-        </View>
-      </HistoryTile>
     );
   }
 
@@ -192,7 +153,7 @@ export function TransactionHistoryScreen() {
             style={styles.tab}
           >
             <AppText
-              style={[styles.tabText, { color: index === selectedIndex ? AppColors.white : AppColors.textSecondary }]}
+              style={[styles.tabText, index === selectedIndex ? styles.selectedTabText : styles.otherTabText]}
               numberOfLines={1}
             >
               {label}
@@ -202,7 +163,12 @@ export function TransactionHistoryScreen() {
       </View>
       <View
         style={styles.pager}
-        onLayout={(event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          // The window's width is what the pages were drawn with: the same width measured
+          // changes nothing, so the screen is not drawn again for it.
+          const { width } = event.nativeEvent.layout;
+          setMeasuredWidth(width === windowWidth ? null : width);
+        }}
       >
         {pageWidth > 0 ? (
           <Animated.ScrollView
@@ -219,11 +185,63 @@ export function TransactionHistoryScreen() {
             })}
           >
             {_buildAllTransactions(newestFirst)}
-            {_buildWithdrawals(withdrawals)}
+            <WithdrawalsPage width={pageWidth} bottomInset={insets.bottom} />
           </Animated.ScrollView>
         ) : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The withdrawals' page, which waits beside the first out of sight: its tiles follow in a
+ * render of their own just after the screen has appeared, and only this page is drawn again
+ * for them.
+ */
+const WithdrawalsPage = memo(function WithdrawalsPage({ width, bottomInset }: { width: number; bottomInset: number }) {
+  const [withdrawals] = useState(() => PaymentService.instance.getDummyWithdrawals());
+  const areDrawn = useDeferredValue(true, false);
+  const rowStyles = useHistoryRowStyles(titleSize);
+  return (
+    <ScrollView
+      style={[styles.page, { width }]}
+      contentContainerStyle={[styles.list, { paddingBottom: space.xl + bottomInset }]}
+    >
+      {areDrawn ? withdrawals.map((request) => _buildWithdrawalTile(request, rowStyles)) : null}
+    </ScrollView>
+  );
+});
+
+function _buildWithdrawalTile(request: WithdrawalRequest, rowStyles: HistoryRowStyles) {
+  const { label, color, icon } = statusLooks[request.status];
+  return (
+    <HistoryTile key={request.id} tint={color}>
+      <View style={rowStyles.row}>
+        <HistoryBadge tint={color} icon="arrow-upward" radius={24} />
+        <View style={rowStyles.text}>
+          <AppText fit="row" style={styles.title}>
+            {'Withdrawal to ' + request.paymentMethod.name}
+          </AppText>
+          <AppText style={styles.date}>{formatHistoryDate(request.timestamp)}</AppText>
+        </View>
+        <AppText variant="bodyLargeBold" fit="row" style={[rowStyles.figure, tintedText(color)]}>
+          {'$' + formatWhole(request.amount)}
+        </AppText>
+      </View>
+      <View style={styles.panel}>
+        <View style={[rowStyles.text, styles.panelLeft]}>
+          <AppText style={styles.caption}>Account</AppText>
+          <AppText style={styles.title}>{request.accountDetails}</AppText>
+        </View>
+        {/* The status goes under the account where the two would crowd each other. */}
+        <View style={[rowStyles.figure, styles.statusRow]}>
+          <MaterialIcon name={icon} size={16} color={color} />
+          <AppText variant="labelLarge" fit="row" style={[styles.status, tintedText(color)]}>
+            {label}
+          </AppText>
+        </View>
+      </View>
+    </HistoryTile>
   );
 }
 
@@ -249,7 +267,7 @@ const TransactionTile = memo(function TransactionTile({ transaction }: { transac
         <AppText
           variant="bodyLargeBold"
           fit="row"
-          style={[rowStyles.figure, { color }]}
+          style={[rowStyles.figure, tintedText(color)]}
         >{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
       </View>
     </HistoryTile>
@@ -270,6 +288,8 @@ const styles = StyleSheet.create({
   indicatorFill: { flex: 1, borderRadius: radius.md },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
   tabText: { fontWeight: '600' },
+  selectedTabText: { color: AppColors.white },
+  otherTabText: { color: AppColors.textSecondary },
   pager: { flex: 1 },
   page: { flex: 1 },
   list: { paddingHorizontal: space.xl },

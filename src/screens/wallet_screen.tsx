@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
+import { MaterialIcon } from '../widgets/material_icon';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
@@ -68,8 +68,8 @@ export function WalletScreen() {
     const sign = isCredit ? '+' : '-';
     return (
       <View key={index} style={styles.tile} testID="wallet-transaction">
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <MaterialIcons
+        <View style={[styles.badge, isCredit ? styles.creditBadge : styles.debitBadge]}>
+          <MaterialIcon
             name={isCredit ? 'arrow-downward' : 'arrow-upward'}
             size={24}
             color={color}
@@ -81,7 +81,9 @@ export function WalletScreen() {
           <AppText variant="labelLarge">{transaction.description}</AppText>
           <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
         </View>
-        <AppText variant="bodyLargeBold" style={{ color }}>{`${sign}$${toFixed2(transaction.amount)}`}</AppText>
+        <AppText variant="bodyLargeBold" style={isCredit ? styles.credit : styles.debit}>
+          {`${sign}$${toFixed2(transaction.amount)}`}
+        </AppText>
       </View>
     );
   }
@@ -115,9 +117,9 @@ export function WalletScreen() {
           role="button"
           accessibilityLabel="Add Money"
           onPress={() => void _open('Deposit')}
-          style={[styles.action, { backgroundColor: AppColors.primary }]}
+          style={[styles.action, styles.addAction]}
         >
-          <MaterialIcons name="add" size={20} color={AppColors.white} />
+          <MaterialIcon name="add" size={20} color={AppColors.white} />
           <AppText variant="bodyLargeBold" fit="row">
             Add Money
           </AppText>
@@ -126,9 +128,9 @@ export function WalletScreen() {
           role="button"
           accessibilityLabel="Withdraw"
           onPress={() => void _open('Withdraw')}
-          style={[styles.action, { backgroundColor: AppColors.card }]}
+          style={[styles.action, styles.withdrawAction]}
         >
-          <MaterialIcons name="arrow-upward" size={20} color={AppColors.white} />
+          <MaterialIcon name="arrow-upward" size={20} color={AppColors.white} />
           <AppText variant="bodyLargeBold" fit="row">
             Withdraw
           </AppText>
@@ -180,6 +182,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xxl },
+  addAction: { backgroundColor: AppColors.primary },
+  withdrawAction: { backgroundColor: AppColors.card },
   action: {
     flex: 1,
     flexDirection: 'row',
@@ -208,6 +212,10 @@ const styles = StyleSheet.create({
     padding: space.lg,
   },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  creditBadge: { backgroundColor: withOpacity(AppColors.primary, 0.2) },
+  debitBadge: { backgroundColor: withOpacity(AppColors.danger, 0.2) },
+  credit: { color: AppColors.primary },
+  debit: { color: AppColors.danger },
   tileMiddle: { flex: 1, marginHorizontal: space.md },
   tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,15 +14,15 @@ import { formatMoney } from '../utils/format';
 import { fontFamilies, radius, space, theme } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
-import { useFirstScreenful, useRecordsOfDrawing } from '../utils/use_first_screenful';
 import { AppText, textFieldScaling } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodGroup, PaymentMethodTile } from '../widgets/payment_method_tile';
+import { PaymentMethodChoice } from '../widgets/payment_method_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
+import { MaterialIcon } from '../widgets/material_icon';
 
 const _quickAmounts = [500, 1000, 2000, 5000] as const;
 const minimumWithdrawal = 500;
@@ -62,6 +61,7 @@ export function withdrawalError(
 
 // The payment methods a tall phone shows before it is scrolled.
 const firstScreenful = 4;
+const payoutTermsOf = (method: PaymentMethod) => (method.isRecommended ? 'Instant & Zero Fees' : 'Instant Transfer');
 
 /** Pays part of the balance out to an address; shows the confirmation, then closes. */
 export function WithdrawScreen() {
@@ -72,8 +72,7 @@ export function WithdrawScreen() {
   const mounted = useMounted();
   const closeScreen = useCloseScreen();
   const insets = useSafeAreaInsets();
-  const methods = useRecordsOfDrawing(() => PaymentService.instance.getPaymentMethods());
-  const shownMethods = useFirstScreenful(methods.length, firstScreenful);
+  const [methods] = useState(() => PaymentService.instance.getPaymentMethods());
   const balance = UserService.instance.currentUser?.balance ?? 0;
   // Asks for a redraw: the balance card shows the store's latest balance after a refusal.
   const [, setRevision] = useState(0);
@@ -119,19 +118,6 @@ export function WithdrawScreen() {
     if (mounted.current) closeScreen();
   }
 
-  function _buildPaymentMethodTile(method: PaymentMethod, index: number) {
-    return (
-      <PaymentMethodTile
-        key={method.id}
-        method={method}
-        isSelected={method.id === selectedMethod?.id}
-        isTabStop={selectedMethod === null ? index === 0 : method.id === selectedMethod.id}
-        subtitle={method.isRecommended ? 'Instant & Zero Fees' : 'Instant Transfer'}
-        onTap={_selectMethod}
-      />
-    );
-  }
-
   function _buildAddressField() {
     // The label stands above the field even while it is empty and unfocused, so the hint of
     // the chosen method shows as soon as a method is chosen, and again after each change.
@@ -172,13 +158,18 @@ export function WithdrawScreen() {
         <AppText variant="sectionTitle" style={styles.heading}>
           Select Withdrawal Method
         </AppText>
-        <PaymentMethodGroup label="Select Withdrawal Method">
-          {methods.slice(0, shownMethods).map(_buildPaymentMethodTile)}
-        </PaymentMethodGroup>
+        <PaymentMethodChoice
+          label="Select Withdrawal Method"
+          methods={methods}
+          selected={selectedMethod}
+          subtitleOf={payoutTermsOf}
+          onTap={_selectMethod}
+          firstScreenful={firstScreenful}
+        />
         {selectedMethod ? _buildAddressField() : null}
         <View style={styles.info}>
           <View style={styles.infoTitleRow}>
-            <MaterialIcons name="info-outline" size={20} color={AppColors.gold} />
+            <MaterialIcon name="info-outline" size={20} color={AppColors.gold} />
             <AppText variant="labelLarge" style={styles.infoTitle}>
               Withdrawal Info
             </AppText>

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * How many of a list's `count` items to draw: at first only `firstScreenful` (what a phone
@@ -8,6 +8,20 @@ import { useDeferredValue, useState } from 'react';
  */
 export function useFirstScreenful(count: number, firstScreenful: number): number {
   return useDeferredValue(count, Math.min(count, firstScreenful));
+}
+
+/**
+ * The same for a page that is itself drawn in a deferred render (the home shell's tab pages),
+ * where React draws a deferred value's final value at once: the rest is asked for as soon as
+ * the first screenful has been put on the page, and drawn in a render React runs in slices
+ * between frames.
+ */
+export function usePageFirstScreenful(count: number, firstScreenful: number): number {
+  const [isWhole, setIsWhole] = useState(false);
+  useEffect(() => {
+    startTransition(() => setIsWhole(true));
+  }, []);
+  return isWhole ? count : Math.min(count, firstScreenful);
 }
 
 /**

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
+import { MaterialIcon } from './material_icon';
 
 type GameCardProps = {
   title: string;
@@ -18,22 +18,64 @@ type GameCardProps = {
 // The darkening under the caption, from clear at the top to 80 % black at the bottom.
 const shade: Gradient = { colors: ['transparent', 'rgba(0,0,0,0.8)'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
+// In a browser a bundled picture is a file with an address, so a plain view can show it as a
+// CSS background, sized and placed as the picture element does (cover, centred), without the
+// element's inner layers, hidden copy, layout callback and loading state. Made once for each
+// picture.
+const backgrounds = new WeakMap<object, ViewStyle>();
+
+function backgroundOf(source: ImageSourcePropType): ViewStyle | undefined {
+  if (Platform.OS !== 'web' || source === null || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  let background = backgrounds.get(source);
+  if (background === undefined) {
+    const { uri } = source as { uri?: unknown };
+    if (typeof uri !== 'string' || uri === '') return undefined;
+    background = StyleSheet.create({
+      picture: {
+        backgroundImage: `url("${uri.replace(/["\\]/g, '\\$&')}")`,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: 'cover',
+      } as ViewStyle,
+    }).picture;
+    backgrounds.set(source, background);
+  }
+  return background;
+}
+
+// The chip's text in the card's accent colour, made once for each colour.
+const accents = new Map<string, { color: string }>();
+
+function accentOf(color: string) {
+  let accent = accents.get(color);
+  if (accent === undefined) {
+    accent = StyleSheet.create({ accent: { color } }).accent;
+    accents.set(color, accent);
+  }
+  return accent;
+}
+
 /** The picture tile of one game with its title and a "PLAY NOW" chip. */
 export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
   const accentColor = gradient.colors[0];
+  const background = backgroundOf(imagePath);
   return (
     <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
       <View style={styles.clip}>
         {/* Where the picture cannot be loaded, the card's navy face shows through. */}
-        <Image source={imagePath} style={styles.picture} resizeMode="cover" />
+        {background === undefined ? (
+          <Image source={imagePath} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={[styles.picture, background]} />
+        )}
         <GradientFill gradient={shade} style={styles.shade} />
         <View style={styles.caption}>
           <AppText variant="sectionTitle" style={styles.title} numberOfLines={2}>
             {title}
           </AppText>
           <View style={styles.chip}>
-            <MaterialIcons name="play-arrow" size={16} color={accentColor} />
-            <AppText variant="labelMediumBold" fit="line" style={[styles.chipText, { color: accentColor }]}>
+            <MaterialIcon name="play-arrow" size={16} color={accentColor} />
+            <AppText variant="labelMediumBold" fit="line" style={[styles.chipText, accentOf(accentColor)]}>
               PLAY NOW
             </AppText>
           </View>

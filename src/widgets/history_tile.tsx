@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { useTextScale } from './app_text';
 import { GradientFill } from './gradient_fill';
+import { MaterialIcon } from './material_icon';
 
 const fill = AppColors.cardGradient;
 
@@ -16,10 +17,33 @@ type HistoryTileProps = {
   children: ReactNode;
 };
 
+// A record's colours come from a handful (won, lost, each state of a withdrawal): the styles
+// drawn in them are made once for each, so the browser gets classes rather than inline styles.
+function madeOnce<T>(make: (key: string) => T) {
+  const made = new Map<string, T>();
+  return (key: string): T => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(key);
+      made.set(key, value);
+    }
+    return value;
+  };
+}
+
+const borderOf = madeOnce((tint) => StyleSheet.create({ border: { borderColor: withOpacity(tint, 0.3) } }).border);
+const badgeOf = madeOnce((key) => {
+  const [corner, tint] = key.split(' ');
+  return StyleSheet.create({ badge: { borderRadius: Number(corner), backgroundColor: withOpacity(tint, 0.2) } }).badge;
+});
+/** A record's text in its colour (a style made once for each colour). */
+export const tintedText = madeOnce((tint) => StyleSheet.create({ text: { color: tint } }).text);
+const textRoomOf = madeOnce((width) => StyleSheet.create({ room: { minWidth: Number(width) } }).room);
+
 /** The card of one record in the histories: the card gradient inside a border of the record's colour. */
 export function HistoryTile({ tint, style, children }: HistoryTileProps) {
   return (
-    <View style={[styles.tile, { borderColor: withOpacity(tint, 0.3) }, style]}>
+    <View style={[styles.tile, borderOf(tint), style]}>
       <GradientFill gradient={fill} style={[StyleSheet.absoluteFill, styles.fill]} />
       {children}
     </View>
@@ -36,8 +60,8 @@ type HistoryBadgeProps = {
 /** The record's icon on a 48-point square of its colour at 20 %. */
 export function HistoryBadge({ tint, icon, radius }: HistoryBadgeProps) {
   return (
-    <View style={[styles.badge, { borderRadius: radius, backgroundColor: withOpacity(tint, 0.2) }]}>
-      <MaterialIcons name={icon} size={24} color={tint} />
+    <View style={[styles.badge, badgeOf(`${radius} ${tint}`)]}>
+      <MaterialIcon name={icon} size={24} color={tint} />
     </View>
   );
 }
@@ -53,12 +77,16 @@ const textRoomEms = 7;
  */
 export function useHistoryRowStyles(titleSize: number) {
   const scale = useTextScale('row');
-  return {
-    row: styles.row,
-    text: [styles.text, { minWidth: titleSize * scale * textRoomEms }],
-    figure: styles.figure,
-  };
+  return rowStylesOf(String(titleSize * scale * textRoomEms));
 }
+
+export type HistoryRowStyles = ReturnType<typeof useHistoryRowStyles>;
+
+const rowStylesOf = madeOnce((room) => ({
+  row: styles.row,
+  text: [styles.text, textRoomOf(room)],
+  figure: styles.figure,
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

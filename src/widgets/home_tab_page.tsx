@@ -49,7 +49,7 @@ export function HomeTabPage({ title, children, contentContainerStyle }: HomeTabP
             }
             contentContainerStyle={[
               styles.content,
-              title === undefined ? null : { paddingTop: titleBarHeight },
+              title === undefined ? null : styles.underTitleBar,
               contentContainerStyle,
             ]}
           >
@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
   content: { flexGrow: 1 },
+  underTitleBar: { paddingTop: titleBarHeight },
   titleBar: {
     position: 'absolute',
     top: 0,

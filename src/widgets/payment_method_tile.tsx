@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,8 +5,10 @@ import type { PaymentMethod } from '../models/payment_model';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
+import { useFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
+import { MaterialIcon } from './material_icon';
 
 type PaymentMethodTileProps = {
   method: PaymentMethod;
@@ -37,32 +38,27 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
   isTabStop,
 }: PaymentMethodTileProps) {
   const isFeatured = method.isRecommended;
+  const look = isFeatured ? featuredLook : plainLook;
   const border = isFeatured
-    ? { borderWidth: 2, borderColor: isSelected ? AppColors.primary : AppColors.gold }
+    ? isSelected
+      ? looks.featuredSelectedBorder
+      : looks.featuredBorder
     : isSelected
-      ? { borderWidth: 2, borderColor: AppColors.primary }
-      : { borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.2) };
+      ? looks.selectedBorder
+      : looks.plainBorder;
+  const glyph = symbolGlyphs[method.icon];
   const content = (
     <>
-      <View
-        style={[
-          styles.symbol,
-          { backgroundColor: isFeatured ? withOpacity(AppColors.gold, 0.2) : AppColors.cardLight },
-        ]}
-      >
-        {symbolGlyphs[method.icon] ? (
-          <MaterialIcons name={symbolGlyphs[method.icon]} size={styles.icon.fontSize} color={AppColors.white} />
+      <View style={[styles.symbol, look.symbol]}>
+        {glyph ? (
+          <MaterialIcon name={glyph} size={styles.icon.fontSize} color={AppColors.white} />
         ) : (
           <AppText style={styles.icon}>{method.icon}</AppText>
         )}
       </View>
       <View style={styles.middle}>
         <View style={styles.nameRow}>
-          <AppText
-            variant="bodyLargeBold"
-            style={{ color: isFeatured ? AppColors.gold : AppColors.white }}
-            numberOfLines={1}
-          >
+          <AppText variant="bodyLargeBold" style={look.name} numberOfLines={1}>
             {method.name}
           </AppText>
           {isFeatured ? (
@@ -73,14 +69,11 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
             </View>
           ) : null}
         </View>
-        <AppText
-          fit="row"
-          style={[styles.subtitle, { color: isFeatured ? withOpacity(AppColors.gold, 0.8) : AppColors.textSecondary }]}
-        >
+        <AppText fit="row" style={[styles.subtitle, look.subtitle]}>
           {subtitle}
         </AppText>
       </View>
-      {isSelected ? <MaterialIcons name="check-circle" size={24} color={AppColors.primary} /> : null}
+      {isSelected ? <MaterialIcon name="check-circle" size={24} color={AppColors.primary} /> : null}
     </>
   );
   return (
@@ -91,18 +84,76 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       accessibilityLabel={method.name}
       onPress={() => onTap(method)}
       {...choiceKeyProps({ kind: 'radio', isTabStop })}
-      style={[styles.tile, border, !isFeatured && styles.plain]}
+      style={isFeatured ? [styles.tile, border] : [styles.tile, border, styles.plain, styles.fill]}
     >
+      {/* A plain tile lays its row out itself; a featured one inside its gradient. */}
       {isFeatured ? (
         <GradientFill gradient={featuredFill} style={styles.fill}>
           {content}
         </GradientFill>
       ) : (
-        <View style={styles.fill}>{content}</View>
+        content
       )}
     </Pressable>
   );
 });
+
+// The tile's borders and colours, made once.
+const looks = StyleSheet.create({
+  featuredBorder: { borderWidth: 2, borderColor: AppColors.gold },
+  featuredSelectedBorder: { borderWidth: 2, borderColor: AppColors.primary },
+  selectedBorder: { borderWidth: 2, borderColor: AppColors.primary },
+  plainBorder: { borderWidth: 1, borderColor: withOpacity(AppColors.primary, 0.2) },
+  featuredSymbol: { backgroundColor: withOpacity(AppColors.gold, 0.2) },
+  plainSymbol: { backgroundColor: AppColors.cardLight },
+  featuredName: { color: AppColors.gold },
+  plainName: { color: AppColors.white },
+  featuredSubtitle: { color: withOpacity(AppColors.gold, 0.8) },
+  plainSubtitle: { color: AppColors.textSecondary },
+});
+const featuredLook = { symbol: looks.featuredSymbol, name: looks.featuredName, subtitle: looks.featuredSubtitle };
+const plainLook = { symbol: looks.plainSymbol, name: looks.plainName, subtitle: looks.plainSubtitle };
+
+type PaymentMethodChoiceProps = {
+  label: string;
+  methods: readonly PaymentMethod[];
+  selected: PaymentMethod | null;
+  /** The line under each name. */
+  subtitleOf: (method: PaymentMethod) => string;
+  onTap: (method: PaymentMethod) => void;
+  /** How many tiles a tall phone shows before it is scrolled: the rest follow just after. */
+  firstScreenful: number;
+};
+
+/**
+ * The radio group of the payment methods. It asks for the tiles past the first screenful
+ * itself, so that only the group is drawn again when they come, and its first tiles stay as
+ * they were drawn.
+ */
+export function PaymentMethodChoice({
+  label,
+  methods,
+  selected,
+  subtitleOf,
+  onTap,
+  firstScreenful,
+}: PaymentMethodChoiceProps) {
+  const shown = useFirstScreenful(methods.length, firstScreenful);
+  return (
+    <PaymentMethodGroup label={label}>
+      {methods.slice(0, shown).map((method, index) => (
+        <PaymentMethodTile
+          key={method.id}
+          method={method}
+          isSelected={method.id === selected?.id}
+          isTabStop={selected === null ? index === 0 : method.id === selected.id}
+          subtitle={subtitleOf(method)}
+          onTap={onTap}
+        />
+      ))}
+    </PaymentMethodGroup>
+  );
+}
 
 /** The payment methods to pick from: one radio group, which the arrow keys move round. */
 export function PaymentMethodGroup({ label, children }: { label: string; children: ReactNode }) {

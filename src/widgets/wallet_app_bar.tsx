@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../utils/app_colors';
 import { theme } from '../utils/theme';
 import { AppText } from './app_text';
+import { MaterialIcon } from './material_icon';
 
 /** The flat, transparent header of the payment and history screens, with a back control. */
 export function WalletAppBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -12,7 +12,7 @@ export function WalletAppBar({ title, onBack }: { title: string; onBack: () => v
   return (
     <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}>
       <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={4}>
-        <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        <MaterialIcon name="arrow-back" size={24} color={AppColors.white} />
       </Pressable>
       <AppText role="heading" style={theme.appBarTitle} numberOfLines={1}>
         {title}

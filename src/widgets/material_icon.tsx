@@ -1,0 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { MaterialIconProps } from './material_icon_contract';
+
+/** A glyph of the MaterialIcons family: on the phones, the family's own component. */
+export function MaterialIcon(props: MaterialIconProps) {
+  return <MaterialIcons {...props} />;
+}

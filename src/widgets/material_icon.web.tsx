@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { TextElement } from '../platform/text_element';
+import type { MaterialIconProps } from './material_icon_contract';
+
+// In a browser the family's font is declared by the page and counts as loaded from the start,
+// so a glyph is just a text in that font. This draws the same text as the family's component,
+// with the same styles in the same order, without its two class components around it, and with
+// its size and colour as a style made once for each pair, so the browser gets classes rather
+// than an inline style per icon. An icon with nothing else to carry (no label, no role) is a
+// plain text, which the browser draws without Text's own work.
+
+const faces = StyleSheet.create({
+  face: { fontFamily: MaterialIcons.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' },
+  // What Text adds for a text that cannot be selected.
+  unselectable: { userSelect: 'none' } as object,
+});
+
+const looks = new Map<string, TextStyle>();
+
+function lookOf(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = StyleSheet.create({ look: { fontSize: size, color } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
+/** A glyph of the MaterialIcons family, drawn as the family draws it. */
+export function MaterialIcon({ name, size, color, style, ...rest }: MaterialIconProps) {
+  const glyph: string | number | undefined = MaterialIcons.glyphMap[name];
+  const text = typeof glyph === 'number' ? String.fromCodePoint(glyph) : (glyph ?? '?');
+  if (Object.keys(rest).length === 0) {
+    return <TextElement style={[lookOf(size, color), style, faces.face, faces.unselectable]}>{text}</TextElement>;
+  }
+  return (
+    <Text selectable={false} allowFontScaling={false} {...rest} style={[lookOf(size, color), style, faces.face]}>
+      {text}
+    </Text>
+  );
+}
