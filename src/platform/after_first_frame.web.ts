@@ -2,8 +2,10 @@ import type { AfterFirstFrame } from './after_first_frame_contract';
 
 // In a browser the effects of a screen opened by a tap run in the same task that builds it,
 // before the page is painted: work started there (a dialog) would hold back the screen's first
-// frame. A message posted to a channel runs as a task of its own, after the browser has had
-// its turn to paint; unlike a timer, it is no clock's to hold back.
+// frame. Nor is a message posted from there enough: it may run before the frame, which the
+// browser draws only when the display next asks for one. A size observer reports in the step
+// that draws the next frame, whatever a page's clock does to timers and frame callbacks, so the
+// callback is posted from its first report: that message runs once the frame is painted.
 
 /** Runs `callback` in a task after the one that draws the calling screen. */
 export const afterFirstFrame: AfterFirstFrame = (callback) => {
@@ -13,9 +15,15 @@ export const afterFirstFrame: AfterFirstFrame = (callback) => {
     channel.port1.close();
     if (!isCancelled) callback();
   };
-  channel.port2.postMessage(null);
+  const frame = new ResizeObserver(() => {
+    frame.disconnect();
+    channel.port2.postMessage(null);
+  });
+  // The page's root always has a size, so its first report comes with the next frame.
+  frame.observe(document.documentElement);
   return () => {
     isCancelled = true;
+    frame.disconnect();
     channel.port1.close();
   };
 };

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors, labelColorOn, withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { AppText } from './app_text';
 import { GradientButton } from './gradient_button';
 
@@ -32,12 +33,15 @@ export function GameActionButton({
       onPress={onPress}
       style={style}
     >
-      <AppText style={[styles.label, { fontSize, color: onPress ? labelColorOn(color) : AppColors.white }]}>
+      <AppText style={[styles.label, labelStyle(fontSize, onPress ? labelColorOn(color) : AppColors.white)]}>
         {label}
       </AppText>
     </GradientButton>
   );
 }
+
+const labelStyle = (fontSize: number, color: string) =>
+  styleOnce(`gameActionLabel ${fontSize} ${color}`, () => ({ fontSize, color }));
 
 const styles = StyleSheet.create({
   label: { fontWeight: '700', color: AppColors.white },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
+import { styleOnce } from '../utils/style_once';
 import { space, textStyles, theme } from '../utils/theme';
 import { useWidthScale } from '../utils/use_width_scale';
 import { AppText } from './app_text';
@@ -45,12 +46,18 @@ export function GameFrame({
   const balance = useCurrentBalance();
   // The bar's title keeps to its line on a narrow phone ("Crash Game" beside the help button at
   // 320) by shrinking with the width, to no less than nine tenths of its size.
-  const titleSize = { fontSize: textStyles.title.fontSize * Math.max(0.9, useWidthScale()) };
-  const inset = {
+  const titleScale = Math.max(0.9, useWidthScale());
+  const titleSize = styleOnce(`gameTitle ${titleScale}`, () => ({ fontSize: textStyles.title.fontSize * titleScale }));
+  const inset = styleOnce(`gameBody ${insets.left} ${insets.right} ${insets.bottom}`, () => ({
     paddingLeft: space.xl + insets.left,
     paddingRight: space.xl + insets.right,
     paddingBottom: space.xl + insets.bottom,
-  };
+  }));
+  const barInset = styleOnce(`gameBar ${insets.top} ${insets.left} ${insets.right}`, () => ({
+    paddingTop: insets.top,
+    paddingLeft: insets.left,
+    paddingRight: insets.right + 16,
+  }));
 
   const content = isScrollable ? (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.scrollContent, inset]}>
@@ -65,9 +72,7 @@ export function GameFrame({
 
   return (
     <View style={theme.screen}>
-      <View
-        style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}
-      >
+      <View style={[styles.appBar, barInset]}>
         <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
 import { GradientFill } from './gradient_fill';
 
@@ -36,12 +37,12 @@ export function GradientButton({
       aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={onPress}
-      style={[styles.box, isEnabled ? { boxShadow: `0px 0px 10px 2px ${glowColor}` } : styles.disabled, style]}
+      style={[styles.box, isEnabled ? glowOf(glowColor) : styles.disabled, style]}
     >
       {!isEnabled ? (
         <View style={styles.fill}>{children}</View>
       ) : color !== undefined ? (
-        <View style={[styles.fill, { backgroundColor: color }]}>{children}</View>
+        <View style={[styles.fill, fillOf(color)]}>{children}</View>
       ) : (
         <GradientFill gradient={gradient} style={styles.fill}>
           {children}
@@ -50,6 +51,10 @@ export function GradientButton({
     </Pressable>
   );
 }
+
+// A glow and a fill per colour, made once: a browser gets classes rather than inline styles.
+const glowOf = (color: string) => styleOnce(`buttonGlow ${color}`, () => ({ boxShadow: `0px 0px 10px 2px ${color}` }));
+const fillOf = (color: string) => styleOnce(`buttonFill ${color}`, () => ({ backgroundColor: color }));
 
 const styles = StyleSheet.create({
   box: { borderRadius: radius.md, overflow: 'visible' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { radius } from '../utils/theme';
 import { AppText } from './app_text';
 
@@ -37,7 +38,11 @@ export function PlayingCard({ rank, borderColor, width, height, accessibilityLab
     <View
       role="img"
       accessibilityLabel={`${accessibilityLabel}, ${isFaceUp ? cardName(rank) : 'face down'}`}
-      style={[styles.card, { width, height, borderColor }, isFaceUp ? styles.faceUp : styles.faceDown]}
+      style={[
+        styles.card,
+        styleOnce(`playingCard ${width} ${height} ${borderColor}`, () => ({ width, height, borderColor })),
+        isFaceUp ? styles.faceUp : styles.faceDown,
+      ]}
     >
       <AppText style={[styles.text, isFaceUp ? styles.rankText : styles.hiddenText]}>
         {isFaceUp ? cardName(rank) : '?'}

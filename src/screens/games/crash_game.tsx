@@ -8,6 +8,7 @@ import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed2 } from '../../utils/format';
 import { randomReal } from '../../utils/random';
+import { styleOnce } from '../../utils/style_once';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useMounted } from '../../utils/use_mounted';
@@ -168,9 +169,12 @@ export function CrashGame() {
         role="button"
         accessibilityLabel={label}
         onPress={onTap}
-        style={[styles.button, { backgroundColor: color }]}
+        style={[styles.button, styleOnce(`crashButton ${color}`, () => ({ backgroundColor: color }))]}
       >
-        <AppText variant="sectionTitle" style={{ color: labelColorOn(color) }}>
+        <AppText
+          variant="sectionTitle"
+          style={styleOnce(`crashLabel ${color}`, () => ({ color: labelColorOn(color) }))}
+        >
           {label}
         </AppText>
       </Pressable>

@@ -1,11 +1,12 @@
 import { Fragment, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
+import { styleOnce } from '../../utils/style_once';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { useWidthScale } from '../../utils/use_width_scale';
@@ -71,15 +72,15 @@ export function PlinkoGame() {
 
   function _buildSlots() {
     // Sized for a 412-wide phone; a narrower one draws all seven smaller, inside the insets.
-    const slotSize = { paddingHorizontal: 6 * widthScale };
-    const labelSize = { fontSize: 14 * widthScale };
+    const slotSize = styleOnce(`plinkoSlot ${widthScale}`, () => ({ paddingHorizontal: 6 * widthScale }));
+    const labelSize = styleOnce(`plinkoLabel ${widthScale}`, () => ({ fontSize: 14 * widthScale }));
     return (
       <View style={styles.slotRow}>
         {plinkoMultipliers.map((multiplier) => {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
-            <View key={multiplier} style={[styles.slot, slotSize, { backgroundColor: fill }]}>
-              <AppText fit="line" style={[styles.slotText, labelSize, { color: labelColorOn(fill) }]}>
+            <View key={multiplier} style={[styles.slot, slotSize, slotFills[fill]]}>
+              <AppText fit="line" style={[styles.slotText, labelSize, slotLabels[fill]]}>
                 {multiplierLabel(multiplier)}
               </AppText>
             </View>
@@ -98,6 +99,15 @@ export function PlinkoGame() {
     </GameFrame>
   );
 }
+
+const slotFills: Record<string, ViewStyle> = StyleSheet.create({
+  [AppColors.gold]: { backgroundColor: AppColors.gold },
+  [AppColors.primary]: { backgroundColor: AppColors.primary },
+});
+const slotLabels: Record<string, TextStyle> = StyleSheet.create({
+  [AppColors.gold]: { color: labelColorOn(AppColors.gold) },
+  [AppColors.primary]: { color: labelColorOn(AppColors.primary) },
+});
 
 const styles = StyleSheet.create({
   board: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { choiceKeyProps } from '../../platform/choice_keys';
@@ -113,7 +113,7 @@ export function RouletteGame() {
         disabled={isSpinning}
         onPress={() => setSelectedNumber(value)}
         {...choiceKeyProps({ kind: 'radio', isTabStop: !isSpinning && value === tabStopOf(numbers, selectedNumber) })}
-        style={[styles.tile, { backgroundColor: isSelected ? undefined : rouletteTileColor(value) }]}
+        style={[styles.tile, isSelected ? null : tileFills[rouletteTileColor(value)]]}
       >
         {isSelected ? <GradientFill gradient={gradient} style={StyleSheet.absoluteFill} /> : null}
         <AppText variant="labelLarge" fit="tile">
@@ -158,6 +158,13 @@ export function RouletteGame() {
     </GameFrame>
   );
 }
+
+// The three fills of an unpicked tile, made once.
+const tileFills: Record<string, ViewStyle> = StyleSheet.create({
+  [AppColors.primary]: { backgroundColor: AppColors.primary },
+  [AppColors.black]: { backgroundColor: AppColors.black },
+  [AppColors.danger]: { backgroundColor: AppColors.danger },
+});
 
 const styles = StyleSheet.create({
   wheelBox: { alignItems: 'center', marginBottom: 30 },

@@ -6,6 +6,7 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius } from '../../utils/theme';
 import { delay } from '../../utils/delay';
 import { randomInt } from '../../utils/random';
+import { styleOnce } from '../../utils/style_once';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { useWidthScale } from '../../utils/use_width_scale';
@@ -59,7 +60,10 @@ export function SlotMachineGame() {
 
   function _buildReels() {
     // Three symbols of 80 fill a 412-wide phone; a narrower one gets them smaller, all three whole.
-    const symbolSize = { fontSize: 80 * widthScale, lineHeight: 104 * widthScale };
+    const symbolSize = styleOnce(`slotSymbol ${widthScale}`, () => ({
+      fontSize: 80 * widthScale,
+      lineHeight: 104 * widthScale,
+    }));
     return (
       <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
         <GradientFill gradient={gradient} style={styles.reelBox}>
