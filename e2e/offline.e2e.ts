@@ -19,16 +19,27 @@ test('after one visit the app starts, signs in and plays a round with the networ
   await passSplash(page);
   await signIn(page, 'offline@example.com');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  // Fonts and pictures come from the cache too.
+  // Fonts and pictures come from the cache too: a game card's picture (a CSS background in the
+  // browser) decodes with the network off.
   await page.getByRole('tab', { name: 'Games' }).click();
   await page.clock.runFor(500);
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.images).some(
-          (image) => /dice/i.test(image.src) && image.complete && image.naturalWidth > 0,
-        ),
-      ),
+      page.evaluate(async () => {
+        const address = Array.from(document.querySelectorAll('div'))
+          .map((element) => getComputedStyle(element).backgroundImage)
+          .find((image) => /dice/i.test(image))
+          ?.match(/url\("(.+)"\)/)?.[1];
+        if (!address) return false;
+        const picture = new Image();
+        picture.src = address;
+        try {
+          await picture.decode();
+          return picture.naturalWidth > 0;
+        } catch {
+          return false;
+        }
+      }),
     )
     .toBe(true);
   // A whole round plays offline too, and its win is stored.
