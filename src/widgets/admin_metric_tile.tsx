@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FittedText } from './fitted_text';
 import { withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
 
 type AdminMetricTileProps = {
@@ -50,22 +51,13 @@ export function AdminMetricTile({ label, value, icon, colour, tone, width }: Adm
 }
 
 // The tinted tiles come in the few colours of the console's figures: one style each, made once.
-const tints = new Map<string, ViewStyle>();
-
 function tintOf(colour: string): ViewStyle {
-  let tint = tints.get(colour);
-  if (tint === undefined) {
-    tint = StyleSheet.create({
-      tint: {
-        borderRadius: radius.sm,
-        borderWidth: tintedBorder,
-        backgroundColor: withOpacity(colour, 0.1),
-        borderColor: withOpacity(colour, 0.3),
-      },
-    }).tint;
-    tints.set(colour, tint);
-  }
-  return tint;
+  return styleOnce(`metricTint ${colour}`, () => ({
+    borderRadius: radius.sm,
+    borderWidth: tintedBorder,
+    backgroundColor: withOpacity(colour, 0.1),
+    borderColor: withOpacity(colour, 0.3),
+  }));
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
@@ -44,16 +45,7 @@ function backgroundOf(source: ImageSourcePropType): ViewStyle | undefined {
 }
 
 // The chip's text in the card's accent colour, made once for each colour.
-const accents = new Map<string, { color: string }>();
-
-function accentOf(color: string) {
-  let accent = accents.get(color);
-  if (accent === undefined) {
-    accent = StyleSheet.create({ accent: { color } }).accent;
-    accents.set(color, accent);
-  }
-  return accent;
-}
+const accentOf = (color: string) => styleOnce(`gameCardAccent ${color}`, () => ({ color }));
 
 /** The picture tile of one game with its title and a "PLAY NOW" chip. */
 export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {

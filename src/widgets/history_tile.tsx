@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
 import { useTextScale } from './app_text';
 import { GradientFill } from './gradient_fill';
@@ -19,26 +20,14 @@ type HistoryTileProps = {
 
 // A record's colours come from a handful (won, lost, each state of a withdrawal): the styles
 // drawn in them are made once for each, so the browser gets classes rather than inline styles.
-function madeOnce<T>(make: (key: string) => T) {
-  const made = new Map<string, T>();
-  return (key: string): T => {
-    let value = made.get(key);
-    if (value === undefined) {
-      value = make(key);
-      made.set(key, value);
-    }
-    return value;
-  };
-}
-
-const borderOf = madeOnce((tint) => StyleSheet.create({ border: { borderColor: withOpacity(tint, 0.3) } }).border);
-const badgeOf = madeOnce((key) => {
-  const [corner, tint] = key.split(' ');
-  return StyleSheet.create({ badge: { borderRadius: Number(corner), backgroundColor: withOpacity(tint, 0.2) } }).badge;
-});
+const borderOf = (tint: string) => styleOnce(`historyBorder ${tint}`, () => ({ borderColor: withOpacity(tint, 0.3) }));
+const badgeOf = (corner: number, tint: string) =>
+  styleOnce(`historyBadge ${corner} ${tint}`, () => ({
+    borderRadius: corner,
+    backgroundColor: withOpacity(tint, 0.2),
+  }));
 /** A record's text in its colour (a style made once for each colour). */
-export const tintedText = madeOnce((tint) => StyleSheet.create({ text: { color: tint } }).text);
-const textRoomOf = madeOnce((width) => StyleSheet.create({ room: { minWidth: Number(width) } }).room);
+export const tintedText = (tint: string) => styleOnce(`historyText ${tint}`, () => ({ color: tint }));
 
 /** The card of one record in the histories: the card gradient inside a border of the record's colour. */
 export function HistoryTile({ tint, style, children }: HistoryTileProps) {
@@ -60,7 +49,7 @@ type HistoryBadgeProps = {
 /** The record's icon on a 48-point square of its colour at 20 %. */
 export function HistoryBadge({ tint, icon, radius }: HistoryBadgeProps) {
   return (
-    <View style={[styles.badge, badgeOf(`${radius} ${tint}`)]}>
+    <View style={[styles.badge, badgeOf(radius, tint)]}>
       <MaterialIcon name={icon} size={24} color={tint} />
     </View>
   );
@@ -77,16 +66,23 @@ const textRoomEms = 7;
  */
 export function useHistoryRowStyles(titleSize: number) {
   const scale = useTextScale('row');
-  return rowStylesOf(String(titleSize * scale * textRoomEms));
+  return rowStylesOf(titleSize * scale * textRoomEms);
 }
 
 export type HistoryRowStyles = ReturnType<typeof useHistoryRowStyles>;
 
-const rowStylesOf = madeOnce((room) => ({
-  row: styles.row,
-  text: [styles.text, textRoomOf(room)],
-  figure: styles.figure,
-}));
+// The same object for the same room, so that memoised rows keep their drawing.
+const rowStyles = new Map<number, { row: ViewStyle; text: StyleProp<ViewStyle>; figure: ViewStyle }>();
+
+function rowStylesOf(room: number) {
+  let made = rowStyles.get(room);
+  if (made === undefined) {
+    const textRoom = styleOnce(`historyTextRoom ${room}`, () => ({ minWidth: room }));
+    made = { row: styles.row, text: [styles.text, textRoom], figure: styles.figure };
+    rowStyles.set(room, made);
+  }
+  return made;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

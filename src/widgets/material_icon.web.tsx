@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { TextElement } from '../platform/text_element';
+import { styleOnce } from '../utils/style_once';
 import type { MaterialIconProps } from './material_icon_contract';
 
 // In a browser the family's font is declared by the page and counts as loaded from the start,
@@ -17,17 +18,8 @@ const faces = StyleSheet.create({
   unselectable: { userSelect: 'none' } as object,
 });
 
-const looks = new Map<string, TextStyle>();
-
-function lookOf(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let look = looks.get(key);
-  if (look === undefined) {
-    look = StyleSheet.create({ look: { fontSize: size, color } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
+const lookOf = (size: number, color: string): TextStyle =>
+  styleOnce(`icon ${size} ${color}`, () => ({ fontSize: size, color }));
 
 /** A glyph of the MaterialIcons family, drawn as the family draws it. */
 export function MaterialIcon({ name, size, color, style, ...rest }: MaterialIconProps) {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
+import { styleOnce } from '../../utils/style_once';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
@@ -76,18 +77,11 @@ const cardBorder = 1;
 const cardPadding = space.lg;
 
 // A stat card's outline and trend badge in its figure's colour: made once for each colour.
-const tints = new Map<string, { card: ViewStyle; trend: ViewStyle }>();
-
 function tintOf(colour: string) {
-  let tint = tints.get(colour);
-  if (tint === undefined) {
-    tint = StyleSheet.create({
-      card: { borderColor: withOpacity(colour, 0.3) },
-      trend: { backgroundColor: withOpacity(colour, 0.2) },
-    });
-    tints.set(colour, tint);
-  }
-  return tint;
+  return {
+    card: styleOnce(`statCard ${colour}`, () => ({ borderColor: withOpacity(colour, 0.3) })),
+    trend: styleOnce(`statTrend ${colour}`, () => ({ backgroundColor: withOpacity(colour, 0.2) })),
+  };
 }
 
 /** The console's first tab: a greeting, today's date and today's figures. */
