@@ -6,3 +6,12 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
 declare module 'react-native-web/dist/modules/useLocale' {
   export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string };
 }
+// The element builder of react-native-web's View, which the browser twin in press_element.web.ts calls.
+declare module 'react-native-web/dist/exports/createElement' {
+  const createElement: (
+    component: string,
+    props: Record<string, unknown>,
+    options?: { writingDirection?: string },
+  ) => import('react').ReactElement;
+  export default createElement;
+}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressElement } from '../platform/press_element';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { shortestDecimal } from '../utils/format';
 import { space, theme } from '../utils/theme';
@@ -34,7 +35,7 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
           const isSelected = betAmount === amount;
           const label = betLabel(amount);
           return (
-            <Pressable
+            <PressElement
               key={amount}
               role="radio"
               aria-checked={isSelected}
@@ -49,7 +50,7 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
               style={[theme.chip, isSelected ? theme.chipSelected : isDisabled ? theme.chipDisabled : null]}
             >
               <AppText style={theme.chipLabel}>{label}</AppText>
-            </Pressable>
+            </PressElement>
           );
         })}
       </View>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressElement } from '../platform/press_element';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
@@ -73,15 +74,15 @@ export function GameFrame({
   return (
     <View style={theme.screen}>
       <View style={[styles.appBar, barInset]}>
-        <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
+        <PressElement role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        </PressElement>
         {/* A long title at the largest text shrinks to the room beside the balance. */}
         <FittedText variant="title" role="heading" boxStyle={styles.title} style={titleSize}>
           {title}
         </FittedText>
         {onHelp ? (
-          <Pressable
+          <PressElement
             role="button"
             accessibilityLabel="How to play"
             onPress={onHelp}
@@ -89,7 +90,7 @@ export function GameFrame({
             hitSlop={4}
           >
             <MaterialIcons name="help-outline" size={24} color={AppColors.white} />
-          </Pressable>
+          </PressElement>
         ) : null}
         <AppText
           variant="bodyLargeBold"

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 
+import { PressElement } from '../platform/press_element';
 import { showDialog, useDialogFocusTarget } from '../platform/overlay';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -39,9 +40,9 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
         <AppText variant="titleLargeBold" ref={titleRef} role="heading" style={styles.title}>
           {title}
         </AppText>
-        <Pressable role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
+        <PressElement role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
           <MaterialIcons name="close" size={24} color={AppColors.white} />
-        </Pressable>
+        </PressElement>
       </GradientFill>
       <ScrollView
         {...keyboardScrollRegion('How to Play')}
@@ -73,9 +74,9 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
+        <PressElement role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
           <AppText variant="bodyLargeBold">Got It!</AppText>
-        </Pressable>
+        </PressElement>
       </View>
     </View>
   );

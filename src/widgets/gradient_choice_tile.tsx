@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PressElement } from '../platform/press_element';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles, type TextFit } from '../utils/theme';
@@ -46,7 +47,7 @@ export function GradientChoiceTile({
 }: GradientChoiceTileProps) {
   const look = looks[kind];
   return (
-    <Pressable
+    <PressElement
       role="radio"
       aria-checked={isSelected}
       aria-disabled={isDisabled}
@@ -61,7 +62,7 @@ export function GradientChoiceTile({
       <AppText fit={fits[kind]} style={look.text}>
         {text}
       </AppText>
-    </Pressable>
+    </PressElement>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressElement } from '../../platform/press_element';
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
@@ -165,7 +166,7 @@ export function CrashGame() {
 
   function _buildButton(label: string, color: string, onTap: () => void) {
     return (
-      <Pressable
+      <PressElement
         role="button"
         accessibilityLabel={label}
         onPress={onTap}
@@ -177,7 +178,7 @@ export function CrashGame() {
         >
           {label}
         </AppText>
-      </Pressable>
+      </PressElement>
     );
   }
 

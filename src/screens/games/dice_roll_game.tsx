@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressElement } from '../../platform/press_element';
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
@@ -171,7 +172,7 @@ export function DiceRollGame() {
   function _buildRollButton(isRolling: boolean, onTap: () => void) {
     const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
     return (
-      <Pressable
+      <PressElement
         role="button"
         accessibilityLabel={label}
         aria-disabled={isRolling}
@@ -182,7 +183,7 @@ export function DiceRollGame() {
         <AppText variant="sectionTitle" style={styles.rollText}>
           {label}
         </AppText>
-      </Pressable>
+      </PressElement>
     );
   }
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PressElement } from '../../platform/press_element';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -86,7 +87,7 @@ export function MinesGame() {
     const isRevealed = revealed[index];
     const fill = isRevealed ? uncoveredFill : AppColors.cardGradient;
     return (
-      <Pressable
+      <PressElement
         key={index}
         role="button"
         accessibilityLabel={`Tile ${index + 1}`}
@@ -103,7 +104,7 @@ export function MinesGame() {
             <MaterialIcons name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
           )}
         </GradientFill>
-      </Pressable>
+      </PressElement>
     );
   }
 

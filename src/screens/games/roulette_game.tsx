@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PressElement } from '../../platform/press_element';
 import { useCloseScreen } from '../../navigation/navigation';
 import { choiceKeyProps } from '../../platform/choice_keys';
 import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
@@ -104,7 +105,7 @@ export function RouletteGame() {
     const isSelected = value === selectedNumber;
     const gradient = AppColors.primaryGradient;
     return (
-      <Pressable
+      <PressElement
         key={value}
         role="radio"
         accessibilityLabel={String(value)}
@@ -119,7 +120,7 @@ export function RouletteGame() {
         <AppText variant="labelLarge" fit="tile">
           {value}
         </AppText>
-      </Pressable>
+      </PressElement>
     );
   }
 
