@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { afterFirstFrame } from '../after_first_frame';
 import { subscribeEntries, topDialogId } from './entries';
 import type {
   DialogRef,
@@ -49,11 +50,25 @@ const focusableSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+// Whether an element has a box, asked of its styles alone where the browser can: its rects
+// would lay the whole page out first.
+const hasBox = (element: HTMLElement): boolean =>
+  typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
+
+/** Whether Tab can reach `element`. */
+const isTabStop = (element: HTMLElement): boolean =>
+  element.tabIndex >= 0 && element.closest('[inert]') === null && hasBox(element);
+
 /** The controls inside `node` that Tab can reach, in document order. */
 function focusableIn(node: HTMLElement): HTMLElement[] {
-  return Array.from(node.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (element) => element.tabIndex >= 0 && element.closest('[inert]') === null && element.getClientRects().length > 0,
-  );
+  return Array.from(node.querySelectorAll<HTMLElement>(focusableSelector)).filter(isTabStop);
+}
+
+/** The first control inside `node` that Tab can reach. */
+function firstFocusableIn(node: HTMLElement): HTMLElement | undefined {
+  const candidates = node.querySelectorAll<HTMLElement>(focusableSelector);
+  for (let i = 0; i < candidates.length; i++) if (isTabStop(candidates[i])) return candidates[i];
+  return undefined;
 }
 
 // The browser hides through `inert` on the nodes themselves.
@@ -111,7 +126,9 @@ export const focusReturn: FocusReturn = () => {
       const top = topDialogId();
       const below = top === undefined ? undefined : dialogNodes.get(top);
       if (below)
-        (focusableIn(below)[0] ?? below.querySelector<HTMLElement>('[role="dialog"]'))?.focus({ preventScroll: true });
+        (firstFocusableIn(below) ?? below.querySelector<HTMLElement>('[role="dialog"]'))?.focus({
+          preventScroll: true,
+        });
     };
   };
 };
@@ -157,11 +174,16 @@ export const useDialogFocus: UseDialogFocus = (slot, _focusTarget, label) => {
     node.setAttribute('aria-labelledby', title.id);
   }, [slot, label]);
   // The keyboard moves in, unless the content has already taken the focus: to the
-  // first control, or to the dialog itself when it has none.
+  // first control, or to the dialog itself when it has none. It moves once the dialog's
+  // first frame is drawn: focusing brings the page's styles and layout up to date, which
+  // here, in the task that adds the dialog, would hold back that frame by as much again.
   useEffect(() => {
     const node = slot.current as unknown as HTMLElement | null;
-    if (!node || node.contains(document.activeElement)) return;
-    (focusableIn(node)[0] ?? node).focus({ preventScroll: true });
+    if (!node) return;
+    return afterFirstFrame(() => {
+      if (node.contains(document.activeElement)) return;
+      (firstFocusableIn(node) ?? node).focus({ preventScroll: true });
+    });
   }, [slot]);
 };
 
