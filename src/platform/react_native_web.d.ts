@@ -6,7 +6,7 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
 declare module 'react-native-web/dist/modules/useLocale' {
   export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string };
 }
-// The element builder of react-native-web's View, which the browser twin in press_element.web.ts calls.
+// The element builder of react-native-web's View, which the browser twin in view_elements.web.ts calls.
 declare module 'react-native-web/dist/exports/createElement' {
   const createElement: (
     component: string,

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PressElement } from '../platform/press_element';
+import { PressElement, ViewElement } from '../platform/view_elements';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { shortestDecimal } from '../utils/format';
 import { space, theme } from '../utils/theme';
@@ -26,11 +26,11 @@ type BetChooserProps = {
 export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChooserProps) {
   const tabStop = tabStopOf(betAmounts, betAmount);
   return (
-    <View>
+    <ViewElement>
       <AppText variant="sectionTitle" role="heading" style={styles.heading}>
         Bet Amount
       </AppText>
-      <View role="radiogroup" accessibilityLabel="Bet Amount" style={styles.row}>
+      <ViewElement role="radiogroup" accessibilityLabel="Bet Amount" style={styles.row}>
         {betAmounts.map((amount) => {
           const isSelected = betAmount === amount;
           const label = betLabel(amount);
@@ -53,8 +53,8 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
             </PressElement>
           );
         })}
-      </View>
-    </View>
+      </ViewElement>
+    </ViewElement>
   );
 }
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressElement } from '../platform/press_element';
+import { PressElement, ViewElement } from '../platform/view_elements';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
@@ -65,15 +65,15 @@ export function GameFrame({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, styles.content, inset]}>{children}</View>
+    <ViewElement style={[styles.fill, styles.content, inset]}>{children}</ViewElement>
   );
   // The confetti covers the whole body, padding included, not only the content within it.
   const body =
     isCelebrating === undefined ? content : <ConfettiAnimation isPlaying={isCelebrating}>{content}</ConfettiAnimation>;
 
   return (
-    <View style={theme.screen}>
-      <View style={[styles.appBar, barInset]}>
+    <ViewElement style={theme.screen}>
+      <ViewElement style={[styles.appBar, barInset]}>
         <PressElement role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </PressElement>
@@ -100,15 +100,15 @@ export function GameFrame({
         >
           {formatMoney(balance)}
         </AppText>
-      </View>
+      </ViewElement>
       {hasGradient ? (
         <GradientFill gradient={bodyGradient} style={styles.body}>
           {body}
         </GradientFill>
       ) : (
-        <View style={[styles.body, theme.screen]}>{body}</View>
+        <ViewElement style={[styles.body, theme.screen]}>{body}</ViewElement>
       )}
-    </View>
+    </ViewElement>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, type Text } from 'react-native';
 
-import { PressElement } from '../platform/press_element';
+import { PressElement, ViewElement } from '../platform/view_elements';
 import { showDialog, useDialogFocusTarget } from '../platform/overlay';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -34,7 +34,7 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
   // A phone's screen reader starts at the title when the dialog opens.
   const titleRef = useDialogFocusTarget<Text>();
   return (
-    <View style={styles.dialog} accessibilityLabel={title}>
+    <ViewElement style={styles.dialog} accessibilityLabel={title}>
       <GradientFill gradient={gradient} style={styles.header}>
         <MaterialIcons name="info-outline" size={28} color={AppColors.white} />
         <AppText variant="titleLargeBold" ref={titleRef} role="heading" style={styles.title}>
@@ -54,31 +54,31 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
           How to Play:
         </AppText>
         {instructions.map((step, index) => (
-          <View key={index} style={styles.stepRow} testID="instruction-step">
-            <View style={styles.stepNumber}>
+          <ViewElement key={index} style={styles.stepRow} testID="instruction-step">
+            <ViewElement style={styles.stepNumber}>
               <AppText style={styles.stepNumberText}>{String(index + 1)}</AppText>
-            </View>
+            </ViewElement>
             <AppText style={styles.stepText}>{step}</AppText>
-          </View>
+          </ViewElement>
         ))}
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Payouts:
         </AppText>
         {payouts.map(([label, value], index) => (
-          <View key={index} style={styles.payoutRow} testID="payout-row">
+          <ViewElement key={index} style={styles.payoutRow} testID="payout-row">
             <AppText style={styles.payoutLabel}>{label}</AppText>
             <AppText variant="bodyLargeBold" style={styles.payoutValue}>
               {value}
             </AppText>
-          </View>
+          </ViewElement>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <ViewElement style={styles.footer}>
         <PressElement role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
           <AppText variant="bodyLargeBold">Got It!</AppText>
         </PressElement>
-      </View>
-    </View>
+      </ViewElement>
+    </ViewElement>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PressElement } from '../platform/press_element';
+import { PressElement } from '../platform/view_elements';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles, type TextFit } from '../utils/theme';

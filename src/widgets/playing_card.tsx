@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ViewElement } from '../platform/view_elements';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { radius } from '../utils/theme';
@@ -35,7 +36,7 @@ type PlayingCardProps = {
 export function PlayingCard({ rank, borderColor, width, height, accessibilityLabel }: PlayingCardProps) {
   const isFaceUp = rank >= 1;
   return (
-    <View
+    <ViewElement
       role="img"
       accessibilityLabel={`${accessibilityLabel}, ${isFaceUp ? cardName(rank) : 'face down'}`}
       style={[
@@ -47,7 +48,7 @@ export function PlayingCard({ rank, borderColor, width, height, accessibilityLab
       <AppText style={[styles.text, isFaceUp ? styles.rankText : styles.hiddenText]}>
         {isFaceUp ? cardName(rank) : '?'}
       </AppText>
-    </View>
+    </ViewElement>
   );
 }
 

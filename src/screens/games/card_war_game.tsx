@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
@@ -56,8 +57,8 @@ export function CardWarGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Card War">
-      <View style={styles.body}>
-        <View style={styles.table}>
+      <ViewElement style={styles.body}>
+        <ViewElement style={styles.table}>
           <AppText variant="headline" style={styles.dealerLabel}>
             Dealer
           </AppText>
@@ -69,15 +70,15 @@ export function CardWarGame() {
           <AppText variant="headline" style={styles.playerLabel}>
             Player
           </AppText>
-        </View>
+        </ViewElement>
 
-        <View style={styles.spacer} />
+        <ViewElement style={styles.spacer} />
 
-        <View style={styles.bets}>
+        <ViewElement style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
+        </ViewElement>
         {_buildPlayButton()}
-      </View>
+      </ViewElement>
     </GameFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PressElement } from '../../platform/press_element';
+import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
@@ -193,13 +193,15 @@ export function CrashGame() {
     >
       {_buildMultiplierCard(multiplier, isPlaying)}
       {!isPlaying && !gameActive ? (
-        <View style={styles.controls}>
+        <ViewElement style={styles.controls}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
           {_buildButton('START GAME', AppColors.primary, _startGame)}
-        </View>
+        </ViewElement>
       ) : null}
       {isPlaying && gameActive ? (
-        <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
+        <ViewElement style={styles.controls}>
+          {_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}
+        </ViewElement>
       ) : null}
     </GameFrame>
   );

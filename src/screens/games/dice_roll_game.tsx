@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PressElement } from '../../platform/press_element';
+import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
@@ -189,24 +189,24 @@ export function DiceRollGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions} isCelebrating={showConfetti}>
-      <View style={styles.column}>
+      <ViewElement style={styles.column}>
         {_buildDie(diceResult, controller)}
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Select Bet Amount
         </AppText>
-        <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
+        <ViewElement role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
           {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
-        </View>
+        </ViewElement>
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Choose Number (1-6)
         </AppText>
-        <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
+        <ViewElement role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
           {numbers.map((number) =>
             _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
           )}
-        </View>
+        </ViewElement>
         {_buildRollButton(isRolling, () => void _rollDice())}
-      </View>
+      </ViewElement>
     </GameFrame>
   );
 }

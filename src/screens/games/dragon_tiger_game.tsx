@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
@@ -84,37 +85,37 @@ export function DragonTigerGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Dragon Tiger">
-      <View style={styles.body}>
+      <ViewElement style={styles.body}>
         {/* The seats' names stay one line over their cards, beside each other on the narrowest phone. */}
-        <View style={styles.table}>
-          <View style={styles.seat}>
+        <ViewElement style={styles.table}>
+          <ViewElement style={styles.seat}>
             <AppText variant="title" fit="line">
               DRAGON
             </AppText>
             {_buildCard(dragonCard, AppColors.danger, 'Dragon card')}
-          </View>
+          </ViewElement>
           <AppText variant="headlineLarge">VS</AppText>
-          <View style={styles.seat}>
+          <ViewElement style={styles.seat}>
             <AppText variant="title" fit="line">
               🐯 TIGER
             </AppText>
             {_buildCard(tigerCard, AppColors.gold, 'Tiger card')}
-          </View>
-        </View>
+          </ViewElement>
+        </ViewElement>
 
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Choose Side
         </AppText>
-        <View role="radiogroup" accessibilityLabel="Choose Side" style={styles.sideRow}>
+        <ViewElement role="radiogroup" accessibilityLabel="Choose Side" style={styles.sideRow}>
           {sides.map((entry) => _buildSideButton(entry.side, entry.label))}
-        </View>
+        </ViewElement>
 
-        <View style={styles.bets}>
+        <ViewElement style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
+        </ViewElement>
 
         {_buildPlayButton()}
-      </View>
+      </ViewElement>
     </GameFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
@@ -65,11 +66,11 @@ export function LuckyNumberGame() {
 
   function _buildRevealedNumber(value: number) {
     return (
-      <View style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
+      <ViewElement style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
         <GradientFill gradient={gradient} style={styles.circle}>
           <AppText style={styles.circleText}>{value}</AppText>
         </GradientFill>
-      </View>
+      </ViewElement>
     );
   }
 
@@ -98,7 +99,7 @@ export function LuckyNumberGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Lucky Number">
-      <View style={styles.body}>
+      <ViewElement style={styles.body}>
         {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
 
         <AppText
@@ -108,15 +109,15 @@ export function LuckyNumberGame() {
         >
           Choose Your Lucky Number (1-10)
         </AppText>
-        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
+        <ViewElement role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
           {numbers.map(_buildNumberTile)}
-        </View>
+        </ViewElement>
 
-        <View style={styles.bets}>
+        <ViewElement style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
+        </ViewElement>
         {_buildPlayButton()}
-      </View>
+      </ViewElement>
     </GameFrame>
   );
 }

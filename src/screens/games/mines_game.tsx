@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { PressElement } from '../../platform/press_element';
+import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -112,9 +112,9 @@ export function MinesGame() {
     return (
       <ScrollView style={styles.gridScroll} contentContainerStyle={styles.grid}>
         {tileRows.map((row) => (
-          <View key={row[0]} style={styles.gridRow}>
+          <ViewElement key={row[0]} style={styles.gridRow}>
             {row.map(_buildTile)}
-          </View>
+          </ViewElement>
         ))}
       </ScrollView>
     );

@@ -1,6 +1,7 @@
 import { Fragment, useReducer, useState } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -54,16 +55,16 @@ export function PlinkoGame() {
     const gradient = AppColors.cardGradient;
     return (
       <GradientFill gradient={gradient} style={styles.board}>
-        <View style={styles.ball} />
+        <ViewElement style={styles.ball} />
         {pegRows.map((count) => (
           <Fragment key={count}>
             {/* The gaps give way first on a short board: the ball and every peg stay whole. */}
-            <View style={styles.gap} />
-            <View style={styles.pegRow}>
+            <ViewElement style={styles.gap} />
+            <ViewElement style={styles.pegRow}>
               {Array.from({ length: count }, (_, i) => (
-                <View key={i} style={styles.peg} />
+                <ViewElement key={i} style={styles.peg} />
               ))}
-            </View>
+            </ViewElement>
           </Fragment>
         ))}
       </GradientFill>
@@ -75,18 +76,18 @@ export function PlinkoGame() {
     const slotSize = styleOnce(`plinkoSlot ${widthScale}`, () => ({ paddingHorizontal: 6 * widthScale }));
     const labelSize = styleOnce(`plinkoLabel ${widthScale}`, () => ({ fontSize: 14 * widthScale }));
     return (
-      <View style={styles.slotRow}>
+      <ViewElement style={styles.slotRow}>
         {plinkoMultipliers.map((multiplier) => {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
-            <View key={multiplier} style={[styles.slot, slotSize, slotFills[fill]]}>
+            <ViewElement key={multiplier} style={[styles.slot, slotSize, slotFills[fill]]}>
               <AppText fit="line" style={[styles.slotText, labelSize, slotLabels[fill]]}>
                 {multiplierLabel(multiplier)}
               </AppText>
-            </View>
+            </ViewElement>
           );
         })}
-      </View>
+      </ViewElement>
     );
   }
 

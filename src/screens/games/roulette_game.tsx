@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { PressElement } from '../../platform/press_element';
+import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { choiceKeyProps } from '../../platform/choice_keys';
 import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
@@ -95,7 +95,7 @@ export function RouletteGame() {
     return (
       <MotionView motion={controller} style={styles.wheel} role="img" accessibilityLabel="Roulette wheel">
         <GradientFill gradient={gradient} style={styles.wheelFace}>
-          <View style={styles.wheelDot} />
+          <ViewElement style={styles.wheelDot} />
         </GradientFill>
       </MotionView>
     );
@@ -128,29 +128,29 @@ export function RouletteGame() {
     const rows: number[][] = [];
     for (let i = 0; i < numbers.length; i += tilesPerRow) rows.push(numbers.slice(i, i + tilesPerRow));
     return (
-      <View role="radiogroup" accessibilityLabel="Select Number (0-36)" style={styles.grid}>
+      <ViewElement role="radiogroup" accessibilityLabel="Select Number (0-36)" style={styles.grid}>
         {rows.map((row) => (
-          <View key={row[0]} style={styles.gridRow}>
+          <ViewElement key={row[0]} style={styles.gridRow}>
             {row.map(_buildNumberTile)}
             {Array.from({ length: tilesPerRow - row.length }, (_, i) => (
-              <View key={`empty${i}`} style={styles.emptyCell} />
+              <ViewElement key={`empty${i}`} style={styles.emptyCell} />
             ))}
-          </View>
+          </ViewElement>
         ))}
-      </View>
+      </ViewElement>
     );
   }
 
   return (
     <GameFrame onBack={closeScreen} title="Roulette">
-      <View style={styles.wheelBox}>{_buildWheel()}</View>
+      <ViewElement style={styles.wheelBox}>{_buildWheel()}</ViewElement>
       <AppText variant="sectionTitle" style={styles.heading}>
         Select Number (0-36)
       </AppText>
       {_buildNumberGrid()}
-      <View style={styles.chooser}>
+      <ViewElement style={styles.chooser}>
         <BetChooser betAmount={betAmount} onChanged={_chooseBet} />
-      </View>
+      </ViewElement>
       <GameActionButton
         label={isSpinning ? 'Spinning...' : 'SPIN'}
         fontSize={18}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius } from '../../utils/theme';
@@ -65,7 +66,7 @@ export function SlotMachineGame() {
       lineHeight: 104 * widthScale,
     }));
     return (
-      <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
+      <ViewElement style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
         <GradientFill gradient={gradient} style={styles.reelBox}>
           {reels.map((symbol, index) => (
             <AppText key={index} style={symbolSize}>
@@ -73,7 +74,7 @@ export function SlotMachineGame() {
             </AppText>
           ))}
         </GradientFill>
-      </View>
+      </ViewElement>
     );
   }
 
@@ -89,13 +90,13 @@ export function SlotMachineGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Slot Machine">
-      <View style={styles.body}>
+      <ViewElement style={styles.body}>
         {_buildReels()}
-        <View style={styles.bets}>
+        <ViewElement style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </View>
+        </ViewElement>
         {_buildSpinButton()}
-      </View>
+      </ViewElement>
     </GameFrame>
   );
 }

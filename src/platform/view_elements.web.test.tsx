@@ -25,9 +25,11 @@ Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: tru
 // eslint-disable-next-line import/first -- after the mocks above
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // eslint-disable-next-line import/first
-import type { PressElementProps } from './press_element_contract';
+import type { PressElementProps } from './view_elements_contract';
 // eslint-disable-next-line import/first
-import { PressElement } from './press_element.web';
+import type { ViewProps } from 'react-native';
+// eslint-disable-next-line import/first
+import { PressElement, ViewElement } from './view_elements.web';
 
 const made = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 1, alignItems: 'center', borderWidth: 1, borderColor: '#FFFFFF3D' },
@@ -72,6 +74,27 @@ describe('a browser control drawn by PressElement', () => {
     const html = markupOf(createElement(PressElement, props));
     expect(html).toMatch(/^<(div|button)/);
     expect(html).toBe(markupOf(createElement(Pressable, props as never)));
+  });
+});
+
+const boxes: [string, ViewProps][] = [
+  ['a row of tiles', { style: [made.tile, { flexDirection: 'row' }], children: [label] }],
+  ['a picture with a label', { role: 'img', accessibilityLabel: 'Roulette wheel', style: made.fill }],
+  ['a box that lets taps through, with a test id', { pointerEvents: 'box-none', testID: 'board' }],
+  ['a box that is measured', { onLayout: () => {}, style: made.tile }],
+];
+
+describe('a browser box drawn by ViewElement', () => {
+  test.each(boxes)('%s is the element react-native-web View draws', (_name, props) => {
+    const html = markupOf(createElement(ViewElement, props));
+    expect(html).toMatch(/^<div/);
+    expect(html).toBe(markupOf(createElement(View, props)));
+  });
+
+  test('inside a text it is the box View draws there', () => {
+    const inner = (element: typeof View | typeof ViewElement) =>
+      createElement(Text, null, 'Bet ', createElement(element, { style: made.fill }));
+    expect(markupOf(inner(ViewElement))).toBe(markupOf(inner(View)));
   });
 });
 

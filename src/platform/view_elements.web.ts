@@ -1,11 +1,11 @@
 import { createElement, useContext, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 // The element builder react-native-web's View ends in, and the contexts View reads.
 import createDomElement from 'react-native-web/dist/exports/createElement';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import type { PressElementProps, PressElementType } from './press_element_contract';
+import type { PressElementProps, PressElementType, ViewElementType } from './view_elements_contract';
 
 // Most of the app's controls are a Pressable with a role, a label, a style and a press handler.
 // For those the browser draws the very element react-native-web's Pressable would (the same tag,
@@ -14,7 +14,8 @@ import type { PressElementProps, PressElementType } from './press_element_contra
 // the keyboard. What it leaves out is what such a control never uses: the hover, focus and
 // pressed states for a style function, long presses, the touch responder and platform methods,
 // a dozen hooks for each control. Any other control (a ref, a function style or children, a
-// long press, a layout callback, a control inside a text) is drawn by Pressable itself.
+// long press, a layout callback, a control inside a text) is drawn by Pressable itself. A plain
+// box of the layout (a style, a role and a label at most) is drawn the same way, as View would.
 
 // Copies of View's and Pressable's own styles: the same declarations compile to the same classes.
 const styles = StyleSheet.create({
@@ -141,4 +142,30 @@ export const PressElement: PressElementType = (props) => {
     },
     { writingDirection: direction },
   );
+};
+
+// The props a plain box may carry; any other (a ref, a layout callback, a responder) sends it to View.
+const plainViewProps = new Set([
+  'children',
+  'style',
+  'role',
+  'accessibilityLabel',
+  'aria-label',
+  'testID',
+  'pointerEvents',
+]);
+
+function isPlainView(props: ViewProps): boolean {
+  for (const key in props) {
+    if (!plainViewProps.has(key)) return false;
+  }
+  return true;
+}
+
+/** The element a box of the layout draws with in a browser. */
+export const ViewElement: ViewElementType = (props) => {
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  if (hasTextAncestor || !isPlainView(props)) return createElement(View, props);
+  return createDomElement('div', { ...props, style: [styles.view$raw, props.style] }, { writingDirection: direction });
 };
