@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { AppText } from './app_text';
 import { FittedText } from './fitted_text';
 import { ConfettiAnimation } from './confetti_animation';
 import { GradientFill } from './gradient_fill';
+import { MaterialIcon } from './material_icon';
 
 type GameFrameProps = {
   title: string;
@@ -75,7 +75,7 @@ export function GameFrame({
     <ViewElement style={theme.screen}>
       <ViewElement style={[styles.appBar, barInset]}>
         <PressElement role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+          <MaterialIcon name="arrow-back" size={24} color={AppColors.white} />
         </PressElement>
         {/* A long title at the largest text shrinks to the room beside the balance. */}
         <FittedText variant="title" role="heading" boxStyle={styles.title} style={titleSize}>
@@ -89,7 +89,7 @@ export function GameFrame({
             style={styles.iconButton}
             hitSlop={4}
           >
-            <MaterialIcons name="help-outline" size={24} color={AppColors.white} />
+            <MaterialIcon name="help-outline" size={24} color={AppColors.white} />
           </PressElement>
         ) : null}
         <AppText

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, type Text } from 'react-native';
 
 import { PressElement, ViewElement } from '../platform/view_elements';
@@ -8,6 +7,7 @@ import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
+import { MaterialIcon } from './material_icon';
 
 /** What a game's how-to-play dialog says; the steps are numbered from 1 in list order. */
 export type GameInstructions = {
@@ -36,12 +36,12 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
   return (
     <ViewElement style={styles.dialog} accessibilityLabel={title}>
       <GradientFill gradient={gradient} style={styles.header}>
-        <MaterialIcons name="info-outline" size={28} color={AppColors.white} />
+        <MaterialIcon name="info-outline" size={28} color={AppColors.white} />
         <AppText variant="titleLargeBold" ref={titleRef} role="heading" style={styles.title}>
           {title}
         </AppText>
         <PressElement role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
-          <MaterialIcons name="close" size={24} color={AppColors.white} />
+          <MaterialIcon name="close" size={24} color={AppColors.white} />
         </PressElement>
       </GradientFill>
       <ScrollView

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
@@ -14,6 +13,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { MaterialIcon } from '../../widgets/material_icon';
 import { endRound } from './win_settlement';
 
 const tileCount = 25;
@@ -99,9 +99,9 @@ export function MinesGame() {
       >
         <GradientFill gradient={fill} style={styles.tileFace}>
           {isRevealed ? (
-            <MaterialIcons name="check" size={32} color={AppColors.white} />
+            <MaterialIcon name="check" size={32} color={AppColors.white} />
           ) : (
-            <MaterialIcons name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
+            <MaterialIcon name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
           )}
         </GradientFill>
       </PressElement>
