@@ -20,7 +20,10 @@ Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: tru
 // eslint-disable-next-line import/first -- after the mocks above
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 // eslint-disable-next-line import/first
-import LeanPressable from './pressable.web';
+import LeanPressableOfBrowser from './pressable.web';
+
+// Given the props of the library's Pressable, as our code gives them.
+const LeanPressable = LeanPressableOfBrowser as unknown as typeof Pressable;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -110,7 +113,12 @@ describe('the browser Pressable', () => {
       createElement(LeanPressable, {
         role: 'button',
         onPress: () => {},
-        style: ({ pressed, focused }) => (seen.push(`${pressed ? 'pressed' : 'up'} ${focused ? 'focused' : ''}`), null),
+        style: (state) => {
+          // react-native-web's state also says whether the button has the focus.
+          const { pressed, focused } = state as { pressed: boolean; focused?: boolean };
+          seen.push(`${pressed ? 'pressed' : 'up'} ${focused ? 'focused' : ''}`);
+          return null;
+        },
       }),
     );
     act(() => node.focus());
