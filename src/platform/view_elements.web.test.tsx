@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/test_support/browser_test_environment.js
+ * @jest-environment jsdom
  */
 import { act, createElement, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
