@@ -29,7 +29,7 @@ import type { PressElementProps } from './view_elements_contract';
 // eslint-disable-next-line import/first
 import type { ViewProps } from 'react-native';
 // eslint-disable-next-line import/first
-import { PressElement, ViewElement } from './view_elements.web';
+import { PressElement, ViewElement, ViewElementWithNode } from './view_elements.web';
 
 const made = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 1, alignItems: 'center', borderWidth: 1, borderColor: '#FFFFFF3D' },
@@ -89,6 +89,16 @@ describe('a browser box drawn by ViewElement', () => {
     const html = markupOf(createElement(ViewElement, props));
     expect(html).toMatch(/^<div/);
     expect(html).toBe(markupOf(createElement(View, props)));
+  });
+
+  test("a box that hands over its page element is View's box, and hands over that element", () => {
+    const nodes: (HTMLElement | null)[] = [];
+    const nodeRef = (node: HTMLElement | null) => void nodes.push(node);
+    const html = markupOf(createElement(ViewElementWithNode, { nodeRef, style: made.tile, role: 'img' }));
+    expect(html).toBe(markupOf(createElement(View, { style: made.tile, role: 'img' })));
+    expect(nodes).toHaveLength(2);
+    expect(nodes[0]?.outerHTML).toBe(html);
+    expect(nodes[1]).toBeNull();
   });
 
   test('inside a text it is the box View draws there', () => {

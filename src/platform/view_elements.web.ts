@@ -1,4 +1,10 @@
-import { createElement, useContext, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
+import {
+  createElement,
+  useContext,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent,
+  type RefCallback,
+} from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 // The element builder react-native-web's View ends in, and the contexts View reads.
 import createDomElement from 'react-native-web/dist/exports/createElement';
@@ -169,3 +175,18 @@ export const ViewElement: ViewElementType = (props) => {
   if (hasTextAncestor || !isPlainView(props)) return createElement(View, props);
   return createDomElement('div', { ...props, style: [styles.view$raw, props.style] }, { writingDirection: direction });
 };
+
+/**
+ * A plain box whose page element is handed to `nodeRef` as it mounts and unmounts: the
+ * browser's own element, without the methods View adds to it (measure and the like).
+ */
+export function ViewElementWithNode({ nodeRef, ...props }: ViewProps & { nodeRef: RefCallback<HTMLElement> }) {
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  if (hasTextAncestor || !isPlainView(props)) return createElement(View, { ...props, ref: nodeRef as never });
+  return createDomElement(
+    'div',
+    { ...props, ref: nodeRef, style: [styles.view$raw, props.style] },
+    { writingDirection: direction },
+  );
+}
