@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FittedText } from './fitted_text';
 import { withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
+import { MaterialIcon } from './material_icon';
 
 type AdminMetricTileProps = {
   label: string;
@@ -34,7 +35,7 @@ export function AdminMetricTile({ label, value, icon, colour, tone, width }: Adm
       accessibilityLabel={`${label} ${value}`}
     >
       <View style={styles.top}>
-        <MaterialIcons name={icon} size={iconSize} color={colour} />
+        <MaterialIcon name={icon} size={iconSize} color={colour} />
         <FittedText
           boxWidth={Math.round(inner - iconSize - iconGap)}
           boxStyle={styles.labelBox}

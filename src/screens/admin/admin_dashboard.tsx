@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState, type ComponentType } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { GradientFill } from '../../widgets/gradient_fill';
 import { DailyReportsScreen } from './daily_reports_screen';
 import { GameManagementScreen } from './game_management_screen';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
+import { MaterialIcon } from '../../widgets/material_icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Tab = TabItem & { page: ComponentType };
@@ -28,22 +29,32 @@ const _pages: readonly Tab[] = [
   { label: 'Withdrawals', icon: 'payment', page: WithdrawalRequestsScreen },
 ];
 
+// The tab shown and which selection of it this is.
+type Selection = { readonly index: number; readonly serial: number };
+const firstSelection: Selection = { index: 0, serial: 0 };
+
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  // Only the shown page exists, so a tab shown again starts afresh.
-  const Page = _pages[selectedIndex].page;
+  const [selection, setSelection] = useState<Selection>(firstSelection);
+  // Only the shown page exists, and every selection builds it afresh. The bar answers a tap in
+  // the next frame; the page it asks for is built just after, without holding that frame back
+  // (the old page stays as it is meanwhile). Each selection has a number of its own, so taps
+  // quicker than a page can be built still end on a fresh page of the tab tapped last.
+  const shown = useDeferredValue(selection);
+  const Page = _pages[shown.index].page;
+  const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
+  const _selectTab = useCallback((index: number) => {
+    setSelection((current) => ({ index, serial: current.serial + 1 }));
+  }, []);
 
   return (
     <View style={styles.shell}>
       <ConsoleAppBar />
-      <View style={styles.body}>
-        <Page />
-      </View>
+      <View style={styles.body}>{page}</View>
       <BottomTabBar
         tabs={_pages}
-        selectedIndex={selectedIndex}
-        onSelect={setSelectedIndex}
+        selectedIndex={selection.index}
+        onSelect={_selectTab}
         shadowColor={AppColors.primary}
       />
     </View>
@@ -64,7 +75,7 @@ const ConsoleAppBar = memo(function ConsoleAppBar() {
           Admin Panel
         </AppText>
         <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
-          <MaterialIcons name="logout" size={24} color={AppColors.white} />
+          <MaterialIcon name="logout" size={24} color={AppColors.white} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -99,9 +110,9 @@ export function DashboardHome() {
     return (
       <View style={[styles.statCard, tint.card]} accessible accessibilityLabel={`${label} ${value}`}>
         <View style={styles.statTop}>
-          <MaterialIcons name={icon} size={24} color={colour} />
+          <MaterialIcon name={icon} size={24} color={colour} />
           <View style={[styles.trend, tint.trend]}>
-            <MaterialIcons name="trending-up" size={16} color={colour} />
+            <MaterialIcon name="trending-up" size={16} color={colour} />
           </View>
         </View>
         {/* A figure stays whole in its half of the row, smaller where the text is large. */}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
-import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
+import { usePageFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
@@ -31,7 +31,7 @@ const tileGap = space.sm;
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
 export function DailyReportsScreen() {
   const week = useRecordsOfDrawing(() => AdminService.instance.getWeeklyStats());
-  const shown = useFirstScreenful(week.length, firstScreenful);
+  const shown = usePageFirstScreenful(week.length, firstScreenful);
   const cardWidth = useConsoleWidth() - 2 * contentPadding;
 
   return (

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
-import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
+import { usePageFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
 import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
@@ -29,7 +29,7 @@ export function GameManagementScreen() {
   const [drawing, redraw] = useReducer((count: number) => count + 1, 0);
   // Every drawing shows new sample figures; only the switches are kept, by the service.
   const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
-  const shown = useFirstScreenful(statuses.length, firstScreenful);
+  const shown = usePageFirstScreenful(statuses.length, firstScreenful);
   const { tap } = useActionLock();
   const tileWidth = shareOf(
     useConsoleWidth() - 2 * (contentPadding + cardBorder + cardPadding + figuresPadding),

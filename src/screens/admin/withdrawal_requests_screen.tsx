@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useReducer, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
@@ -10,13 +9,14 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
-import { useFirstScreenful } from '../../utils/use_first_screenful';
+import { usePageFirstScreenful } from '../../utils/use_first_screenful';
 import { useMounted } from '../../utils/use_mounted';
 import { AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
 import { FittedText } from '../../widgets/fitted_text';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { MaterialIcon } from '../../widgets/material_icon';
 
 type Filter = 'All' | 'Pending' | 'Completed';
 
@@ -47,7 +47,9 @@ export function WithdrawalRequestsScreen() {
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
-  const drawnCount = useFirstScreenful(shown.length, firstScreenful);
+  // The page is built in a deferred render of the console: its first screenful is put on the
+  // page, then the rest. A filter chosen later draws the cards it already had first, then the rest.
+  const drawnCount = useDeferredValue(usePageFirstScreenful(shown.length, firstScreenful));
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
   // The room inside the amount box, in whole pixels as layout reports it. The two boxes share
@@ -231,7 +233,7 @@ function _buildDetailRow(label: string, value: string, colour: TextStyle) {
 function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', colour: ViewStyle, onPress: () => void) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.decisionButton, colour]}>
-      <MaterialIcons name={icon} size={20} color={AppColors.white} />
+      <MaterialIcon name={icon} size={20} color={AppColors.white} />
       <AppText variant="bodyLargeBold">{label}</AppText>
     </Pressable>
   );
