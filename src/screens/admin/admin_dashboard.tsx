@@ -9,9 +9,8 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
-import { FittedText } from '../../widgets/fitted_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { DailyReportsScreen } from './daily_reports_screen';
@@ -116,12 +115,12 @@ export function DashboardHome() {
           </View>
         </View>
         {/* A figure stays whole in its half of the row, smaller where the text is large. */}
-        <FittedText variant="headline" fit="title" boxWidth={figureWidth}>
+        <RoomText variant="headline" fit="title" room={figureWidth}>
           {value}
-        </FittedText>
-        <FittedText fit="row" boxWidth={figureWidth} style={styles.statLabel}>
+        </RoomText>
+        <RoomText fit="row" room={figureWidth} style={styles.statLabel}>
           {label}
-        </FittedText>
+        </RoomText>
       </View>
     );
   }
