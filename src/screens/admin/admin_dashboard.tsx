@@ -1,5 +1,14 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +18,7 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { adminBlue, AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, ConsolePageHidden, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { GradientFill } from '../../widgets/gradient_fill';
@@ -35,13 +44,17 @@ const firstSelection: Selection = { index: 0, serial: 0 };
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
   const [selection, setSelection] = useState<Selection>(firstSelection);
-  // Only the shown page exists, and every selection builds it afresh. The bar answers a tap in
+  // Only the shown page is seen, and every selection builds it afresh. The bar answers a tap in
   // the next frame; the page it asks for is built just after, without holding that frame back
   // (the old page stays as it is meanwhile). Each selection has a number of its own, so taps
   // quicker than a page can be built still end on a fresh page of the tab tapped last.
   const shown = useDeferredValue(selection);
-  const Page = _pages[shown.index].page;
-  const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
+  // The page left is kept, unseen, until the new one is on the screen, then taken down in a
+  // render of its own.
+  const [kept, setKept] = useState<Selection>(shown);
+  useEffect(() => {
+    if (kept !== shown) startTransition(() => setKept(shown));
+  }, [kept, shown]);
   const _selectTab = useCallback((index: number) => {
     setSelection((current) => ({ index, serial: current.serial + 1 }));
   }, []);
@@ -49,7 +62,10 @@ export function AdminDashboard() {
   return (
     <View style={styles.shell}>
       <ConsoleAppBar />
-      <View style={styles.body}>{page}</View>
+      <View style={styles.body}>
+        {kept !== shown ? <ConsolePage key={kept.serial} index={kept.index} isHidden /> : null}
+        <ConsolePage key={shown.serial} index={shown.index} isHidden={false} />
+      </View>
       <BottomTabBar
         tabs={_pages}
         selectedIndex={selection.index}
@@ -59,6 +75,13 @@ export function AdminDashboard() {
     </View>
   );
 }
+
+// One selection's page; hiding it redraws only its background, not what is on it.
+const ConsolePage = memo(function ConsolePage({ index, isHidden }: { index: number; isHidden: boolean }) {
+  const Page = _pages[index].page;
+  const page = useMemo(() => <Page />, [Page]);
+  return <ConsolePageHidden value={isHidden}>{page}</ConsolePageHidden>;
+});
 
 function _logout() {
   AdminService.instance.adminLogout();
