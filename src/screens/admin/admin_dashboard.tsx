@@ -1,21 +1,14 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
+import { useTabSelection, type TabSelection } from '../../utils/use_tab_selection';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage, ConsolePageHidden, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
@@ -37,27 +30,17 @@ const _pages: readonly Tab[] = [
   { label: 'Withdrawals', icon: 'payment', page: WithdrawalRequestsScreen },
 ];
 
-// The tab shown and which selection of it this is.
-type Selection = { readonly index: number; readonly serial: number };
-const firstSelection: Selection = { index: 0, serial: 0 };
-
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
-  const [selection, setSelection] = useState<Selection>(firstSelection);
-  // Only the shown page is seen, and every selection builds it afresh. The bar answers a tap in
-  // the next frame; the page it asks for is built just after, without holding that frame back
-  // (the old page stays as it is meanwhile). Each selection has a number of its own, so taps
-  // quicker than a page can be built still end on a fresh page of the tab tapped last.
-  const shown = useDeferredValue(selection);
+  // Only the shown page is seen, and every selection builds it afresh.
+  const { selection, shown, select: _selectTab } = useTabSelection();
   // The page left is kept, unseen, until the new one is on the screen, then taken down in a
-  // render of its own.
-  const [kept, setKept] = useState<Selection>(shown);
+  // render of its own: removing it is not part of putting the new one up.
+  const [kept, setKept] = useState<TabSelection>(shown);
   useEffect(() => {
-    if (kept !== shown) startTransition(() => setKept(shown));
+    if (kept === shown) return undefined;
+    return afterFirstFrame(() => startTransition(() => setKept(shown)));
   }, [kept, shown]);
-  const _selectTab = useCallback((index: number) => {
-    setSelection((current) => ({ index, serial: current.serial + 1 }));
-  }, []);
 
   return (
     <View style={styles.shell}>

@@ -53,8 +53,8 @@ export function WithdrawalRequestsScreen() {
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
-  // The page is built in a deferred render of the console: its first screenful is put on the
-  // page, then the rest. A filter chosen later draws the cards it already had first, then the rest.
+  // The first screenful is put on the page, then the rest. A filter chosen later draws the cards
+  // it already had first, then the rest.
   const drawnCount = useDeferredValue(useCardsInSteps(shown.length, firstScreenful, step));
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
