@@ -17,9 +17,6 @@ import { startInSteps } from './platform/start_in_steps';
  * task; it shows when complete. A phone runs the steps one after another at once.
  */
 export function main(): void {
-  // The benchmark's build adds its hooks; every other build folds this line away.
-  if (process.env.EXPO_PUBLIC_BENCH === '1')
-    import('./services/bench_hooks').then((hooks) => hooks.installBenchHooks());
   startInSteps([
     () => require('./platform/start_up/renderer'),
     () => require('./platform/start_up/app_registry'),
@@ -33,6 +30,10 @@ export function main(): void {
       const { afterLaunchScreen } = require('./platform/launch_screen') as typeof import('./platform/launch_screen');
       const { requestPortrait } = require('./platform/orientation') as typeof import('./platform/orientation');
       const { QuorvelApp } = require('./quorvel_app') as typeof import('./quorvel_app');
+      // The benchmark's build adds its hooks, from a bundle of their own, which Expo's registry
+      // (loaded by now) knows how to fetch; every other build folds this line away.
+      if (process.env.EXPO_PUBLIC_BENCH === '1')
+        import('./services/bench_hooks').then((hooks) => hooks.installBenchHooks());
       requestPortrait();
       afterLaunchScreen(() => startTransition(() => registerRootComponent(QuorvelApp)));
     },
