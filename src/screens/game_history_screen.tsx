@@ -9,13 +9,15 @@ import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, textStyles, theme } from '../utils/theme';
-import { useFirstScreenful } from '../utils/use_first_screenful';
+import { useFirstScreenfulInSteps } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
-// The tiles a tall phone shows before it is scrolled.
+// The tiles a tall phone shows before it is scrolled; the rest follow in two steps, each
+// short enough not to hold the page up.
 const firstScreenful = 6;
+const restSteps = 2;
 
 /** The played rounds, one tile each, marked won or lost. */
 export function GameHistoryScreen() {
@@ -38,7 +40,7 @@ export function GameHistoryScreen() {
 /** The tiles, the first screenful at once and the rest just after: only the list is drawn again for them. */
 function GameHistoryList() {
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
-  const shown = useFirstScreenful(records.length, firstScreenful);
+  const shown = useFirstScreenfulInSteps(records.length, firstScreenful, restSteps);
   return records.slice(0, shown).map((record) => <GameHistoryTile key={record.id} record={record} />);
 }
 
