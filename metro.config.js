@@ -9,6 +9,8 @@
 // - in a browser the navigation library's `color` package is src/platform/navigation_color.web.ts,
 //   the few colour sums its header and badge do, without the package's 8 KB of parsers and
 //   converters;
+// - in a browser our code's Pressable is src/platform/pressable.web.tsx, react-native-web's own
+//   without the hover tracking and the redraws on focus and press that none of our buttons shows;
 // - in a browser the production bundle's modules start in a task of their own, after the
 //   script that defines them has finished (see getRunModuleStatement below);
 // - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
@@ -24,6 +26,8 @@ const phoneIconFamily = path.join(__dirname, 'src/platform/material_icons.ts');
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const navigationColor = path.join(__dirname, 'src/platform/navigation_color.web.ts');
 const navigationLibrary = `${path.sep}@react-navigation${path.sep}`;
+const webPressable = path.join(__dirname, 'src/platform/pressable.web.tsx');
+const ourCode = path.join(__dirname, 'src') + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -41,6 +45,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In a browser the navigation library's colour arithmetic is the small one of our own (see there).
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationLibrary)) {
     return { type: 'sourceFile', filePath: navigationColor };
+  }
+  // In a browser our buttons are the lean Pressable of our own (see there).
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/Pressable' &&
+    context.originModulePath.startsWith(ourCode) &&
+    context.originModulePath !== webPressable
+  ) {
+    return { type: 'sourceFile', filePath: webPressable };
   }
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {

@@ -2,6 +2,8 @@
 // fixed salt and a low cost so that tests stay fast.
 const { scrypt } = require('@noble/hashes/scrypt.js');
 const { bytesToHex, hexToBytes } = require('@noble/hashes/utils.js');
+// Node's own encoder: a test run in a browser-like environment has none on its global object.
+const { TextEncoder } = require('node:util');
 
 exports.digestOf = (password) =>
   bytesToHex(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameHistory } from '../models/payment_model';
 import * as navigation from '../navigation/navigation';
@@ -9,17 +9,24 @@ import { fakeBackButton } from '../test_support/back_button';
 import { renderScreen, stackRouteNames } from '../test_support/render_screen';
 
 // The title of a card whose page is still being built: it suspends until the test ends.
-let mockUnfinishedCard: string | null = null;
-jest.mock('../widgets/game_card', () => {
-  const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('../widgets/game_card');
-  return {
-    GameCard: (props: { title: string }) => {
-      if (props.title === mockUnfinishedCard) throw new Promise(() => {});
-      return createElement(actual.GameCard, props);
-    },
-  };
-});
+// The tab page is built after the frame that shows the bar's answer: a test may hold those
+// frames back, as a phone busy drawing would, and let them go later.
+let mockHeldFrames: (() => void)[] | null = null;
+jest.mock('../platform/after_first_frame', () => ({
+  afterFirstFrame: (callback: () => void) => {
+    if (mockHeldFrames === null) {
+      callback();
+      return () => {};
+    }
+    let isCancelled = false;
+    mockHeldFrames.push(() => {
+      if (!isCancelled) callback();
+    });
+    return () => {
+      isCancelled = true;
+    };
+  },
+}));
 
 function round(id: string, gameName: string, betAmount: number, winAmount: number, isWin: boolean): GameHistory {
   return { id, gameName, betAmount, winAmount, isWin, timestamp: new Date(2024, 0, 1) };
@@ -27,7 +34,7 @@ function round(id: string, gameName: string, betAmount: number, winAmount: numbe
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  mockUnfinishedCard = null;
+  mockHeldFrames = null;
   await AsyncStorage.clear();
   await UserService.instance.login('9876543210');
 });
@@ -136,14 +143,17 @@ test('Games then Home, tapped before the Games page is drawn, ends on a fresh Ho
   renderScreen('Home');
   expect(screen.getByLabelText('Balance')).toHaveTextContent('$1000.00');
   await UserService.instance.updateBalance(250);
-  // The Games page cannot finish its build: the bar answers, the page waits.
-  mockUnfinishedCard = 'Mines';
+  // The bar answers each tap at once; the pages wait for frames that have not come yet.
+  mockHeldFrames = [];
   fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
   expect(screen.getByRole('tab', { name: 'Games' })).toBeSelected();
   expect(screen.queryByText('All Games')).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  const frames = mockHeldFrames;
+  mockHeldFrames = null;
+  act(() => frames.forEach((frame) => frame()));
   expect(screen.queryByText('All Games')).toBeNull();
   expect(screen.getByLabelText('Balance')).toHaveTextContent('$1250.00');
 });

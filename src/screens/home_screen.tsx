@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
@@ -13,6 +13,7 @@ import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { usePageFirstScreenful } from '../utils/use_first_screenful';
+import { useTabSelection } from '../utils/use_tab_selection';
 import { AppText } from '../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
 import { GameCard } from '../widgets/game_card';
@@ -33,24 +34,12 @@ const tabs: readonly Tab[] = [
   { label: 'Profile', icon: 'person', page: ProfileScreen },
 ];
 
-// The tab shown and which selection of it this is.
-type Selection = { readonly index: number; readonly serial: number };
-const firstSelection: Selection = { index: 0, serial: 0 };
-
 /** The player's main screen: one of five pages above a bar of five tabs. */
 export function HomeScreen() {
-  const [selection, setSelection] = useState<Selection>(firstSelection);
-  // Only the selected page exists; every selection builds its page from scratch. The bar
-  // answers a tap in the next frame; the page it asks for is built just after, without
-  // holding that frame back (the old page is kept as it is meanwhile). Each selection has a
-  // number of its own, so taps quicker than the page can be built (Games, then Home again)
-  // still end on a fresh page of the tab tapped last.
-  const shown = useDeferredValue(selection);
+  // Only the selected page exists; every selection builds its page from scratch.
+  const { selection, shown, select: _selectTab } = useTabSelection();
   const Page = tabs[shown.index].page;
   const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
-  const _selectTab = useCallback((index: number) => {
-    setSelection((current) => ({ index, serial: current.serial + 1 }));
-  }, []);
   // Android's back from another tab returns to Home, and only from Home leaves the app. A dialog
   // over the page closes first, and a screen opened on top takes the shell's focus, so it
   // closes first too.

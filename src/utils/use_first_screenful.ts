@@ -28,10 +28,9 @@ export function useFirstScreenfulInSteps(count: number, firstScreenful: number, 
 }
 
 /**
- * The same for a page that is itself drawn in a deferred render (the home shell's tab pages),
- * where React draws a deferred value's final value at once: the rest is asked for as soon as
- * the first screenful has been put on the page, and drawn in a render React runs in slices
- * between frames.
+ * The same for a tab page of the home shell, which is built in a render of its own just after
+ * the tab bar has answered: the rest is asked for as soon as the first screenful has been put on
+ * the page, and drawn in a render React runs in slices between frames.
  */
 export function usePageFirstScreenful(count: number, firstScreenful: number): number {
   const [isWhole, setIsWhole] = useState(false);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
+import { styleOnce } from '../utils/style_once';
 import { appColumnMaxWidth, space } from '../utils/theme';
 import { FittedText } from './fitted_text';
 import { MaterialIcon } from './material_icon';
@@ -46,41 +47,65 @@ const TabStrip = memo(function TabStrip({
       role="tablist"
       testID="bottom-tab-bar"
       onLayout={onLayout}
-      style={[
-        styles.bar,
-        { paddingBottom: insets.bottom, boxShadow: `0px -2px 10px 0px ${withOpacity(shadowColor, 0.1)}` },
-      ]}
+      style={[styles.bar, insetOf(insets.bottom), shadowOf(shadowColor)]}
     >
       {tabs.map((tab, index) => {
-        const isSelected = index === selectedIndex;
-        const color = isSelected ? AppColors.primary : AppColors.textSecondary;
         const isAtEdge = index === 0 || index === tabs.length - 1;
         return (
-          <Pressable
+          <Tab
             key={tab.label}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={tab.label}
-            style={styles.tab}
-            onPress={() => {
-              if (!isSelected) onSelect(index);
-            }}
-            {...choiceKeyProps({ kind: 'tab', isTabStop: isSelected })}
-          >
-            <MaterialIcon name={tab.icon} size={24} color={color} />
-            <FittedText
-              boxStyle={[styles.labelBox, isAtEdge && styles.edgeLabelBox]}
-              boxWidth={Math.round(tabWidth * (isAtEdge ? 1 : labelBoxShare))}
-              style={[styles.label, { color, fontSize: isSelected ? 14 : 12 }]}
-            >
-              {tab.label}
-            </FittedText>
-          </Pressable>
+            tab={tab}
+            index={index}
+            isSelected={index === selectedIndex}
+            isAtEdge={isAtEdge}
+            labelWidth={Math.round(tabWidth * (isAtEdge ? 1 : labelBoxShare))}
+            onSelect={onSelect}
+          />
         );
       })}
     </View>
   );
 });
+
+type TabProps = {
+  tab: TabItem;
+  index: number;
+  isSelected: boolean;
+  isAtEdge: boolean;
+  labelWidth: number;
+  onSelect: (index: number) => void;
+};
+
+// A selection draws again only the tab it leaves and the tab it picks.
+const Tab = memo(function Tab({ tab, index, isSelected, isAtEdge, labelWidth, onSelect }: TabProps) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={isSelected}
+      accessibilityLabel={tab.label}
+      style={styles.tab}
+      onPress={() => {
+        if (!isSelected) onSelect(index);
+      }}
+      {...choiceKeyProps({ kind: 'tab', isTabStop: isSelected })}
+    >
+      <MaterialIcon name={tab.icon} size={24} color={isSelected ? AppColors.primary : AppColors.textSecondary} />
+      <FittedText
+        boxStyle={isAtEdge ? edgeLabelBox : styles.labelBox}
+        boxWidth={labelWidth}
+        style={isSelected ? selectedLabel : label}
+      >
+        {tab.label}
+      </FittedText>
+    </Pressable>
+  );
+});
+
+// The room kept for the phone's home indicator, made once for each height.
+const insetOf = (bottom: number) => styleOnce(`tabBarInset ${bottom}`, () => ({ paddingBottom: bottom }));
+// The shadow cast onto the page, made once for each colour.
+const shadowOf = (color: string) =>
+  styleOnce(`tabBarShadow ${color}`, () => ({ boxShadow: `0px -2px 10px 0px ${withOpacity(color, 0.1)}` }));
 
 // A selected long label may run a little past its share of the bar, but never past the
 // screen's sides; where even that is too narrow it is drawn smaller, never cut short.
@@ -101,4 +126,9 @@ const styles = StyleSheet.create({
   edgeLabelBox: { width: '100%' },
   // One line height for both sizes, so that the bar keeps its height whichever tab is chosen.
   label: { marginTop: 2, lineHeight: 21, textAlign: 'center' },
+  unselectedLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  selectedLabel: { color: AppColors.primary, fontSize: 14 },
 });
+const label = [styles.label, styles.unselectedLabel];
+const selectedLabel = [styles.label, styles.selectedLabel];
+const edgeLabelBox = [styles.labelBox, styles.edgeLabelBox];
