@@ -11,7 +11,7 @@ import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, textStyles, theme } from '../utils/theme';
 import { useFirstScreenfulInSteps } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
-import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
 // The tiles a tall phone shows before it is scrolled; the rest follow in two steps, each
@@ -41,7 +41,11 @@ export function GameHistoryScreen() {
 function GameHistoryList() {
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
   const shown = useFirstScreenfulInSteps(records.length, firstScreenful, restSteps);
-  return records.slice(0, shown).map((record) => <GameHistoryTile key={record.id} record={record} />);
+  // One reading of the system's text size for all the tiles; the same styles for the same size.
+  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
+  return records
+    .slice(0, shown)
+    .map((record) => <GameHistoryTile key={record.id} record={record} rowStyles={rowStyles} />);
 }
 
 // A won round in the theme's green, a lost one in red.
@@ -51,8 +55,13 @@ const outcomes = StyleSheet.create({
 });
 
 // One tile for the screen's whole life: when the rest of the list arrives, the first ones stay as drawn.
-const GameHistoryTile = memo(function GameHistoryTile({ record }: { record: GameHistory }) {
-  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
+const GameHistoryTile = memo(function GameHistoryTile({
+  record,
+  rowStyles,
+}: {
+  record: GameHistory;
+  rowStyles: HistoryRowStyles;
+}) {
   const color = record.isWin ? AppColors.primary : AppColors.danger;
   const outcome = record.isWin ? outcomes.won : outcomes.lost;
   return (
