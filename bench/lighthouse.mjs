@@ -6,12 +6,18 @@ import lighthouse from 'lighthouse';
 
 import { launchDebuggableChromium } from './browser.mjs';
 
-/** Runs the audit `runs` times, each in a fresh Chromium; answers score, LCP (ms), TBT (ms) and bytes per run. */
+// A run that fails (Chromium stopped, Lighthouse's own error) is run again, at most this many
+// times in all, so that the medians are always of the number of runs they say.
+const extraAttempts = 2;
+
+/** Runs the audit until `runs` runs succeeded, each in a fresh Chromium; answers score, LCP (ms), TBT (ms) and bytes per run. */
 export async function runLighthouse(url, runs, log) {
   const results = [];
-  for (let run = 0; run < runs; run++) {
-    const chromium = await launchDebuggableChromium();
+  for (let attempt = 0; results.length < runs; attempt++) {
+    const run = results.length;
+    let chromium;
     try {
+      chromium = await launchDebuggableChromium();
       const outcome = await lighthouse(url, {
         port: chromium.port,
         output: 'json',
@@ -36,8 +42,11 @@ export async function runLighthouse(url, runs, log) {
       log(
         `  lighthouse run ${run + 1}: score ${result.score}, LCP ${Math.round(result.lcpMs)} ms, TBT ${Math.round(result.tbtMs)} ms`,
       );
+    } catch (error) {
+      if (attempt >= runs - 1 + extraAttempts) throw error;
+      log(`  lighthouse run ${run + 1} failed (${error.message.split('\n')[0]}); running it again`);
     } finally {
-      await chromium.stop();
+      await chromium?.stop();
     }
   }
   return results;

@@ -33,6 +33,8 @@ const options = Object.fromEntries(
 const runs = Math.max(3, Number(options.runs ?? 3));
 const heapRoundCount = Number(options['heap-rounds'] ?? 200);
 const historyRecords = 10_000;
+// Lighthouse moves most with the machine's other load: five runs at least.
+const lighthouseRuns = Math.max(5, runs);
 const log = (text) => console.log(text);
 
 function median(values) {
@@ -52,9 +54,9 @@ function percentile(values, p) {
 // name, unit, budget, and whether a smaller value is better.
 const figures = [
   ['JavaScript of the export, gzipped', 'KB', 250, 'max'],
-  ['Lighthouse mobile performance score', 'score', 0.98, 'min'],
-  ['Largest contentful paint (Lighthouse)', 's', 2.0, 'max'],
-  ['Total blocking time (Lighthouse)', 'ms', 150, 'max'],
+  [`Lighthouse mobile performance score (median of ${lighthouseRuns})`, 'score', 0.98, 'min'],
+  [`Largest contentful paint (Lighthouse, median of ${lighthouseRuns})`, 's', 2.0, 'max'],
+  [`Total blocking time (Lighthouse, median of ${lighthouseRuns})`, 'ms', 150, 'max'],
   ['Dice Roll confetti frame interval p95, 1x CPU', 'ms', 20, 'max'],
   ['Dice Roll confetti frame interval p95, 4x CPU', 'ms', 34, 'max'],
   ['Long tasks over 50 ms in a Dice Roll round, 1x CPU', '', 0, 'max'],
@@ -75,7 +77,7 @@ const figures = [
   // Every screen and tab opened (the table above the summary lists each one).
   [`Slowest screen open, tap to drawn, 4x CPU (median of ${Math.max(5, runs)})`, 'ms', 150, 'max'],
   ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
-  ['Bytes of a first load as Lighthouse counts them (median)', 'KB', 320, 'max'],
+  [`Bytes of a first load as Lighthouse counts them (median of ${lighthouseRuns})`, 'KB', 320, 'max'],
   ['Administrator check, default digest, interpreted (node --jitless)', 's', 0.6, 'max'],
 ];
 const adminCheckFigure = figures.length - 1;
@@ -163,8 +165,7 @@ async function main() {
   let browser;
   try {
     await measure([1, 2, 3, 22], 'Lighthouse', async () => {
-      // Lighthouse moves most with the machine's other load: five runs at least.
-      const results = await runLighthouse(ship.url, Math.max(5, runs), log);
+      const results = await runLighthouse(ship.url, lighthouseRuns, log);
       raw.lighthouse = results;
       record(1, median(results.map((result) => result.score)));
       const lcpMs = median(results.map((result) => result.lcpMs));

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FittedText } from './fitted_text';
+import { RoomText } from './admin_page';
 import { withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
+import { MaterialIcon } from './material_icon';
 
 type AdminMetricTileProps = {
   label: string;
@@ -34,18 +35,19 @@ export function AdminMetricTile({ label, value, icon, colour, tone, width }: Adm
       accessibilityLabel={`${label} ${value}`}
     >
       <View style={styles.top}>
-        <MaterialIcons name={icon} size={iconSize} color={colour} />
-        <FittedText
-          boxWidth={Math.round(inner - iconSize - iconGap)}
+        <MaterialIcon name={icon} size={iconSize} color={colour} />
+        <RoomText
+          room={Math.round(inner - iconSize - iconGap)}
           boxStyle={styles.labelBox}
+          bareStyle={styles.labelBox}
           style={styles.labelText}
         >
           {label}
-        </FittedText>
+        </RoomText>
       </View>
-      <FittedText boxWidth={Math.round(inner)} variant="bodyLargeBold">
+      <RoomText room={Math.round(inner)} variant="bodyLargeBold">
         {value}
-      </FittedText>
+      </RoomText>
     </View>
   );
 }

@@ -1,8 +1,18 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { textWidthOf } from '../platform/text_width';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { appColumnMaxWidth } from '../utils/theme';
+import {
+  appColumnMaxWidth,
+  fontFamilies,
+  fontWeightOf,
+  textStyles,
+  type TextFit,
+  type TextVariant,
+} from '../utils/theme';
+import { AppText, isTextScaledInBrowser } from './app_text';
+import { FittedText } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 
 /** The console's blue for active users and players; not a colour of the palette. */
@@ -10,10 +20,18 @@ export const adminBlue = '#2196F3';
 
 const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
+// Whether the page is the one a tab left, kept unseen (and unheard) until the page tapped for is
+// on the screen, so that taking the old one down is not part of putting the new one up.
+const PageHiddenContext = createContext(false);
+
+/** Marks the page inside as left (true) or shown. */
+export const ConsolePageHidden = PageHiddenContext.Provider;
+
 /** A page of the admin console on its background, fading to dark teal at the bottom. */
 export function AdminPage({ children }: { children: ReactNode }) {
+  const isHidden = useContext(PageHiddenContext);
   return (
-    <GradientFill gradient={pageBackground} style={styles.page}>
+    <GradientFill gradient={pageBackground} style={isHidden ? styles.hiddenPage : styles.page}>
       {children}
     </GradientFill>
   );
@@ -33,6 +51,91 @@ export function shareOf(width: number, count: number, gap: number): number {
   return (width - gap * (count - 1)) / count;
 }
 
+/**
+ * The width of one line of `text` in this style (over the variant's), where the platform tells
+ * it without drawing the text; undefined where only a drawn copy can (a phone, whose system text
+ * size it follows, or a face still loading).
+ */
+export function knownTextWidth(text: string, variant: TextVariant, style?: StyleProp<TextStyle>): number | undefined {
+  if (isTextScaledInBrowser) return undefined;
+  const flat: TextStyle = StyleSheet.flatten([textStyles[variant], style]);
+  return textWidthOf(text, {
+    fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
+    fontSize: flat.fontSize ?? 14,
+    letterSpacing: flat.letterSpacing,
+  });
+}
+
+type RoomTextProps = {
+  children: string;
+  /** The width the text may take, in whole pixels as layout reports it; undefined where only layout tells. */
+  room: number | undefined;
+  /**
+   * The room is only known to be at least `room` (the box takes what its neighbours leave): a
+   * text too wide for it is fitted to the box as laid out.
+   */
+  isRoomAtLeast?: boolean;
+  variant?: TextVariant;
+  fit?: TextFit;
+  style?: StyleProp<TextStyle>;
+  /** The fitted text's box, where the text must be made smaller. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** What the text needs where it is drawn without a box, to sit in its parent as the box would. */
+  bareStyle?: StyleProp<TextStyle>;
+};
+
+/**
+ * One line of text in a room the page knows: drawn as it is where it is known to fit there (most
+ * figures, most of the time), and otherwise fitted to the room, smaller, as FittedText does.
+ */
+export function RoomText({
+  children,
+  room,
+  isRoomAtLeast = false,
+  variant = 'bodyMedium',
+  fit,
+  style,
+  boxStyle,
+  bareStyle,
+}: RoomTextProps) {
+  const width = room === undefined ? undefined : knownTextWidth(children, variant, style);
+  // A text within a pixel of its room counts as too wide, as FittedText counts it.
+  if (width !== undefined && room !== undefined && width + 1 <= room) {
+    return (
+      <AppText variant={variant} fit={fit} numberOfLines={1} style={[style, bareStyle]}>
+        {children}
+      </AppText>
+    );
+  }
+  return (
+    <FittedText
+      variant={variant}
+      fit={fit}
+      boxWidth={isRoomAtLeast ? undefined : room}
+      boxStyle={boxStyle}
+      style={style}
+    >
+      {children}
+    </FittedText>
+  );
+}
+
+/**
+ * How many of a page's `count` cards to draw: its first screenful at once, then `step` more in
+ * each render of its own just after (React runs them in slices between frames), so that neither
+ * a render nor the layout of what it adds holds the page up. The cards, their order and their
+ * looks are the same as drawing all at once.
+ */
+export function useCardsInSteps(count: number, firstScreenful: number, step: number): number {
+  const [drawn, setDrawn] = useState(firstScreenful);
+  const isShort = drawn < count;
+  useEffect(() => {
+    if (isShort) startTransition(() => setDrawn((current) => current + step));
+  }, [isShort, drawn, step]);
+  return Math.min(count, drawn);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hiddenPage: { flex: 1, display: 'none' },
 });

@@ -1,22 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState, type ComponentType } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
+import { useTabSelection, type TabSelection } from '../../utils/use_tab_selection';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, ConsolePageHidden, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
-import { FittedText } from '../../widgets/fitted_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { DailyReportsScreen } from './daily_reports_screen';
 import { GameManagementScreen } from './game_management_screen';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
+import { MaterialIcon } from '../../widgets/material_icon';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Tab = TabItem & { page: ComponentType };
@@ -30,25 +32,39 @@ const _pages: readonly Tab[] = [
 
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  // Only the shown page exists, so a tab shown again starts afresh.
-  const Page = _pages[selectedIndex].page;
+  // Only the shown page is seen, and every selection builds it afresh.
+  const { selection, shown, select: _selectTab } = useTabSelection();
+  // The page left is kept, unseen, until the new one is on the screen, then taken down in a
+  // render of its own: removing it is not part of putting the new one up.
+  const [kept, setKept] = useState<TabSelection>(shown);
+  useEffect(() => {
+    if (kept === shown) return undefined;
+    return afterFirstFrame(() => startTransition(() => setKept(shown)));
+  }, [kept, shown]);
 
   return (
     <View style={styles.shell}>
       <ConsoleAppBar />
       <View style={styles.body}>
-        <Page />
+        {kept !== shown ? <ConsolePage key={kept.serial} index={kept.index} isHidden /> : null}
+        <ConsolePage key={shown.serial} index={shown.index} isHidden={false} />
       </View>
       <BottomTabBar
         tabs={_pages}
-        selectedIndex={selectedIndex}
-        onSelect={setSelectedIndex}
+        selectedIndex={selection.index}
+        onSelect={_selectTab}
         shadowColor={AppColors.primary}
       />
     </View>
   );
 }
+
+// One selection's page; hiding it redraws only its background, not what is on it.
+const ConsolePage = memo(function ConsolePage({ index, isHidden }: { index: number; isHidden: boolean }) {
+  const Page = _pages[index].page;
+  const page = useMemo(() => <Page />, [Page]);
+  return <ConsolePageHidden value={isHidden}>{page}</ConsolePageHidden>;
+});
 
 function _logout() {
   AdminService.instance.adminLogout();
@@ -64,7 +80,7 @@ const ConsoleAppBar = memo(function ConsoleAppBar() {
           Admin Panel
         </AppText>
         <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
-          <MaterialIcons name="logout" size={24} color={AppColors.white} />
+          <MaterialIcon name="logout" size={24} color={AppColors.white} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -99,18 +115,18 @@ export function DashboardHome() {
     return (
       <View style={[styles.statCard, tint.card]} accessible accessibilityLabel={`${label} ${value}`}>
         <View style={styles.statTop}>
-          <MaterialIcons name={icon} size={24} color={colour} />
+          <MaterialIcon name={icon} size={24} color={colour} />
           <View style={[styles.trend, tint.trend]}>
-            <MaterialIcons name="trending-up" size={16} color={colour} />
+            <MaterialIcon name="trending-up" size={16} color={colour} />
           </View>
         </View>
         {/* A figure stays whole in its half of the row, smaller where the text is large. */}
-        <FittedText variant="headline" fit="title" boxWidth={figureWidth}>
+        <RoomText variant="headline" fit="title" room={figureWidth}>
           {value}
-        </FittedText>
-        <FittedText fit="row" boxWidth={figureWidth} style={styles.statLabel}>
+        </RoomText>
+        <RoomText fit="row" room={figureWidth} style={styles.statLabel}>
           {label}
-        </FittedText>
+        </RoomText>
       </View>
     );
   }

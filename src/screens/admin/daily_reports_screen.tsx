@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,10 +7,10 @@ import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
-import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
+import { useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useCardsInSteps, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
@@ -19,8 +19,9 @@ export function isToday(date: Date, now: Date = new Date()): boolean {
   return formatDate(date, DatePattern.dayKey) === formatDate(now, DatePattern.dayKey);
 }
 
-// The day cards a tall phone shows before it is scrolled.
+// The day cards a tall phone shows before it is scrolled, and how many more each render after adds.
 const firstScreenful = 2;
+const step = 2;
 
 const contentPadding = space.xl;
 const cardPadding = space.lg;
@@ -31,7 +32,7 @@ const tileGap = space.sm;
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
 export function DailyReportsScreen() {
   const week = useRecordsOfDrawing(() => AdminService.instance.getWeeklyStats());
-  const shown = useFirstScreenful(week.length, firstScreenful);
+  const shown = useCardsInSteps(week.length, firstScreenful, step);
   const cardWidth = useConsoleWidth() - 2 * contentPadding;
 
   return (

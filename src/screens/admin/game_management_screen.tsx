@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -9,14 +9,15 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
-import { useFirstScreenful, useRecordsOfDrawing } from '../../utils/use_first_screenful';
+import { useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useCardsInSteps, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
-// The cards a tall phone shows before it is scrolled.
+// The cards a tall phone shows before it is scrolled, and how many more each render after adds.
 const firstScreenful = 3;
+const step = 3;
 
 const contentPadding = space.xl;
 const cardBorder = 2;
@@ -29,7 +30,7 @@ export function GameManagementScreen() {
   const [drawing, redraw] = useReducer((count: number) => count + 1, 0);
   // Every drawing shows new sample figures; only the switches are kept, by the service.
   const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
-  const shown = useFirstScreenful(statuses.length, firstScreenful);
+  const shown = useCardsInSteps(statuses.length, firstScreenful, step);
   const { tap } = useActionLock();
   const tileWidth = shareOf(
     useConsoleWidth() - 2 * (contentPadding + cardBorder + cardPadding + figuresPadding),

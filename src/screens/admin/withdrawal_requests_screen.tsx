@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useReducer, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
@@ -10,19 +9,26 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
-import { useFirstScreenful } from '../../utils/use_first_screenful';
 import { useMounted } from '../../utils/use_mounted';
-import { AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import {
+  AdminPage,
+  knownTextWidth,
+  RoomText,
+  shareOf,
+  useCardsInSteps,
+  useConsoleWidth,
+} from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
-import { FittedText } from '../../widgets/fitted_text';
 import { GradientFill } from '../../widgets/gradient_fill';
+import { MaterialIcon } from '../../widgets/material_icon';
 
 type Filter = 'All' | 'Pending' | 'Completed';
 
 const filters: readonly Filter[] = ['All', 'Pending', 'Completed'];
-// The request cards a tall phone shows before the list is scrolled.
+// The request cards a tall phone shows before the list is scrolled, and how many more each render after adds.
 const firstScreenful = 3;
+const step = 3;
 
 /** The requests a filter shows, in the queue's order. */
 export function filterRequests(requests: readonly AdminWithdrawalRequest[], filter: Filter): AdminWithdrawalRequest[] {
@@ -47,13 +53,17 @@ export function WithdrawalRequestsScreen() {
 
   const requests = AdminService.instance.getWithdrawalRequests();
   const shown = filterRequests(requests, _selectedFilter);
-  const drawnCount = useFirstScreenful(shown.length, firstScreenful);
+  // The first screenful is put on the page, then the rest. A filter chosen later draws the cards
+  // it already had first, then the rest.
+  const drawnCount = useDeferredValue(useCardsInSteps(shown.length, firstScreenful, step));
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
   // The room inside the amount box, in whole pixels as layout reports it. The two boxes share
   // what their paddings and the amount's outline leave of the row, so their insides are equal.
+  const consoleWidth = useConsoleWidth();
+  const cardInnerWidth = consoleWidth - 2 * (listPadding + cardBorder + cardPadding);
   const amountWidth = Math.round(
-    shareOf(useConsoleWidth() - 2 * headerPadding - 4 * summaryPadding - 2 * amountBorder, 2, summaryGap),
+    shareOf(consoleWidth - 2 * headerPadding - 4 * summaryPadding - 2 * amountBorder, 2, summaryGap),
   );
 
   // Both decisions run the same processing step and leave the request as it was;
@@ -120,9 +130,9 @@ export function WithdrawalRequestsScreen() {
             style={[styles.summaryBox, styles.amountBox]}
           >
             <AppText style={styles.amountLabel}>Amount</AppText>
-            <FittedText variant="headline" fit="title" boxWidth={amountWidth} style={styles.amountValue}>
+            <RoomText variant="headline" fit="title" room={amountWidth} style={styles.amountValue}>
               {formatRupees(pendingSum)}
-            </FittedText>
+            </RoomText>
           </View>
         </View>
         <ScrollView
@@ -149,6 +159,7 @@ export function WithdrawalRequestsScreen() {
             isPending={request.status === 'Pending'}
             status={request.status}
             onDecide={decide}
+            innerWidth={cardInnerWidth}
           />
         ))}
       </ScrollView>
@@ -231,7 +242,7 @@ function _buildDetailRow(label: string, value: string, colour: TextStyle) {
 function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', colour: ViewStyle, onPress: () => void) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.decisionButton, colour]}>
-      <MaterialIcons name={icon} size={20} color={AppColors.white} />
+      <MaterialIcon name={icon} size={20} color={AppColors.white} />
       <AppText variant="bodyLargeBold">{label}</AppText>
     </Pressable>
   );
@@ -239,10 +250,22 @@ function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', co
 
 type WithdrawalCardProps = RequestShown & {
   onDecide: (request: RequestShown, kind: DecisionKind) => Promise<boolean>;
+  /** The room inside a card's outline and padding. */
+  innerWidth: number;
 };
 
+/**
+ * The room the name has beside the status badge, where the badge's width is known without a
+ * layout pass (the badge is its text and padding); undefined where only layout tells.
+ */
+function nameRoom(innerWidth: number, status: RequestShown['status']): number | undefined {
+  const statusWidth = knownTextWidth(status.toUpperCase(), 'badge');
+  // Less a pixel: the badge's own width may round either way.
+  return statusWidth === undefined ? undefined : Math.floor(innerWidth - statusWidth - 2 * badgePadding) - 1;
+}
+
 // A card keeps its drawing while the rest of the list is added below it.
-const WithdrawalCard = memo(function WithdrawalCard({ onDecide, ...request }: WithdrawalCardProps) {
+const WithdrawalCard = memo(function WithdrawalCard({ onDecide, innerWidth, ...request }: WithdrawalCardProps) {
   const look = request.isPending ? looks.pending : looks.completed;
   return (
     <GradientFill gradient={AppColors.cardGradient} style={[styles.card, look.card]}>
@@ -254,9 +277,9 @@ const WithdrawalCard = memo(function WithdrawalCard({ onDecide, ...request }: Wi
       >
         <View style={styles.cardTop}>
           <View style={styles.cardTitle}>
-            <FittedText variant="sectionTitle" fit="row">
+            <RoomText variant="sectionTitle" fit="row" room={nameRoom(innerWidth, request.status)} isRoomAtLeast>
               {request.userName}
-            </FittedText>
+            </RoomText>
             <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
           </View>
           <View style={[styles.badge, look.badge]}>
@@ -291,6 +314,10 @@ const headerPadding = space.xl;
 const summaryGap = space.md;
 const summaryPadding = space.lg;
 const amountBorder = 1;
+const listPadding = space.xl;
+const cardBorder = 1;
+const cardPadding = space.lg;
+const badgePadding = space.md;
 
 const styles = StyleSheet.create({
   header: { padding: headerPadding, paddingBottom: space.lg, gap: space.lg },
@@ -311,13 +338,13 @@ const styles = StyleSheet.create({
   chipLabelSelected: { fontWeight: '700' },
   chipLabel: { color: AppColors.textSecondary },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: space.xl, paddingBottom: space.xl },
-  card: { borderRadius: radius.lg, borderWidth: 1, marginBottom: space.lg },
-  cardInner: { padding: space.lg, gap: space.lg },
+  listContent: { paddingHorizontal: listPadding, paddingBottom: space.xl },
+  card: { borderRadius: radius.lg, borderWidth: cardBorder, marginBottom: space.lg },
+  cardInner: { padding: cardPadding, gap: space.lg },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1 },
   userId: { fontSize: 12, color: AppColors.textSecondary },
-  badge: { borderRadius: radius.sm, paddingHorizontal: space.md, paddingVertical: 6 },
+  badge: { borderRadius: radius.sm, paddingHorizontal: badgePadding, paddingVertical: 6 },
   details: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   detailLabel: { fontSize: 14, color: AppColors.textSecondary },
