@@ -36,9 +36,10 @@ const tabs: readonly Tab[] = [
 
 /** The player's main screen: one of five pages above a bar of five tabs. */
 export function HomeScreen() {
-  // Only the selected page is seen, and every selection builds its page from scratch; the page
-  // left is kept, unseen, until the new one is on the screen.
-  const { selection, shown, left, select: _selectTab } = useTabSelection();
+  // Only the selected page exists; every selection builds its page from scratch.
+  const { selection, shown, select: _selectTab } = useTabSelection();
+  const Page = tabs[shown.index].page;
+  const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
   // Android's back from another tab returns to Home, and only from Home leaves the app. A dialog
   // over the page closes first, and a screen opened on top takes the shell's focus, so it
   // closes first too.
@@ -55,10 +56,7 @@ export function HomeScreen() {
   );
   return (
     <View style={styles.shell}>
-      <View style={styles.body}>
-        {left === null ? null : <TabPage key={left.serial} index={left.index} isHidden />}
-        <TabPage key={shown.serial} index={shown.index} isHidden={false} />
-      </View>
+      <View style={styles.body}>{page}</View>
       <BottomTabBar
         tabs={tabs}
         selectedIndex={selection.index}
@@ -68,13 +66,6 @@ export function HomeScreen() {
     </View>
   );
 }
-
-// One selection's page; hiding it redraws only the box around it, not what is on it.
-const TabPage = memo(function TabPage({ index, isHidden }: { index: number; isHidden: boolean }) {
-  const Page = tabs[index].page;
-  const page = useMemo(() => <Page />, [Page]);
-  return <View style={isHidden ? styles.leftPage : styles.page}>{page}</View>;
-});
 
 const activityRoundCount = 3;
 const winColor = AppColors.primary;
@@ -251,7 +242,6 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   page: { flex: 1 },
-  leftPage: { flex: 1, display: 'none' },
   homeBlock: { padding: space.xl },
   // On a phone too narrow for the name beside the balance, the history button and the badge
   // go to a row of their own.

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { afterFirstFrame } from '../platform/after_first_frame';
 
@@ -13,25 +13,16 @@ const firstSelection: TabSelection = { index: 0, serial: 0 };
  * that frame, the old page kept as it is meanwhile. Every selection has a number of its own, and
  * a page keyed by it is built afresh: taps quicker than a page can be built (Games, then Home
  * again) still end on a fresh page of the tab tapped last.
- *
- * `left` is the selection whose page was shown before, while it is still to be taken down: the
- * shell keeps that page, unseen, until the new one is on the screen, and removes it in a render
- * of its own, so that removing it is not part of putting the new one up. Null once it is gone.
  */
 export function useTabSelection() {
   const [selection, setSelection] = useState(firstSelection);
   const [shown, setShown] = useState(firstSelection);
-  const [kept, setKept] = useState(firstSelection);
   useEffect(() => {
     if (shown === selection) return undefined;
     return afterFirstFrame(() => setShown(selection));
   }, [selection, shown]);
-  useEffect(() => {
-    if (kept === shown) return undefined;
-    return afterFirstFrame(() => startTransition(() => setKept(shown)));
-  }, [kept, shown]);
   const select = useCallback((index: number) => {
     setSelection((current) => ({ index, serial: current.serial + 1 }));
   }, []);
-  return { selection, shown, left: kept === shown ? null : kept, select };
+  return { selection, shown, select };
 }

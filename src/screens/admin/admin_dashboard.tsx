@@ -1,13 +1,14 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
+import { afterFirstFrame } from '../../platform/after_first_frame';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
-import { useTabSelection } from '../../utils/use_tab_selection';
+import { useTabSelection, type TabSelection } from '../../utils/use_tab_selection';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage, ConsolePageHidden, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
@@ -31,15 +32,21 @@ const _pages: readonly Tab[] = [
 
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
-  // Only the shown page is seen, and every selection builds it afresh; the page left is kept,
-  // unseen, until the new one is on the screen.
-  const { selection, shown, left, select: _selectTab } = useTabSelection();
+  // Only the shown page is seen, and every selection builds it afresh.
+  const { selection, shown, select: _selectTab } = useTabSelection();
+  // The page left is kept, unseen, until the new one is on the screen, then taken down in a
+  // render of its own: removing it is not part of putting the new one up.
+  const [kept, setKept] = useState<TabSelection>(shown);
+  useEffect(() => {
+    if (kept === shown) return undefined;
+    return afterFirstFrame(() => startTransition(() => setKept(shown)));
+  }, [kept, shown]);
 
   return (
     <View style={styles.shell}>
       <ConsoleAppBar />
       <View style={styles.body}>
-        {left === null ? null : <ConsolePage key={left.serial} index={left.index} isHidden />}
+        {kept !== shown ? <ConsolePage key={kept.serial} index={kept.index} isHidden /> : null}
         <ConsolePage key={shown.serial} index={shown.index} isHidden={false} />
       </View>
       <BottomTabBar
