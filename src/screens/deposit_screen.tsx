@@ -19,7 +19,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodChoice } from '../widgets/payment_method_tile';
+import { BelowPaymentMethods, PaymentMethodChoice } from '../widgets/payment_method_tile';
 import { Spinner } from '../widgets/spinner';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
@@ -127,13 +127,15 @@ export function DepositScreen() {
           onTap={_selectMethod}
           firstScreenful={firstScreenful}
         />
-        <GradientButton
-          accessibilityLabel="Proceed to Pay"
-          onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}
-          style={styles.button}
-        >
-          <AppText style={theme.raisedButtonText}>Proceed to Pay</AppText>
-        </GradientButton>
+        <BelowPaymentMethods>
+          <GradientButton
+            accessibilityLabel="Proceed to Pay"
+            onPress={selectedMethod ? () => void _processDeposit(selectedMethod) : undefined}
+            style={styles.button}
+          >
+            <AppText style={theme.raisedButtonText}>Proceed to Pay</AppText>
+          </GradientButton>
+        </BelowPaymentMethods>
       </KeyboardFrame>
     </View>
   );

@@ -9,13 +9,15 @@ import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, textStyles, theme } from '../utils/theme';
-import { useFirstScreenful } from '../utils/use_first_screenful';
+import { useFirstScreenfulInSteps } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
-import { HistoryBadge, HistoryTile, useHistoryRowStyles } from '../widgets/history_tile';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
-// The tiles a tall phone shows before it is scrolled.
+// The tiles a tall phone shows before it is scrolled; the rest follow in two steps, each
+// short enough not to hold the page up.
 const firstScreenful = 6;
+const restSteps = 2;
 
 /** The played rounds, one tile each, marked won or lost. */
 export function GameHistoryScreen() {
@@ -38,8 +40,12 @@ export function GameHistoryScreen() {
 /** The tiles, the first screenful at once and the rest just after: only the list is drawn again for them. */
 function GameHistoryList() {
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
-  const shown = useFirstScreenful(records.length, firstScreenful);
-  return records.slice(0, shown).map((record) => <GameHistoryTile key={record.id} record={record} />);
+  const shown = useFirstScreenfulInSteps(records.length, firstScreenful, restSteps);
+  // One reading of the system's text size for all the tiles; the same styles for the same size.
+  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
+  return records
+    .slice(0, shown)
+    .map((record) => <GameHistoryTile key={record.id} record={record} rowStyles={rowStyles} />);
 }
 
 // A won round in the theme's green, a lost one in red.
@@ -49,8 +55,13 @@ const outcomes = StyleSheet.create({
 });
 
 // One tile for the screen's whole life: when the rest of the list arrives, the first ones stay as drawn.
-const GameHistoryTile = memo(function GameHistoryTile({ record }: { record: GameHistory }) {
-  const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
+const GameHistoryTile = memo(function GameHistoryTile({
+  record,
+  rowStyles,
+}: {
+  record: GameHistory;
+  rowStyles: HistoryRowStyles;
+}) {
   const color = record.isWin ? AppColors.primary : AppColors.danger;
   const outcome = record.isWin ? outcomes.won : outcomes.lost;
   return (

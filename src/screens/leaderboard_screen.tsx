@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -7,7 +8,7 @@ import { radius, space } from '../utils/theme';
 import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
-import { FittedText } from '../widgets/fitted_text';
+import { FittedText, textWidthIn } from '../widgets/fitted_text';
 import { HomeTabPage } from '../widgets/home_tab_page';
 
 /** One row of the ranking. */
@@ -65,28 +66,43 @@ const firstScreenful = 6;
 export function LeaderboardScreen() {
   const username = UserService.instance.currentUser?.username;
   const [rows] = useState(() => leaderboardRows(username));
+  // The page's width inside the safe area, which tells the podium's columns and the tiles' rows.
+  const insets = useSafeAreaInsets();
+  const pageWidth = useWindowDimensions().width - insets.left - insets.right;
+  // A podium column's share, in whole pixels as layout reports it.
+  const podiumColumn = Math.round((pageWidth - 2 * styles.podium.margin - 2 * styles.podium.padding) / 3);
+  const tileInner = pageWidth - 2 * styles.tile.marginHorizontal - 2 * styles.tile.padding;
 
   return (
     <HomeTabPage title="Leaderboard">
-      <Podium rows={rows} />
+      <Podium rows={rows} columnWidth={podiumColumn} />
       <View style={styles.statsBar}>
         {statistics.map((figure, index) => [
           index > 0 ? <View key={`divider${index}`} style={styles.statDivider} /> : null,
           _buildStatColumn(figure.label, figure.value),
         ])}
       </View>
-      <LeaderboardList rows={rows.slice(3)} username={username} />
+      <LeaderboardList rows={rows.slice(3)} username={username} tileInner={tileInner} />
     </HomeTabPage>
   );
 }
 
 /** The ranks from 4 down: the first screenful at once and the rest just after, only the list drawn again for them. */
-function LeaderboardList({ rows, username }: { rows: readonly LeaderboardRow[]; username: string | undefined }) {
+function LeaderboardList({
+  rows,
+  username,
+  tileInner,
+}: {
+  rows: readonly LeaderboardRow[];
+  username: string | undefined;
+  /** The room inside a tile's padding. */
+  tileInner: number;
+}) {
   const shown = usePageFirstScreenful(rows.length, firstScreenful);
   return (
     <View style={styles.list}>
       {rows.slice(0, shown).map((row) => (
-        <LeaderboardTile key={row.rank} row={row} isOwn={isOwnRow(row, username)} />
+        <LeaderboardTile key={row.rank} row={row} isOwn={isOwnRow(row, username)} tileInner={tileInner} />
       ))}
     </View>
   );
@@ -124,17 +140,17 @@ const looks = StyleSheet.create({
 });
 
 /** The top three, second, first and third from left to right; drawn once for the page's life. */
-const Podium = memo(function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
+const Podium = memo(function Podium({ rows, columnWidth }: { rows: readonly LeaderboardRow[]; columnWidth: number }) {
   return (
     <GradientFill gradient={AppColors.primaryGradient} style={styles.podium}>
-      {_buildTopPlayer(rows[1], 2)}
-      {_buildTopPlayer(rows[0], 1)}
-      {_buildTopPlayer(rows[2], 3)}
+      {_buildTopPlayer(rows[1], 2, columnWidth)}
+      {_buildTopPlayer(rows[0], 1, columnWidth)}
+      {_buildTopPlayer(rows[2], 3, columnWidth)}
     </GradientFill>
   );
 });
 
-function _buildTopPlayer(row: LeaderboardRow, position: 1 | 2 | 3) {
+function _buildTopPlayer(row: LeaderboardRow, position: 1 | 2 | 3, columnWidth: number) {
   const isWinner = position === 1;
   const avatar = isWinner ? looks.winnerAvatar : position === 2 ? looks.secondAvatar : looks.thirdAvatar;
   return (
@@ -147,7 +163,11 @@ function _buildTopPlayer(row: LeaderboardRow, position: 1 | 2 | 3) {
       <View style={[styles.topAvatar, avatar]}>
         <AppText style={isWinner ? looks.winnerEmoji : looks.otherEmoji}>{row.avatar}</AppText>
       </View>
-      <FittedText boxStyle={styles.topNameBox} style={[styles.topName, isWinner ? looks.winnerName : looks.otherName]}>
+      <FittedText
+        boxStyle={styles.topNameBox}
+        boxWidth={columnWidth}
+        style={[styles.topName, isWinner ? looks.winnerName : looks.otherName]}
+      >
         {row.name}
       </FittedText>
       <AppText fit="line" style={[styles.topWinnings, isWinner ? looks.winnerWinnings : looks.otherWinnings]}>
@@ -174,7 +194,15 @@ function _buildStatColumn(label: string, value: string) {
 }
 
 // One tile for the page's life: when the rest of the list arrives, the first ones stay as drawn.
-const LeaderboardTile = memo(function LeaderboardTile({ row, isOwn }: { row: LeaderboardRow; isOwn: boolean }) {
+const LeaderboardTile = memo(function LeaderboardTile({
+  row,
+  isOwn,
+  tileInner,
+}: {
+  row: LeaderboardRow;
+  isOwn: boolean;
+  tileInner: number;
+}) {
   return (
     <View
       style={[styles.tile, isOwn && styles.ownTile]}
@@ -189,7 +217,12 @@ const LeaderboardTile = memo(function LeaderboardTile({ row, isOwn }: { row: Lea
       <AppText style={styles.tileAvatar}>{row.avatar}</AppText>
       <View style={styles.tileMiddle}>
         <View style={styles.nameRow}>
-          <FittedText variant="labelLarge" isInRow style={isOwn ? styles.ownText : undefined}>
+          <FittedText
+            variant="labelLarge"
+            isInRow
+            roomAtLeast={nameRoomOf(row, isOwn, tileInner)}
+            style={isOwn ? styles.ownText : undefined}
+          >
             {row.name}
           </FittedText>
           {isOwn ? (
@@ -208,6 +241,28 @@ const LeaderboardTile = memo(function LeaderboardTile({ row, isOwn }: { row: Lea
     </View>
   );
 });
+
+/**
+ * The least room a tile's name is sure of beside its rank, avatar and winnings, where their
+ * widths are known without drawing them (each in whole pixels, so a pixel to spare for each).
+ */
+function nameRoomOf(row: LeaderboardRow, isOwn: boolean, tileInner: number): number | undefined {
+  const avatar = textWidthIn(row.avatar, 'bodyMedium', styles.tileAvatar);
+  const winnings = textWidthIn(`$${row.winnings}`, 'labelLarge', styles.tileWinnings);
+  if (avatar === undefined || winnings === undefined) return undefined;
+  const border = isOwn ? 2 * styles.ownTile.borderWidth : 0;
+  return (
+    tileInner -
+    border -
+    styles.rankCircle.width -
+    styles.tileAvatar.marginLeft -
+    avatar -
+    styles.tileMiddle.marginLeft -
+    styles.tileWinnings.marginLeft -
+    winnings -
+    2
+  );
+}
 
 const styles = StyleSheet.create({
   podium: {

@@ -19,7 +19,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
 import { parseAmount, PaymentAmountCard, PaymentQuickAmounts } from '../widgets/payment_amount_card';
-import { PaymentMethodChoice } from '../widgets/payment_method_tile';
+import { BelowPaymentMethods, PaymentMethodChoice } from '../widgets/payment_method_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
 import { MaterialIcon } from '../widgets/material_icon';
@@ -167,20 +167,22 @@ export function WithdrawScreen() {
           firstScreenful={firstScreenful}
         />
         {selectedMethod ? _buildAddressField() : null}
-        <View style={styles.info}>
-          <View style={styles.infoTitleRow}>
-            <MaterialIcon name="info-outline" size={20} color={AppColors.gold} />
-            <AppText variant="labelLarge" style={styles.infoTitle}>
-              Withdrawal Info
+        <BelowPaymentMethods>
+          <View style={styles.info}>
+            <View style={styles.infoTitleRow}>
+              <MaterialIcon name="info-outline" size={20} color={AppColors.gold} />
+              <AppText variant="labelLarge" style={styles.infoTitle}>
+                Withdrawal Info
+              </AppText>
+            </View>
+            <AppText style={styles.infoText}>
+              {'• Minimum withdrawal: $500\n• Instant processing\n• No withdrawal fees\n• Daily limit: $50,000'}
             </AppText>
           </View>
-          <AppText style={styles.infoText}>
-            {'• Minimum withdrawal: $500\n• Instant processing\n• No withdrawal fees\n• Daily limit: $50,000'}
-          </AppText>
-        </View>
-        <GradientButton accessibilityLabel="Request Withdrawal" onPress={() => void _processWithdrawal()}>
-          <AppText style={theme.raisedButtonText}>Request Withdrawal</AppText>
-        </GradientButton>
+          <GradientButton accessibilityLabel="Request Withdrawal" onPress={() => void _processWithdrawal()}>
+            <AppText style={theme.raisedButtonText}>Request Withdrawal</AppText>
+          </GradientButton>
+        </BelowPaymentMethods>
       </KeyboardFrame>
     </View>
   );

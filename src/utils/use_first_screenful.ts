@@ -11,6 +11,23 @@ export function useFirstScreenful(count: number, firstScreenful: number): number
 }
 
 /**
+ * The same for a list whose rest is too long to put on the page in one go: after the first
+ * screenful, the rest comes in `steps` renders of about equal size, each a render of its own
+ * that React runs in slices between frames and puts on the page by itself.
+ */
+export function useFirstScreenfulInSteps(count: number, firstScreenful: number, steps: number): number {
+  const first = Math.min(count, firstScreenful);
+  const step = Math.max(1, Math.ceil((count - first) / steps));
+  const [asked, setAsked] = useState(() => Math.min(count, first + step));
+  const shown = useDeferredValue(asked, first);
+  useEffect(() => {
+    // The next step is asked for once the last one is on the page.
+    if (shown === asked && asked < count) startTransition(() => setAsked((was) => Math.min(count, was + step)));
+  }, [shown, asked, count, step]);
+  return Math.min(shown, count);
+}
+
+/**
  * The same for a tab page of the home shell, which is built in a render of its own just after
  * the tab bar has answered: the rest is asked for as soon as the first screenful has been put on
  * the page, and drawn in a render React runs in slices between frames.

@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textWidthOf } from '../platform/text_width';
@@ -20,18 +20,10 @@ export const adminBlue = '#2196F3';
 
 const pageBackground = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.1));
 
-// Whether the page is the one a tab left, kept unseen (and unheard) until the page tapped for is
-// on the screen, so that taking the old one down is not part of putting the new one up.
-const PageHiddenContext = createContext(false);
-
-/** Marks the page inside as left (true) or shown. */
-export const ConsolePageHidden = PageHiddenContext.Provider;
-
 /** A page of the admin console on its background, fading to dark teal at the bottom. */
 export function AdminPage({ children }: { children: ReactNode }) {
-  const isHidden = useContext(PageHiddenContext);
   return (
-    <GradientFill gradient={pageBackground} style={isHidden ? styles.hiddenPage : styles.page}>
+    <GradientFill gradient={pageBackground} style={styles.page}>
       {children}
     </GradientFill>
   );
@@ -137,5 +129,4 @@ export function useCardsInSteps(count: number, firstScreenful: number, step: num
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hiddenPage: { flex: 1, display: 'none' },
 });

@@ -69,3 +69,24 @@ test('the measuring text grows with the system text as far as the shown one, wha
   expect(caps('field')).toEqual([1.5, 1.5]);
   expect(caps()).toEqual([1.15, 1.15]);
 });
+
+test('a text sure to fit the room its neighbours leave keeps its size unmeasured; one that may not is measured', () => {
+  const { rerender } = render(
+    <FittedText isInRow roomAtLeast={100} style={{ fontSize: 14 }}>
+      Leaderboard
+    </FittedText>,
+  );
+  const box = () => drawnLabel().shown.parent!.parent!;
+  layout(drawnLabel().measure, 90);
+  expect(box().props.onLayout).toBeUndefined();
+  expect(drawnLabel().style.fontSize).toBe(14);
+  // 90 wide and a pixel to spare does not fit a room of 90 for sure: the box tells.
+  rerender(
+    <FittedText isInRow roomAtLeast={90} style={{ fontSize: 14 }}>
+      Leaderboard
+    </FittedText>,
+  );
+  layout(box(), 70);
+  expect(drawnLabel().style.fontSize).toBeLessThan(14 * (70 / 90));
+  expect(drawnLabel().style.fontSize).toBeGreaterThan(14 * (70 / 90) * 0.9);
+});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textWidthOf } from '../platform/text_width';
-import { fontFamilies, fontWeightOf, textStyles } from '../utils/theme';
+import { fontFamilies, fontWeightOf, textStyles, type TextVariant } from '../utils/theme';
 import { AppText, isTextScaledInBrowser, type AppTextProps } from './app_text';
 
 type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'> & {
@@ -20,6 +20,12 @@ type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'
    * bar): then the box is not measured.
    */
   boxWidth?: number;
+  /**
+   * A width the box is known to have at the least (worked out from the widths of its
+   * neighbours, where the platform tells them): a text that fits within it is drawn at its own
+   * size, and the box is not measured.
+   */
+  roomAtLeast?: number;
 };
 
 // Below this share of its size a label would be too small to read: one that long is cut
@@ -37,6 +43,7 @@ export function FittedText({
   boxStyle,
   isInRow = false,
   boxWidth: givenBoxWidth,
+  roomAtLeast,
   variant = 'bodyMedium',
   fit,
   maxFontSizeMultiplier,
@@ -47,21 +54,15 @@ export function FittedText({
   const flat: TextStyle = StyleSheet.flatten([textStyles[variant], style]);
   const fontSize = flat.fontSize ?? 14;
   // Where the platform can tell the text's width without drawing it, no hidden copy is drawn.
-  // A box in a row keeps the drawn copy: the row is laid out from the width the page gives it.
-  const knownWidth =
-    isTextScaledInBrowser || isInRow
-      ? undefined
-      : textWidthOf(children, {
-          fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
-          fontSize,
-          letterSpacing: flat.letterSpacing,
-        });
+  const knownWidth = knownWidthOf(children, flat);
   const fullWidth = knownWidth ?? drawnWidth;
-  const boxWidth = givenBoxWidth ?? laidOutBoxWidth;
   // Layout reports whole pixels, so a text within a pixel of its box counts as too wide. With
   // a little to spare and rounded down to a tenth: glyphs do not shrink in exact proportion,
   // and a text a fraction too wide would be cut with an ellipsis.
   const textWidth = fullWidth + 1;
+  // A text known to fit in the room it is sure of needs no measured box.
+  const isSureToFit = roomAtLeast !== undefined && fullWidth > 0 && textWidth <= roomAtLeast;
+  const boxWidth = givenBoxWidth ?? (isSureToFit ? roomAtLeast : laidOutBoxWidth);
   const fittedSize =
     boxWidth > 0 && fullWidth > 0 && textWidth > boxWidth
       ? Math.max(fontSize * smallestScale, Math.floor((fontSize * boxWidth * 0.97 * 10) / textWidth) / 10)
@@ -71,7 +72,7 @@ export function FittedText({
   return (
     <View
       style={[boxStyle, isInRow && fullWidth > 0 && { flexBasis: textWidth, flexShrink: 1, minWidth: 0 }]}
-      onLayout={givenBoxWidth === undefined ? widthOf(setBoxWidth) : undefined}
+      onLayout={givenBoxWidth === undefined && !isSureToFit ? widthOf(setBoxWidth) : undefined}
     >
       <AppText {...rest} {...scaling} variant={variant} numberOfLines={1} style={[style, { fontSize: fittedSize }]}>
         {children}
@@ -87,6 +88,24 @@ export function FittedText({
       )}
     </View>
   );
+}
+
+/**
+ * The width of one line of `text` in this style (over the variant's), where the platform tells
+ * it without drawing the text; undefined where only a drawn copy can (a phone, whose system text
+ * size it follows, or a face still loading).
+ */
+export function textWidthIn(text: string, variant: TextVariant, style?: StyleProp<TextStyle>): number | undefined {
+  return knownWidthOf(text, StyleSheet.flatten([textStyles[variant], style]));
+}
+
+function knownWidthOf(text: string, flat: TextStyle): number | undefined {
+  if (isTextScaledInBrowser) return undefined;
+  return textWidthOf(text, {
+    fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
+    fontSize: flat.fontSize ?? 14,
+    letterSpacing: flat.letterSpacing,
+  });
 }
 
 const styles = StyleSheet.create({

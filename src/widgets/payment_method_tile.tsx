@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../models/payment_model';
@@ -153,6 +153,15 @@ export function PaymentMethodChoice({
       ))}
     </PaymentMethodGroup>
   );
+}
+
+/**
+ * What stands below the payment methods, past what a tall phone shows at first: put on the page
+ * with the tiles past the first screenful, in the same render just after.
+ */
+export function BelowPaymentMethods({ children }: { children: ReactNode }) {
+  const isDrawn = useDeferredValue(true, false);
+  return isDrawn ? children : null;
 }
 
 /** The payment methods to pick from: one radio group, which the arrow keys move round. */

@@ -1,17 +1,16 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
-import { afterFirstFrame } from '../../platform/after_first_frame';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
-import { useTabSelection, type TabSelection } from '../../utils/use_tab_selection';
+import { useTabSelection } from '../../utils/use_tab_selection';
 import { radius, space } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { adminBlue, AdminPage, ConsolePageHidden, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
 import { GradientFill } from '../../widgets/gradient_fill';
@@ -32,23 +31,15 @@ const _pages: readonly Tab[] = [
 
 /** The admin console: an app bar with logout, the page of the chosen tab and a bar of four tabs. */
 export function AdminDashboard() {
-  // Only the shown page is seen, and every selection builds it afresh.
+  // Only the shown page exists, and every selection builds it afresh.
   const { selection, shown, select: _selectTab } = useTabSelection();
-  // The page left is kept, unseen, until the new one is on the screen, then taken down in a
-  // render of its own: removing it is not part of putting the new one up.
-  const [kept, setKept] = useState<TabSelection>(shown);
-  useEffect(() => {
-    if (kept === shown) return undefined;
-    return afterFirstFrame(() => startTransition(() => setKept(shown)));
-  }, [kept, shown]);
+  const Page = _pages[shown.index].page;
+  const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
 
   return (
     <View style={styles.shell}>
       <ConsoleAppBar />
-      <View style={styles.body}>
-        {kept !== shown ? <ConsolePage key={kept.serial} index={kept.index} isHidden /> : null}
-        <ConsolePage key={shown.serial} index={shown.index} isHidden={false} />
-      </View>
+      <View style={styles.body}>{page}</View>
       <BottomTabBar
         tabs={_pages}
         selectedIndex={selection.index}
@@ -58,13 +49,6 @@ export function AdminDashboard() {
     </View>
   );
 }
-
-// One selection's page; hiding it redraws only its background, not what is on it.
-const ConsolePage = memo(function ConsolePage({ index, isHidden }: { index: number; isHidden: boolean }) {
-  const Page = _pages[index].page;
-  const page = useMemo(() => <Page />, [Page]);
-  return <ConsolePageHidden value={isHidden}>{page}</ConsolePageHidden>;
-});
 
 function _logout() {
   AdminService.instance.adminLogout();
