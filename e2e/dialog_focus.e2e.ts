@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { startAsPlayer } from './app';
 
-// A keyboard user's dialogs: focus moves in as a dialog opens, Tab and Shift+Tab
+// A keyboard user's dialogs: focus moves in once a dialog is drawn, Tab and Shift+Tab
 // go round its controls without ever leaving it, the page under it is out of
 // reach, and focus comes back to where it was when the dialog closes.
 
@@ -63,7 +63,7 @@ test('the logout dialog takes the focus, keeps Tab inside, hides the page, and g
   await page.clock.runFor(300);
 
   // The safe choice comes first.
-  expect(await isFocusInDialog(page)).toBe(true);
+  await expect.poll(() => isFocusInDialog(page)).toBe(true);
   expect(await focusedName(page)).toBe('Cancel');
   // The page under the dialog is gone from the accessibility tree and cannot be focused.
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
@@ -94,7 +94,7 @@ test('every control of every profile dialog is reached by Tab, and closing retur
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await page.clock.runFor(300);
-    expect(await isFocusInDialog(page), `focus moved into the ${row} dialog`).toBe(true);
+    await expect.poll(() => isFocusInDialog(page), { message: `focus moved into the ${row} dialog` }).toBe(true);
 
     const count = await markControls(dialog);
     expect(count, `the ${row} dialog has a control`).toBeGreaterThan(0);
@@ -121,7 +121,7 @@ test("a game's how-to-play dialog: focus moves in when the game greets the playe
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Dice Roll' })).toBeVisible();
   await page.clock.runFor(300);
-  expect(await isFocusInDialog(page)).toBe(true);
+  await expect.poll(() => isFocusInDialog(page)).toBe(true);
   expect(await focusedName(page)).toBe('Close');
 
   // The close button, the scrolling steps and "Got It!", round and round.
@@ -137,7 +137,7 @@ test("a game's how-to-play dialog: focus moves in when the game greets the playe
   await help.focus();
   await page.keyboard.press('Enter');
   await expect(dialog.getByRole('heading', { name: 'Dice Roll' })).toBeVisible();
-  expect(await isFocusInDialog(page)).toBe(true);
+  await expect.poll(() => isFocusInDialog(page)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await focusedName(page)).toBe('How to play');

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { afterFirstFrame } from '../after_first_frame';
 import { subscribeEntries, topDialogId } from './entries';
 import type {
   DialogRef,
@@ -173,11 +174,16 @@ export const useDialogFocus: UseDialogFocus = (slot, _focusTarget, label) => {
     node.setAttribute('aria-labelledby', title.id);
   }, [slot, label]);
   // The keyboard moves in, unless the content has already taken the focus: to the
-  // first control, or to the dialog itself when it has none.
+  // first control, or to the dialog itself when it has none. It moves once the dialog's
+  // first frame is drawn: focusing brings the page's styles and layout up to date, which
+  // here, in the task that adds the dialog, would hold back that frame by as much again.
   useEffect(() => {
     const node = slot.current as unknown as HTMLElement | null;
-    if (!node || node.contains(document.activeElement)) return;
-    (firstFocusableIn(node) ?? node).focus({ preventScroll: true });
+    if (!node) return;
+    return afterFirstFrame(() => {
+      if (node.contains(document.activeElement)) return;
+      (firstFocusableIn(node) ?? node).focus({ preventScroll: true });
+    });
   }, [slot]);
 };
 
