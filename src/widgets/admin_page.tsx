@@ -1,18 +1,10 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { textWidthOf } from '../platform/text_width';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import {
-  appColumnMaxWidth,
-  fontFamilies,
-  fontWeightOf,
-  textStyles,
-  type TextFit,
-  type TextVariant,
-} from '../utils/theme';
-import { AppText, isTextScaledInBrowser } from './app_text';
-import { FittedText } from './fitted_text';
+import { appColumnMaxWidth, type TextFit, type TextVariant } from '../utils/theme';
+import { AppText } from './app_text';
+import { FittedText, textWidthIn } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 
 /** The console's blue for active users and players; not a colour of the palette. */
@@ -41,21 +33,6 @@ export function useConsoleWidth(): number {
 /** The width of one of `count` boxes that share `width` with `gap` between them. */
 export function shareOf(width: number, count: number, gap: number): number {
   return (width - gap * (count - 1)) / count;
-}
-
-/**
- * The width of one line of `text` in this style (over the variant's), where the platform tells
- * it without drawing the text; undefined where only a drawn copy can (a phone, whose system text
- * size it follows, or a face still loading).
- */
-export function knownTextWidth(text: string, variant: TextVariant, style?: StyleProp<TextStyle>): number | undefined {
-  if (isTextScaledInBrowser) return undefined;
-  const flat: TextStyle = StyleSheet.flatten([textStyles[variant], style]);
-  return textWidthOf(text, {
-    fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
-    fontSize: flat.fontSize ?? 14,
-    letterSpacing: flat.letterSpacing,
-  });
 }
 
 type RoomTextProps = {
@@ -90,7 +67,7 @@ export function RoomText({
   boxStyle,
   bareStyle,
 }: RoomTextProps) {
-  const width = room === undefined ? undefined : knownTextWidth(children, variant, style);
+  const width = room === undefined ? undefined : textWidthIn(children, variant, style);
   // A text within a pixel of its room counts as too wide, as FittedText counts it.
   if (width !== undefined && room !== undefined && width + 1 <= room) {
     return (

@@ -10,16 +10,10 @@ import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
-import {
-  AdminPage,
-  knownTextWidth,
-  RoomText,
-  shareOf,
-  useCardsInSteps,
-  useConsoleWidth,
-} from '../../widgets/admin_page';
+import { AdminPage, RoomText, shareOf, useCardsInSteps, useConsoleWidth } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
+import { textWidthIn } from '../../widgets/fitted_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { MaterialIcon } from '../../widgets/material_icon';
 
@@ -259,7 +253,7 @@ type WithdrawalCardProps = RequestShown & {
  * layout pass (the badge is its text and padding); undefined where only layout tells.
  */
 function nameRoom(innerWidth: number, status: RequestShown['status']): number | undefined {
-  const statusWidth = knownTextWidth(status.toUpperCase(), 'badge');
+  const statusWidth = textWidthIn(status.toUpperCase(), 'badge');
   // Less a pixel: the badge's own width may round either way.
   return statusWidth === undefined ? undefined : Math.floor(innerWidth - statusWidth - 2 * badgePadding) - 1;
 }
