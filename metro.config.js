@@ -10,7 +10,9 @@
 //   the few colour sums its header and badge do, without the package's 8 KB of parsers and
 //   converters;
 // - in a browser our code's Pressable is src/platform/pressable.web.tsx, react-native-web's own
-//   without the hover tracking and the redraws on focus and press that none of our buttons shows;
+//   without the hover tracking and the redraws on focus and press that none of our buttons shows,
+//   and our code's View is src/platform/view.web.tsx, which draws a plain box without the hooks
+//   react-native-web's View sets up for layout callbacks, touch responders and refs;
 // - in a browser the production bundle's modules start in a task of their own, after the
 //   script that defines them has finished (see getRunModuleStatement below);
 // - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
@@ -27,6 +29,7 @@ const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const navigationColor = path.join(__dirname, 'src/platform/navigation_color.web.ts');
 const navigationLibrary = `${path.sep}@react-navigation${path.sep}`;
 const webPressable = path.join(__dirname, 'src/platform/pressable.web.tsx');
+const webView = path.join(__dirname, 'src/platform/view.web.tsx');
 const ourCode = path.join(__dirname, 'src') + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 
@@ -54,6 +57,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== webPressable
   ) {
     return { type: 'sourceFile', filePath: webPressable };
+  }
+  // In a browser our plain boxes are the lean View of our own (see there); the two lean
+  // modules themselves build on the library's.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/View' &&
+    context.originModulePath.startsWith(ourCode) &&
+    context.originModulePath !== webView &&
+    context.originModulePath !== webPressable
+  ) {
+    return { type: 'sourceFile', filePath: webView };
   }
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {

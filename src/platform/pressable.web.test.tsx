@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement, type ReactElement } from 'react';
+import { act, createElement, createRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // The browser's lean Pressable is checked against react-native-web's own, as a browser gets
@@ -14,11 +14,20 @@ jest.mock('react-native-web/dist/modules/useMergeRefs', () =>
 jest.mock('react-native-web/dist/modules/usePressEvents', () =>
   jest.requireActual('react-native-web/dist/cjs/modules/usePressEvents'),
 );
+jest.mock('react-native-web/dist/exports/createElement', () =>
+  jest.requireActual('react-native-web/dist/cjs/exports/createElement'),
+);
+jest.mock('react-native-web/dist/exports/Text/TextAncestorContext', () =>
+  jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'),
+);
+jest.mock('react-native-web/dist/modules/useLocale', () =>
+  jest.requireActual('react-native-web/dist/cjs/modules/useLocale'),
+);
 // See text_element.web.test.tsx: nothing here fetches.
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 
 // eslint-disable-next-line import/first -- after the mocks above
-import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 // eslint-disable-next-line import/first
 import LeanPressableOfBrowser from './pressable.web';
 
@@ -30,6 +39,7 @@ const LeanPressable = LeanPressableOfBrowser as unknown as typeof Pressable;
 const made = StyleSheet.create({
   button: { padding: 12, borderRadius: 8, backgroundColor: '#1E293B' },
   pressed: { backgroundColor: '#334155' },
+  tile: { flex: 1, aspectRatio: 1, alignItems: 'center', borderWidth: 1, borderColor: '#FFFFFF3D' },
 });
 const label = createElement(Text, null, 'Claim Now');
 
@@ -44,6 +54,25 @@ const cases: [string, PressableProps][] = [
   ['children drawn from the press', { children: ({ pressed }) => createElement(Text, null, String(pressed)) }],
   ['out of the tab order', { role: 'radio', tabIndex: -1, testID: 'chip', children: label }],
   ['a plain box', { onPress: () => {}, style: made.button, children: label }],
+  [
+    'a radio that is the Tab stop',
+    { role: 'radio', accessibilityLabel: '7', 'aria-checked': true, tabIndex: 0, style: made.tile, children: label },
+  ],
+  [
+    'a radio off the Tab order, in a round under way',
+    { role: 'radio', 'aria-checked': false, 'aria-disabled': true, disabled: true, tabIndex: -1, style: made.tile },
+  ],
+  [
+    'a button with a hit slop and a test id',
+    { role: 'button', accessibilityLabel: 'Back', hitSlop: 4, testID: 'back', style: [made.tile, made.button] },
+  ],
+  [
+    'a pressed toggle, with a style built inline',
+    { role: 'button', 'aria-pressed': true, style: { width: 48 } } as PressableProps,
+  ],
+  ['an aria-disabled that the disabled prop overrides', { role: 'radio', 'aria-disabled': true }],
+  ['a control with a long press', { role: 'button', onLongPress: () => {} }],
+  ['a control with press-in and press-out handlers', { role: 'button', onPressIn: () => {}, onPressOut: () => {} }],
 ];
 
 describe('the browser Pressable', () => {
@@ -127,5 +156,108 @@ describe('the browser Pressable', () => {
     act(() => node.blur());
     expect(seen).toEqual(['up ', 'up focused', 'pressed focused', 'up focused', 'up ']);
     unmount();
+  });
+});
+
+describe('pressing a browser control', () => {
+  let host: HTMLElement;
+  let root: ReturnType<typeof createRoot>;
+  beforeEach(() => {
+    host = document.body.appendChild(document.createElement('div'));
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+  const draw = (element: ReactElement) => act(() => root.render(element));
+  const control = (name: string) => host.querySelector<HTMLElement>(`[aria-label="${name}"]`)!;
+  const key = (target: Element, type: 'keydown' | 'keyup', key: string, init: KeyboardEventInit = {}) =>
+    act(() => {
+      target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true, ...init }));
+    });
+
+  test('a click presses the control only, not one it lies in, and not with Alt held or while disabled', () => {
+    const onPress = jest.fn();
+    const onOuter = jest.fn();
+    draw(
+      createElement(
+        Pressable,
+        { onPress: onOuter, accessibilityLabel: 'outer' },
+        createElement(LeanPressable, { role: 'radio', accessibilityLabel: 'seven', onPress }),
+        createElement(LeanPressable, { role: 'button', accessibilityLabel: 'off', disabled: true, onPress }),
+      ),
+    );
+    act(() => control('seven').click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => {
+      control('seven').dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: true }));
+    });
+    act(() => control('off').click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onOuter).not.toHaveBeenCalled();
+  });
+
+  test('Enter presses a radio once, as the key comes up on it, and its own key handler still hears the key', () => {
+    const onPress = jest.fn();
+    const onKeyDown = jest.fn();
+    draw(
+      createElement(
+        View,
+        null,
+        createElement(LeanPressable, {
+          role: 'radio',
+          accessibilityLabel: 'seven',
+          onPress,
+          // A group's option also takes the keys of its group (choice_keys), which the types leave out.
+          onKeyDown,
+        } as PressableProps),
+        createElement(LeanPressable, { role: 'radio', accessibilityLabel: 'eight', onPress: jest.fn() }),
+      ),
+    );
+    const seven = control('seven');
+    key(seven, 'keydown', 'Enter');
+    key(seven, 'keydown', 'Enter', { repeat: true });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onKeyDown).toHaveBeenCalledTimes(2);
+    key(seven, 'keyup', 'Enter');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // A key that went down here and came up on another control presses neither.
+    key(seven, 'keydown', 'Enter');
+    key(control('eight'), 'keyup', 'Enter');
+    // Space is no press key for a radio (its group's keys pick it), nor a letter.
+    key(seven, 'keydown', ' ');
+    key(seven, 'keyup', ' ');
+    key(seven, 'keydown', 'a');
+    key(seven, 'keyup', 'a');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("a control given a ref is the library's, with its element's methods, and still pressed", () => {
+    const ref = createRef<View>();
+    const onPress = jest.fn();
+    draw(createElement(LeanPressable, { ref, role: 'tab', accessibilityLabel: 'Home', onPress }));
+    expect(ref.current).toBe(control('Home'));
+    expect(typeof (ref.current as unknown as { measure?: unknown }).measure).toBe('function');
+    act(() => control('Home').click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a disabled radio ignores Enter; a button is left to the click its own keys make', () => {
+    const onPress = jest.fn();
+    draw(
+      createElement(
+        View,
+        null,
+        createElement(LeanPressable, { role: 'radio', accessibilityLabel: 'seven', disabled: true, onPress }),
+        createElement(LeanPressable, { role: 'button', accessibilityLabel: 'SPIN', onPress }),
+      ),
+    );
+    for (const name of ['seven', 'SPIN']) {
+      key(control(name), 'keydown', 'Enter');
+      key(control(name), 'keyup', 'Enter');
+    }
+    expect(control('SPIN').tagName).toBe('BUTTON');
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

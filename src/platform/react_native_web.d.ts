@@ -1,5 +1,5 @@
 // The parts of react-native-web that our browser twins read: Text's in text_element.web.ts,
-// Pressable's in pressable.web.tsx.
+// Pressable's in pressable.web.tsx, View's in view.web.tsx.
 declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: import('react').Context<boolean>;
   export default TextAncestorContext;
@@ -32,7 +32,22 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
     config: PressConfig,
   ): { onContextMenu?: Handler; onKeyDown?: Handler } & Record<string, Handler>;
 }
-// The element builder of react-native-web's View, which the browser twin in view_elements.web.ts calls.
+declare module 'react-native-web/dist/modules/forwardedProps' {
+  type PropList = Record<string, true>;
+  export const defaultProps: PropList;
+  export const accessibilityProps: PropList;
+  export const clickProps: PropList;
+  export const focusProps: PropList;
+  export const keyboardProps: PropList;
+  export const mouseProps: PropList;
+  export const touchProps: PropList;
+  export const styleProps: PropList;
+}
+declare module 'react-native-web/dist/modules/pick' {
+  /** The entries of `object` whose keys `list` marks true. */
+  export default function pick(object: object, list: Record<string, boolean>): Record<string, unknown>;
+}
+// The element builder of react-native-web's View, which the browser twins call.
 declare module 'react-native-web/dist/exports/createElement' {
   const createElement: (
     component: string,

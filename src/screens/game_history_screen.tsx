@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseScreen } from '../navigation/navigation';
@@ -14,10 +14,19 @@ import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 
-// The tiles a tall phone shows before it is scrolled; the rest follow in two steps, each
-// short enough not to hold the page up.
-const firstScreenful = 6;
+// The first screenful is the tiles the window shows before it is scrolled; the rest follow in
+// two steps, each short enough not to hold the page up. A tile with the gap under it is at
+// least this tall at the system's own text size (taller with larger text, which only means
+// fewer on screen), and the list starts under the app bar and the list's padding.
+const tileHeightAtLeast = 171;
+const listTop = 56 + space.xl;
 const restSteps = 2;
+
+/** How many tiles a window of `height` shows below an inset of `top`, with text at `fontScale`. */
+function tilesOnScreen(height: number, top: number, fontScale: number): number {
+  const tileHeight = tileHeightAtLeast * Math.min(1, fontScale);
+  return Math.max(1, Math.ceil((height - top - listTop) / tileHeight));
+}
 
 /** The played rounds, one tile each, marked won or lost. */
 export function GameHistoryScreen() {
@@ -31,16 +40,17 @@ export function GameHistoryScreen() {
         {...keyboardScrollRegion('Game History')}
         contentContainerStyle={[styles.list, { paddingBottom: space.xl + insets.bottom }]}
       >
-        <GameHistoryList />
+        <GameHistoryList top={insets.top} />
       </ScrollView>
     </View>
   );
 }
 
 /** The tiles, the first screenful at once and the rest just after: only the list is drawn again for them. */
-function GameHistoryList() {
+function GameHistoryList({ top }: { top: number }) {
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
-  const shown = useFirstScreenfulInSteps(records.length, firstScreenful, restSteps);
+  const { height, fontScale } = useWindowDimensions();
+  const shown = useFirstScreenfulInSteps(records.length, tilesOnScreen(height, top, fontScale), restSteps);
   // One reading of the system's text size for all the tiles; the same styles for the same size.
   const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
   return records

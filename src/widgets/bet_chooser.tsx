@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PressElement, ViewElement } from '../platform/view_elements';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { shortestDecimal } from '../utils/format';
 import { space, theme } from '../utils/theme';
@@ -26,16 +25,16 @@ type BetChooserProps = {
 export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChooserProps) {
   const tabStop = tabStopOf(betAmounts, betAmount);
   return (
-    <ViewElement>
+    <View>
       <AppText variant="sectionTitle" role="heading" style={styles.heading}>
         Bet Amount
       </AppText>
-      <ViewElement role="radiogroup" accessibilityLabel="Bet Amount" style={styles.row}>
+      <View role="radiogroup" accessibilityLabel="Bet Amount" style={styles.row}>
         {betAmounts.map((amount) => {
           const isSelected = betAmount === amount;
           const label = betLabel(amount);
           return (
-            <PressElement
+            <Pressable
               key={amount}
               role="radio"
               aria-checked={isSelected}
@@ -50,11 +49,11 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
               style={[theme.chip, isSelected ? theme.chipSelected : isDisabled ? theme.chipDisabled : null]}
             >
               <AppText style={theme.chipLabel}>{label}</AppText>
-            </PressElement>
+            </Pressable>
           );
         })}
-      </ViewElement>
-    </ViewElement>
+      </View>
+    </View>
   );
 }
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressElement, ViewElement } from '../platform/view_elements';
 import { useCurrentBalance } from '../services/current_balance';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
@@ -65,24 +64,24 @@ export function GameFrame({
       {children}
     </ScrollView>
   ) : (
-    <ViewElement style={[styles.fill, styles.content, inset]}>{children}</ViewElement>
+    <View style={[styles.fill, styles.content, inset]}>{children}</View>
   );
   // The confetti covers the whole body, padding included, not only the content within it.
   const body =
     isCelebrating === undefined ? content : <ConfettiAnimation isPlaying={isCelebrating}>{content}</ConfettiAnimation>;
 
   return (
-    <ViewElement style={theme.screen}>
-      <ViewElement style={[styles.appBar, barInset]}>
-        <PressElement role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
+    <View style={theme.screen}>
+      <View style={[styles.appBar, barInset]}>
+        <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcon name="arrow-back" size={24} color={AppColors.white} />
-        </PressElement>
+        </Pressable>
         {/* A long title at the largest text shrinks to the room beside the balance. */}
         <FittedText variant="title" role="heading" boxStyle={styles.title} style={titleSize}>
           {title}
         </FittedText>
         {onHelp ? (
-          <PressElement
+          <Pressable
             role="button"
             accessibilityLabel="How to play"
             onPress={onHelp}
@@ -90,7 +89,7 @@ export function GameFrame({
             hitSlop={4}
           >
             <MaterialIcon name="help-outline" size={24} color={AppColors.white} />
-          </PressElement>
+          </Pressable>
         ) : null}
         <AppText
           variant="bodyLargeBold"
@@ -100,15 +99,15 @@ export function GameFrame({
         >
           {formatMoney(balance)}
         </AppText>
-      </ViewElement>
+      </View>
       {hasGradient ? (
         <GradientFill gradient={bodyGradient} style={styles.body}>
           {body}
         </GradientFill>
       ) : (
-        <ViewElement style={[styles.body, theme.screen]}>{body}</ViewElement>
+        <View style={[styles.body, theme.screen]}>{body}</View>
       )}
-    </ViewElement>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, type Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
 
-import { PressElement, ViewElement } from '../platform/view_elements';
 import { showDialog, useDialogFocusTarget } from '../platform/overlay';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -34,15 +33,15 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
   // A phone's screen reader starts at the title when the dialog opens.
   const titleRef = useDialogFocusTarget<Text>();
   return (
-    <ViewElement style={styles.dialog} accessibilityLabel={title}>
+    <View style={styles.dialog} accessibilityLabel={title}>
       <GradientFill gradient={gradient} style={styles.header}>
         <MaterialIcon name="info-outline" size={28} color={AppColors.white} />
         <AppText variant="titleLargeBold" ref={titleRef} role="heading" style={styles.title}>
           {title}
         </AppText>
-        <PressElement role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
+        <Pressable role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
           <MaterialIcon name="close" size={24} color={AppColors.white} />
-        </PressElement>
+        </Pressable>
       </GradientFill>
       <ScrollView
         {...keyboardScrollRegion('How to Play')}
@@ -54,31 +53,31 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
           How to Play:
         </AppText>
         {instructions.map((step, index) => (
-          <ViewElement key={index} style={styles.stepRow} testID="instruction-step">
-            <ViewElement style={styles.stepNumber}>
+          <View key={index} style={styles.stepRow} testID="instruction-step">
+            <View style={styles.stepNumber}>
               <AppText style={styles.stepNumberText}>{String(index + 1)}</AppText>
-            </ViewElement>
+            </View>
             <AppText style={styles.stepText}>{step}</AppText>
-          </ViewElement>
+          </View>
         ))}
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Payouts:
         </AppText>
         {payouts.map(([label, value], index) => (
-          <ViewElement key={index} style={styles.payoutRow} testID="payout-row">
+          <View key={index} style={styles.payoutRow} testID="payout-row">
             <AppText style={styles.payoutLabel}>{label}</AppText>
             <AppText variant="bodyLargeBold" style={styles.payoutValue}>
               {value}
             </AppText>
-          </ViewElement>
+          </View>
         ))}
       </ScrollView>
-      <ViewElement style={styles.footer}>
-        <PressElement role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
+      <View style={styles.footer}>
+        <Pressable role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
           <AppText variant="bodyLargeBold">Got It!</AppText>
-        </PressElement>
-      </ViewElement>
-    </ViewElement>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

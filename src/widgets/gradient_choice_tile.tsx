@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { PressElement } from '../platform/view_elements';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles, type TextFit } from '../utils/theme';
@@ -47,7 +46,7 @@ export function GradientChoiceTile({
 }: GradientChoiceTileProps) {
   const look = looks[kind];
   return (
-    <PressElement
+    <Pressable
       role="radio"
       aria-checked={isSelected}
       aria-disabled={isDisabled}
@@ -62,7 +61,7 @@ export function GradientChoiceTile({
       <AppText fit={fits[kind]} style={look.text}>
         {text}
       </AppText>
-    </PressElement>
+    </Pressable>
   );
 }
 

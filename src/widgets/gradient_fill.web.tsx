@@ -1,8 +1,8 @@
 import { normalizeColor } from 'expo-linear-gradient/build/normalizeColor';
 import { useCallback, useRef } from 'react';
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { ViewElement, ViewElementWithNode } from '../platform/view_elements.web';
+import { ViewWithNode } from '../platform/view.web';
 import type { Gradient } from '../utils/app_colors';
 import type { GradientFillProps } from './gradient_fill_contract';
 
@@ -110,6 +110,6 @@ export function GradientFill({ gradient, style, ...rest }: GradientFillProps) {
     },
     [gradient],
   );
-  if (!isBoxShaped) return <ViewElement {...rest} style={[style, fixedStyle(gradient)]} />;
-  return <ViewElementWithNode {...rest} nodeRef={attach} style={style} />;
+  if (!isBoxShaped) return <View {...rest} style={[style, fixedStyle(gradient)]} />;
+  return <ViewWithNode {...rest} nodeRef={attach} style={style} />;
 }

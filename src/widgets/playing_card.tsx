@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ViewElement } from '../platform/view_elements';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { radius } from '../utils/theme';
@@ -36,7 +35,7 @@ type PlayingCardProps = {
 export function PlayingCard({ rank, borderColor, width, height, accessibilityLabel }: PlayingCardProps) {
   const isFaceUp = rank >= 1;
   return (
-    <ViewElement
+    <View
       role="img"
       accessibilityLabel={`${accessibilityLabel}, ${isFaceUp ? cardName(rank) : 'face down'}`}
       style={[
@@ -48,7 +47,7 @@ export function PlayingCard({ rank, borderColor, width, height, accessibilityLab
       <AppText style={[styles.text, isFaceUp ? styles.rankText : styles.hiddenText]}>
         {isFaceUp ? cardName(rank) : '?'}
       </AppText>
-    </ViewElement>
+    </View>
   );
 }
 

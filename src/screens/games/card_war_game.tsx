@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
@@ -57,8 +56,8 @@ export function CardWarGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Card War">
-      <ViewElement style={styles.body}>
-        <ViewElement style={styles.table}>
+      <View style={styles.body}>
+        <View style={styles.table}>
           <AppText variant="headline" style={styles.dealerLabel}>
             Dealer
           </AppText>
@@ -70,15 +69,15 @@ export function CardWarGame() {
           <AppText variant="headline" style={styles.playerLabel}>
             Player
           </AppText>
-        </ViewElement>
+        </View>
 
-        <ViewElement style={styles.spacer} />
+        <View style={styles.spacer} />
 
-        <ViewElement style={styles.bets}>
+        <View style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </ViewElement>
+        </View>
         {_buildPlayButton()}
-      </ViewElement>
+      </View>
     </GameFrame>
   );
 }

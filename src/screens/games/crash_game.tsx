@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
@@ -166,7 +165,7 @@ export function CrashGame() {
 
   function _buildButton(label: string, color: string, onTap: () => void) {
     return (
-      <PressElement
+      <Pressable
         role="button"
         accessibilityLabel={label}
         onPress={onTap}
@@ -178,7 +177,7 @@ export function CrashGame() {
         >
           {label}
         </AppText>
-      </PressElement>
+      </Pressable>
     );
   }
 
@@ -193,15 +192,13 @@ export function CrashGame() {
     >
       {_buildMultiplierCard(multiplier, isPlaying)}
       {!isPlaying && !gameActive ? (
-        <ViewElement style={styles.controls}>
+        <View style={styles.controls}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
           {_buildButton('START GAME', AppColors.primary, _startGame)}
-        </ViewElement>
+        </View>
       ) : null}
       {isPlaying && gameActive ? (
-        <ViewElement style={styles.controls}>
-          {_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}
-        </ViewElement>
+        <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
       ) : null}
     </GameFrame>
   );

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
 import { haptics } from '../../platform/haptics';
@@ -172,7 +171,7 @@ export function DiceRollGame() {
   function _buildRollButton(isRolling: boolean, onTap: () => void) {
     const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
     return (
-      <PressElement
+      <Pressable
         role="button"
         accessibilityLabel={label}
         aria-disabled={isRolling}
@@ -183,30 +182,30 @@ export function DiceRollGame() {
         <AppText variant="sectionTitle" style={styles.rollText}>
           {label}
         </AppText>
-      </PressElement>
+      </Pressable>
     );
   }
 
   return (
     <GameFrame onBack={closeScreen} title="Dice Roll" onHelp={_showInstructions} isCelebrating={showConfetti}>
-      <ViewElement style={styles.column}>
+      <View style={styles.column}>
         {_buildDie(diceResult, controller)}
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Select Bet Amount
         </AppText>
-        <ViewElement role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
+        <View role="radiogroup" accessibilityLabel="Select Bet Amount" style={styles.row}>
           {betAmounts.map((amount) => _buildBetTile(amount, amount === betAmount, () => _selectBet(amount)))}
-        </ViewElement>
+        </View>
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Choose Number (1-6)
         </AppText>
-        <ViewElement role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
+        <View role="radiogroup" accessibilityLabel="Choose Number (1-6)" style={styles.row}>
           {numbers.map((number) =>
             _buildNumberTile(number, number === selectedNumber, isRolling, () => _selectNumber(number)),
           )}
-        </ViewElement>
+        </View>
         {_buildRollButton(isRolling, () => void _rollDice())}
-      </ViewElement>
+      </View>
     </GameFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
@@ -85,37 +84,37 @@ export function DragonTigerGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Dragon Tiger">
-      <ViewElement style={styles.body}>
+      <View style={styles.body}>
         {/* The seats' names stay one line over their cards, beside each other on the narrowest phone. */}
-        <ViewElement style={styles.table}>
-          <ViewElement style={styles.seat}>
+        <View style={styles.table}>
+          <View style={styles.seat}>
             <AppText variant="title" fit="line">
               DRAGON
             </AppText>
             {_buildCard(dragonCard, AppColors.danger, 'Dragon card')}
-          </ViewElement>
+          </View>
           <AppText variant="headlineLarge">VS</AppText>
-          <ViewElement style={styles.seat}>
+          <View style={styles.seat}>
             <AppText variant="title" fit="line">
               🐯 TIGER
             </AppText>
             {_buildCard(tigerCard, AppColors.gold, 'Tiger card')}
-          </ViewElement>
-        </ViewElement>
+          </View>
+        </View>
 
         <AppText variant="sectionTitle" role="heading" style={styles.heading}>
           Choose Side
         </AppText>
-        <ViewElement role="radiogroup" accessibilityLabel="Choose Side" style={styles.sideRow}>
+        <View role="radiogroup" accessibilityLabel="Choose Side" style={styles.sideRow}>
           {sides.map((entry) => _buildSideButton(entry.side, entry.label))}
-        </ViewElement>
+        </View>
 
-        <ViewElement style={styles.bets}>
+        <View style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </ViewElement>
+        </View>
 
         {_buildPlayButton()}
-      </ViewElement>
+      </View>
     </GameFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { space } from '../../utils/theme';
@@ -66,11 +65,11 @@ export function LuckyNumberGame() {
 
   function _buildRevealedNumber(value: number) {
     return (
-      <ViewElement style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
+      <View style={styles.circleGlow} accessibilityLabel={`Lucky number ${value}`} role="img">
         <GradientFill gradient={gradient} style={styles.circle}>
           <AppText style={styles.circleText}>{value}</AppText>
         </GradientFill>
-      </ViewElement>
+      </View>
     );
   }
 
@@ -99,7 +98,7 @@ export function LuckyNumberGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Lucky Number">
-      <ViewElement style={styles.body}>
+      <View style={styles.body}>
         {revealedNumber !== null ? _buildRevealedNumber(revealedNumber) : null}
 
         <AppText
@@ -109,15 +108,15 @@ export function LuckyNumberGame() {
         >
           Choose Your Lucky Number (1-10)
         </AppText>
-        <ViewElement role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
+        <View role="radiogroup" accessibilityLabel="Lucky number" style={styles.pad}>
           {numbers.map(_buildNumberTile)}
-        </ViewElement>
+        </View>
 
-        <ViewElement style={styles.bets}>
+        <View style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </ViewElement>
+        </View>
         {_buildPlayButton()}
-      </ViewElement>
+      </View>
     </GameFrame>
   );
 }

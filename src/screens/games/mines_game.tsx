@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -87,7 +86,7 @@ export function MinesGame() {
     const isRevealed = revealed[index];
     const fill = isRevealed ? uncoveredFill : AppColors.cardGradient;
     return (
-      <PressElement
+      <Pressable
         key={index}
         role="button"
         accessibilityLabel={`Tile ${index + 1}`}
@@ -104,7 +103,7 @@ export function MinesGame() {
             <MaterialIcon name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
           )}
         </GradientFill>
-      </PressElement>
+      </Pressable>
     );
   }
 
@@ -112,9 +111,9 @@ export function MinesGame() {
     return (
       <ScrollView style={styles.gridScroll} contentContainerStyle={styles.grid}>
         {tileRows.map((row) => (
-          <ViewElement key={row[0]} style={styles.gridRow}>
+          <View key={row[0]} style={styles.gridRow}>
             {row.map(_buildTile)}
-          </ViewElement>
+          </View>
         ))}
       </ScrollView>
     );

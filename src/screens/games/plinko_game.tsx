@@ -1,7 +1,6 @@
 import { Fragment, useReducer, useState } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -55,16 +54,16 @@ export function PlinkoGame() {
     const gradient = AppColors.cardGradient;
     return (
       <GradientFill gradient={gradient} style={styles.board}>
-        <ViewElement style={styles.ball} />
+        <View style={styles.ball} />
         {pegRows.map((count) => (
           <Fragment key={count}>
             {/* The gaps give way first on a short board: the ball and every peg stay whole. */}
-            <ViewElement style={styles.gap} />
-            <ViewElement style={styles.pegRow}>
+            <View style={styles.gap} />
+            <View style={styles.pegRow}>
               {Array.from({ length: count }, (_, i) => (
-                <ViewElement key={i} style={styles.peg} />
+                <View key={i} style={styles.peg} />
               ))}
-            </ViewElement>
+            </View>
           </Fragment>
         ))}
       </GradientFill>
@@ -76,18 +75,18 @@ export function PlinkoGame() {
     const slotSize = styleOnce(`plinkoSlot ${widthScale}`, () => ({ paddingHorizontal: 6 * widthScale }));
     const labelSize = styleOnce(`plinkoLabel ${widthScale}`, () => ({ fontSize: 14 * widthScale }));
     return (
-      <ViewElement style={styles.slotRow}>
+      <View style={styles.slotRow}>
         {plinkoMultipliers.map((multiplier) => {
           const fill = multiplier >= 5 ? AppColors.gold : AppColors.primary;
           return (
-            <ViewElement key={multiplier} style={[styles.slot, slotSize, slotFills[fill]]}>
+            <View key={multiplier} style={[styles.slot, slotSize, slotFills[fill]]}>
               <AppText fit="line" style={[styles.slotText, labelSize, slotLabels[fill]]}>
                 {multiplierLabel(multiplier)}
               </AppText>
-            </ViewElement>
+            </View>
           );
         })}
-      </ViewElement>
+      </View>
     );
   }
 

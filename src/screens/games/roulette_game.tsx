@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PressElement, ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { choiceKeyProps } from '../../platform/choice_keys';
 import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
@@ -95,7 +94,7 @@ export function RouletteGame() {
     return (
       <MotionView motion={controller} style={styles.wheel} role="img" accessibilityLabel="Roulette wheel">
         <GradientFill gradient={gradient} style={styles.wheelFace}>
-          <ViewElement style={styles.wheelDot} />
+          <View style={styles.wheelDot} />
         </GradientFill>
       </MotionView>
     );
@@ -105,7 +104,7 @@ export function RouletteGame() {
     const isSelected = value === selectedNumber;
     const gradient = AppColors.primaryGradient;
     return (
-      <PressElement
+      <Pressable
         key={value}
         role="radio"
         accessibilityLabel={String(value)}
@@ -120,7 +119,7 @@ export function RouletteGame() {
         <AppText variant="labelLarge" fit="tile">
           {value}
         </AppText>
-      </PressElement>
+      </Pressable>
     );
   }
 
@@ -128,29 +127,29 @@ export function RouletteGame() {
     const rows: number[][] = [];
     for (let i = 0; i < numbers.length; i += tilesPerRow) rows.push(numbers.slice(i, i + tilesPerRow));
     return (
-      <ViewElement role="radiogroup" accessibilityLabel="Select Number (0-36)" style={styles.grid}>
+      <View role="radiogroup" accessibilityLabel="Select Number (0-36)" style={styles.grid}>
         {rows.map((row) => (
-          <ViewElement key={row[0]} style={styles.gridRow}>
+          <View key={row[0]} style={styles.gridRow}>
             {row.map(_buildNumberTile)}
             {Array.from({ length: tilesPerRow - row.length }, (_, i) => (
-              <ViewElement key={`empty${i}`} style={styles.emptyCell} />
+              <View key={`empty${i}`} style={styles.emptyCell} />
             ))}
-          </ViewElement>
+          </View>
         ))}
-      </ViewElement>
+      </View>
     );
   }
 
   return (
     <GameFrame onBack={closeScreen} title="Roulette">
-      <ViewElement style={styles.wheelBox}>{_buildWheel()}</ViewElement>
+      <View style={styles.wheelBox}>{_buildWheel()}</View>
       <AppText variant="sectionTitle" style={styles.heading}>
         Select Number (0-36)
       </AppText>
       {_buildNumberGrid()}
-      <ViewElement style={styles.chooser}>
+      <View style={styles.chooser}>
         <BetChooser betAmount={betAmount} onChanged={_chooseBet} />
-      </ViewElement>
+      </View>
       <GameActionButton
         label={isSpinning ? 'Spinning...' : 'SPIN'}
         fontSize={18}

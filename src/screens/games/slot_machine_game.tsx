@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ViewElement } from '../../platform/view_elements';
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius } from '../../utils/theme';
@@ -66,7 +65,7 @@ export function SlotMachineGame() {
       lineHeight: 104 * widthScale,
     }));
     return (
-      <ViewElement style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
+      <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
         <GradientFill gradient={gradient} style={styles.reelBox}>
           {reels.map((symbol, index) => (
             <AppText key={index} style={symbolSize}>
@@ -74,7 +73,7 @@ export function SlotMachineGame() {
             </AppText>
           ))}
         </GradientFill>
-      </ViewElement>
+      </View>
     );
   }
 
@@ -90,13 +89,13 @@ export function SlotMachineGame() {
 
   return (
     <GameFrame onBack={closeScreen} title="Slot Machine">
-      <ViewElement style={styles.body}>
+      <View style={styles.body}>
         {_buildReels()}
-        <ViewElement style={styles.bets}>
+        <View style={styles.bets}>
           <BetChooser betAmount={betAmount} onChanged={_selectBet} />
-        </ViewElement>
+        </View>
         {_buildSpinButton()}
-      </ViewElement>
+      </View>
     </GameFrame>
   );
 }
