@@ -1,7 +1,8 @@
 // Screen opens: for every screen a player or the administrator opens, the time from
 // the tap to the first paint that shows the new screen's own text, and the longest
 // task of the open, at a given CPU slowdown. Each screen is opened and closed again
-// `runs` times in one session; the table reports the median of each screen's runs.
+// `runs` times in one session, one round of every screen after another; the table reports
+// the median of each screen's runs.
 import { newPage, signIn, signInAsAdmin } from './flows.mjs';
 
 // How long after the drawn frame an open may still be working (the game dialogs, a
@@ -129,9 +130,9 @@ async function tabOpens(page, tabs, runs, label) {
 }
 
 /**
- * Opens every screen `runs` times at CPU slowdown `rate`: the player's screens and tab
- * pages in one session, the console's tabs in another. Answers one entry per screen with
- * the raw runs.
+ * Opens every screen `runs` times at CPU slowdown `rate`, in rounds: the player's screens
+ * and tab pages in one session, the console's tabs in another. Answers one entry per screen
+ * with the raw runs.
  */
 export async function screenOpens(browser, url, rate, runs, admin, only = process.env.BENCH_SCREENS) {
   // BENCH_SCREENS=WORD measures only the screens and tabs whose name contains WORD.
@@ -142,15 +143,19 @@ export async function screenOpens(browser, url, rate, runs, admin, only = proces
     const { page } = player;
     await signIn(player);
     await player.throttle(rate);
+    // Round by round, every screen once in each, so that a slow spell of the machine (a
+    // collection in the browser, a busy neighbour) falls on one run of several screens rather
+    // than on every run of one.
+    const screens = playerScreens.filter((entry) => wanted(entry.name));
+    const screenRuns = new Map(screens.map((screen) => [screen.name, []]));
     let shownTab = 'Home';
-    for (const screen of playerScreens.filter((entry) => wanted(entry.name))) {
-      if (screen.tab !== shownTab) {
-        await selectTab(page, screen.tab);
-        shownTab = screen.tab;
-      }
-      const screenRuns = [];
-      for (let run = 0; run < runs; run++) {
-        screenRuns.push(await timedOpen(page, button(page, screen.control), screen.marker));
+    for (let run = 0; run < runs; run++) {
+      for (const screen of screens) {
+        if (screen.tab !== shownTab) {
+          await selectTab(page, screen.tab);
+          shownTab = screen.tab;
+        }
+        screenRuns.get(screen.name).push(await timedOpen(page, button(page, screen.control), screen.marker));
         if (screen.hasDialog) {
           const gotIt = button(page, 'Got It!');
           await gotIt.click();
@@ -159,8 +164,8 @@ export async function screenOpens(browser, url, rate, runs, admin, only = proces
         await button(page, 'Back').first().click();
         await button(page, screen.control).waitFor();
       }
-      entries.push({ name: screen.name, runs: screenRuns });
     }
+    entries.push(...screens.map((screen) => ({ name: screen.name, runs: screenRuns.get(screen.name) })));
     if (wanted('Home tab')) {
       await selectTab(page, 'Home');
       entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab')));

@@ -50,7 +50,8 @@ export function GameHistoryScreen() {
 function GameHistoryList({ top }: { top: number }) {
   const [records] = useState(() => PaymentService.instance.getDummyGameHistory());
   const { height, fontScale } = useWindowDimensions();
-  const shown = useFirstScreenfulInSteps(records.length, tilesOnScreen(height, top, fontScale), restSteps);
+  const first = tilesOnScreen(height, top, fontScale);
+  const shown = useFirstScreenfulInSteps(records.length, first, Math.ceil((records.length - first) / restSteps));
   // One reading of the system's text size for all the tiles; the same styles for the same size.
   const rowStyles = useHistoryRowStyles(textStyles.bodyLargeBold.fontSize);
   return records

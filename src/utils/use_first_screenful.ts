@@ -12,12 +12,14 @@ export function useFirstScreenful(count: number, firstScreenful: number): number
 
 /**
  * The same for a list whose rest is too long to put on the page in one go: after the first
- * screenful, the rest comes in `steps` renders of about equal size, each a render of its own
- * that React runs in slices between frames and puts on the page by itself.
+ * screenful, `step` more in each render of its own (React runs each in slices between frames
+ * and puts it on the page by itself), the next asked for once the last is on the page, so that
+ * neither a render nor the layout of what it adds holds the page up. When `count` grows later
+ * (another filter), the steps go on from what is drawn.
  */
-export function useFirstScreenfulInSteps(count: number, firstScreenful: number, steps: number): number {
+export function useFirstScreenfulInSteps(count: number, firstScreenful: number, stepSize: number): number {
   const first = Math.min(count, firstScreenful);
-  const step = Math.max(1, Math.ceil((count - first) / steps));
+  const step = Math.max(1, stepSize);
   const [asked, setAsked] = useState(() => Math.min(count, first + step));
   const shown = useDeferredValue(asked, first);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
@@ -87,21 +87,6 @@ export function RoomText({
       {children}
     </FittedText>
   );
-}
-
-/**
- * How many of a page's `count` cards to draw: its first screenful at once, then `step` more in
- * each render of its own just after (React runs them in slices between frames), so that neither
- * a render nor the layout of what it adds holds the page up. The cards, their order and their
- * looks are the same as drawing all at once.
- */
-export function useCardsInSteps(count: number, firstScreenful: number, step: number): number {
-  const [drawn, setDrawn] = useState(firstScreenful);
-  const isShort = drawn < count;
-  useEffect(() => {
-    if (isShort) startTransition(() => setDrawn((current) => current + step));
-  }, [isShort, drawn, step]);
-  return Math.min(count, drawn);
 }
 
 const styles = StyleSheet.create({

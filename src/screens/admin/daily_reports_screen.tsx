@@ -7,10 +7,10 @@ import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
-import { useRecordsOfDrawing } from '../../utils/use_first_screenful';
+import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage, shareOf, useCardsInSteps, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
@@ -32,7 +32,7 @@ const tileGap = space.sm;
 /** The console's Reports tab: one card per day of the last seven, today's highlighted. */
 export function DailyReportsScreen() {
   const week = useRecordsOfDrawing(() => AdminService.instance.getWeeklyStats());
-  const shown = useCardsInSteps(week.length, firstScreenful, step);
+  const shown = useFirstScreenfulInSteps(week.length, firstScreenful, step);
   const cardWidth = useConsoleWidth() - 2 * contentPadding;
 
   return (

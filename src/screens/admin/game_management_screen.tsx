@@ -9,9 +9,9 @@ import { AppColors, withOpacity } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
 import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
-import { useRecordsOfDrawing } from '../../utils/use_first_screenful';
+import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage, shareOf, useCardsInSteps, useConsoleWidth } from '../../widgets/admin_page';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 
@@ -30,7 +30,7 @@ export function GameManagementScreen() {
   const [drawing, redraw] = useReducer((count: number) => count + 1, 0);
   // Every drawing shows new sample figures; only the switches are kept, by the service.
   const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
-  const shown = useCardsInSteps(statuses.length, firstScreenful, step);
+  const shown = useFirstScreenfulInSteps(statuses.length, firstScreenful, step);
   const { tap } = useActionLock();
   const tileWidth = shareOf(
     useConsoleWidth() - 2 * (contentPadding + cardBorder + cardPadding + figuresPadding),

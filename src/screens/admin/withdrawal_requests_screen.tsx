@@ -10,7 +10,8 @@ import { DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
-import { AdminPage, RoomText, shareOf, useCardsInSteps, useConsoleWidth } from '../../widgets/admin_page';
+import { useFirstScreenfulInSteps } from '../../utils/use_first_screenful';
+import { AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { AppText } from '../../widgets/app_text';
 import { textWidthIn } from '../../widgets/fitted_text';
@@ -49,7 +50,7 @@ export function WithdrawalRequestsScreen() {
   const shown = filterRequests(requests, _selectedFilter);
   // The first screenful is put on the page, then the rest. A filter chosen later draws the cards
   // it already had first, then the rest.
-  const drawnCount = useDeferredValue(useCardsInSteps(shown.length, firstScreenful, step));
+  const drawnCount = useDeferredValue(useFirstScreenfulInSteps(shown.length, firstScreenful, step));
   const pending = requests.filter((request) => request.status === 'Pending');
   const pendingSum = pending.reduce((sum, request) => sum + request.amount, 0);
   // The room inside the amount box, in whole pixels as layout reports it. The two boxes share
