@@ -35,6 +35,9 @@ const heapRoundCount = Number(options['heap-rounds'] ?? 200);
 const historyRecords = 10_000;
 // Lighthouse moves most with the machine's other load: five runs at least.
 const lighthouseRuns = Math.max(5, runs);
+// A screen opens in some 100 ms at 4x, and the slowdown itself moves a single open by tens of
+// milliseconds: seven opens of each give a steadier median than five.
+const screenRuns = Math.max(7, runs);
 const log = (text) => console.log(text);
 
 function median(values) {
@@ -75,7 +78,7 @@ const figures = [
   ['Scripting per frame, splash, 4x CPU (median)', 'ms', 1, 'max'],
   ['Scripting per frame, Dice Roll spin, 4x CPU (median)', 'ms', 1, 'max'],
   // Every screen and tab opened (the table above the summary lists each one).
-  [`Slowest screen open, tap to drawn, 4x CPU (median of ${Math.max(5, runs)})`, 'ms', 150, 'max'],
+  [`Slowest screen open, tap to drawn, 4x CPU (median of ${screenRuns})`, 'ms', 150, 'max'],
   ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
   [`Bytes of a first load as Lighthouse counts them (median of ${lighthouseRuns})`, 'KB', 320, 'max'],
   ['Administrator check, default digest, interpreted (node --jitless)', 's', 0.6, 'max'],
@@ -241,7 +244,7 @@ async function main() {
       record(19, median(spin.map(median)));
     });
     await measure([20, 21], 'Screen opens at 4x', async () => {
-      const entries = await screenOpens(browser, bench.url, 4, Math.max(5, runs), benchAdmin);
+      const entries = await screenOpens(browser, bench.url, 4, screenRuns, benchAdmin);
       const table = openTable(entries);
       raw.screenOpens = { table, entries };
       printOpenTable(table, 4);

@@ -102,11 +102,12 @@ export function GradientFill({ gradient, style, ...rest }: GradientFillProps) {
       }
       watched.current = element;
       if (!element) return;
-      // Until the observer reports the size (before this frame is painted), a square's angle.
       const entry = { gradient, width: 1, height: 1 };
       slanted.set(element, entry);
-      paint(element, entry);
-      sizes?.observe(element, { box: 'border-box' });
+      // The observer reports the size after this frame's layout and before its paint, and the
+      // background is written then. Without one, a square's angle.
+      if (sizes) sizes.observe(element, { box: 'border-box' });
+      else paint(element, entry);
     },
     [gradient],
   );
