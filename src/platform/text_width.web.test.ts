@@ -1,15 +1,20 @@
-import type { TextWidthOf } from './text_width_contract';
+import type { TextWidthAtMost, TextWidthOf } from './text_width_contract';
 
 // A stand-in page: the characters its fonts have loaded, and canvases that measure every
-// character at half the size of the face they were last set to.
+// character at half the size of the face they were last set to (the texts they were asked for
+// are kept).
 const loaded = new Set<string>();
+const measured: string[] = [];
 const fakeDocument = {
   fonts: { check: (_font: string, text: string) => [...text].every((character) => loaded.has(character)) },
   createElement: () => ({
     getContext: () => {
       const context = {
         font: '',
-        measureText: (text: string) => ({ width: text.length * parseFloat(context.font) * 0.5 }),
+        measureText: (text: string) => {
+          measured.push(text);
+          return { width: text.length * parseFloat(context.font) * 0.5 };
+        },
       };
       return context;
     },
@@ -17,12 +22,14 @@ const fakeDocument = {
 };
 
 let textWidthOf: TextWidthOf;
+let textWidthAtMost: TextWidthAtMost;
 
 beforeEach(() => {
   loaded.clear();
+  measured.length = 0;
   Object.defineProperty(globalThis, 'document', { value: fakeDocument, configurable: true });
   jest.isolateModules(() => {
-    ({ textWidthOf } = jest.requireActual<typeof import('./text_width.web')>('./text_width.web'));
+    ({ textWidthOf, textWidthAtMost } = jest.requireActual<typeof import('./text_width.web')>('./text_width.web'));
   });
 });
 
@@ -52,4 +59,28 @@ test('a text waits for a character its face has not loaded, even after others of
   expect(textWidthOf('ab', face(10))).toBe(10);
   loaded.clear();
   expect(textWidthOf('ba', face(12))).toBeUndefined();
+});
+
+test("a text's bound is never below its width, and its characters are measured once for each face", () => {
+  for (const character of '₹12.5K') loaded.add(character);
+  const spaced = { ...face(16), letterSpacing: 1 };
+  for (const [text, inFace] of [
+    ['₹12.5K', face(16)],
+    ['₹21.5K', face(16)],
+    ['₹2.5K', spaced],
+  ] as const) {
+    const bound = textWidthAtMost(text, inFace)!;
+    expect(bound).toBeGreaterThanOrEqual(textWidthOf(text, inFace)!);
+    // No looser than the kerning room it allows: a tenth of the size for each character.
+    expect(bound).toBeLessThanOrEqual(textWidthOf(text, inFace)! + Math.ceil(text.length * 1.6));
+  }
+  // The second figure and the spaced one (the same face) add no character to measure.
+  expect(measured.filter((text) => [...text].length === 1)).toEqual(['₹', '1', '2', '.', '5', 'K']);
+});
+
+test('a bound waits for the face, as the width does', () => {
+  loaded.add('1');
+  expect(textWidthAtMost('12', face(16))).toBeUndefined();
+  loaded.add('2');
+  expect(textWidthAtMost('12', face(16))).toBe(20);
 });

@@ -1,4 +1,4 @@
-import type { TextFace, TextWidthOf } from './text_width_contract';
+import type { TextFace, TextWidthAtMost, TextWidthOf } from './text_width_contract';
 
 // A browser measures a line of text on a canvas without laying out the page, which the
 // hidden copy of a label and its layout callback would force on every screen that shows it.
@@ -8,6 +8,7 @@ import type { TextFace, TextWidthOf } from './text_width_contract';
 // have loaded are remembered, since asking the page brings its styles up to date first.
 
 const widths = new Map<string, number>();
+const characterWidths = new Map<string, number>();
 const contexts = new Map<string, CanvasRenderingContext2D | null>();
 const loadedCharacters = new Map<string, Set<string>>();
 
@@ -49,4 +50,32 @@ export const textWidthOf: TextWidthOf = (text: string, face: TextFace) => {
   const width = Math.round(drawing.measureText(text).width + spacing * [...text].length);
   widths.set(key, width);
   return width;
+};
+
+// Kerning and ligatures move a glyph by a small part of the size, mostly closer to the one
+// before: the bound allows a tenth of the size for each character.
+const pairAllowance = 0.1;
+
+/**
+ * A width the text is sure not to exceed: the sum of its characters' widths, each measured once
+ * for each face, with room for kerning. Most texts asked about have room to spare, and for them
+ * this tells as much as measuring the whole text, a new one for every figure drawn.
+ */
+export const textWidthAtMost: TextWidthAtMost = (text: string, face: TextFace) => {
+  const font = `${face.fontSize}px ${face.fontFamily}`;
+  if (typeof document === 'undefined' || !isLoaded(font, text)) return undefined;
+  const drawing = canvasContext(font);
+  if (drawing === null) return undefined;
+  const perCharacter = (face.letterSpacing ?? 0) + pairAllowance * face.fontSize;
+  let sum = 0;
+  for (const character of text) {
+    const key = `${font}|${character}`;
+    let width = characterWidths.get(key);
+    if (width === undefined) {
+      width = drawing.measureText(character).width;
+      characterWidths.set(key, width);
+    }
+    sum += width + perCharacter;
+  }
+  return Math.ceil(sum);
 };

@@ -8,3 +8,9 @@ export type TextFace = { fontFamily: string; fontSize: number; letterSpacing?: n
  * drawing it (the caller then measures a drawn copy).
  */
 export type TextWidthOf = (text: string, face: TextFace) => number | undefined;
+
+/**
+ * A width `text` on one line in this face is sure not to exceed, told cheaply, or undefined where
+ * it cannot be (the caller then asks for the width itself).
+ */
+export type TextWidthAtMost = (text: string, face: TextFace) => number | undefined;

@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { textWidthOf } from '../platform/text_width';
+import { textWidthAtMost, textWidthOf } from '../platform/text_width';
 import { RoomText } from './admin_page';
 
-// As in a browser with the face loaded: the width of a text is known without drawing it.
-jest.mock('../platform/text_width', () => ({ textWidthOf: jest.fn() }));
+// As in a browser with the face loaded: the width of a text, and a bound of it, are known
+// without drawing it.
+jest.mock('../platform/text_width', () => ({ textWidthOf: jest.fn(), textWidthAtMost: jest.fn() }));
 const measured = jest.mocked(textWidthOf);
+const bounded = jest.mocked(textWidthAtMost);
 
 afterEach(() => {
   measured.mockReset();
+  bounded.mockReset();
 });
 
 const sizeOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).fontSize;
@@ -17,12 +20,13 @@ const sizeOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).prop
 const copiesOf = (text: string) => screen.getAllByText(text, { includeHiddenElements: true }).length;
 
 test.each([
-  // text width, room: within a pixel of the room counts as too wide, as FittedText counts it
-  ['well inside its room keeps its size', 80, 120, 14],
-  ['a pixel short of its room keeps its size', 119, 120, 14],
-  ['as wide as its room is made smaller', 120, 120, 13.3],
-  ['wider than its room is made smaller, just enough', 160, 120, 10.1],
-])('a figure %s', (_, textWidth, room, expectedSize) => {
+  // bound, text width, room: within a pixel of the room counts as too wide, as FittedText counts it
+  ['well inside its room keeps its size, told by its bound alone', 90, 80, 120, 14],
+  ['a pixel short of its room keeps its size, where the bound is too loose to tell', 125, 119, 120, 14],
+  ['as wide as its room is made smaller', 130, 120, 120, 13.3],
+  ['wider than its room is made smaller, just enough', undefined, 160, 120, 10.1],
+])('a figure %s', (_, bound, textWidth, room, expectedSize) => {
+  bounded.mockReturnValue(bound);
   measured.mockReturnValue(textWidth);
   render(
     <RoomText room={room} style={{ fontSize: 14 }}>
@@ -32,6 +36,8 @@ test.each([
   expect(sizeOf('₹123.4K')).toBeCloseTo(expectedSize, 0);
   expect(copiesOf('₹123.4K')).toBe(1);
   expect(screen.getByText('₹123.4K').props.numberOfLines).toBe(1);
+  // A bound that shows the figure fits spares measuring it.
+  if (bound !== undefined && bound + 1 <= room) expect(measured).not.toHaveBeenCalled();
 });
 
 test('where the width cannot be known, the text is measured and fitted to the room all the same', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type V
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { appColumnMaxWidth, type TextFit, type TextVariant } from '../utils/theme';
 import { AppText } from './app_text';
-import { FittedText, textWidthIn } from './fitted_text';
+import { FittedText, textWidthAtMostIn, textWidthIn } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 
 /** The console's blue for active users and players; not a colour of the palette. */
@@ -67,9 +67,13 @@ export function RoomText({
   boxStyle,
   bareStyle,
 }: RoomTextProps) {
-  const width = room === undefined ? undefined : textWidthIn(children, variant, style);
-  // A text within a pixel of its room counts as too wide, as FittedText counts it.
-  if (width !== undefined && room !== undefined && width + 1 <= room) {
+  // A text within a pixel of its room counts as too wide, as FittedText counts it. Most figures
+  // have room to spare, which a bound of their width tells without measuring them.
+  const fits = (width: number | undefined) => room !== undefined && width !== undefined && width + 1 <= room;
+  if (
+    room !== undefined &&
+    (fits(textWidthAtMostIn(children, variant, style)) || fits(textWidthIn(children, variant, style)))
+  ) {
     return (
       <AppText variant={variant} fit={fit} numberOfLines={1} style={[style, bareStyle]}>
         {children}

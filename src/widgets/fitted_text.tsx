@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { textWidthOf } from '../platform/text_width';
+import { textWidthAtMost, textWidthOf } from '../platform/text_width';
 import { fontFamilies, fontWeightOf, textStyles, type TextVariant } from '../utils/theme';
 import { AppText, isTextScaledInBrowser, type AppTextProps } from './app_text';
 
@@ -99,13 +99,30 @@ export function textWidthIn(text: string, variant: TextVariant, style?: StylePro
   return knownWidthOf(text, StyleSheet.flatten([textStyles[variant], style]));
 }
 
+/**
+ * A width one line of `text` in this style is sure not to exceed, where the platform tells one
+ * cheaply (a browser, from the widths of its characters); undefined elsewhere.
+ */
+export function textWidthAtMostIn(
+  text: string,
+  variant: TextVariant,
+  style?: StyleProp<TextStyle>,
+): number | undefined {
+  if (isTextScaledInBrowser) return undefined;
+  return textWidthAtMost(text, faceOf(StyleSheet.flatten([textStyles[variant], style])));
+}
+
 function knownWidthOf(text: string, flat: TextStyle): number | undefined {
   if (isTextScaledInBrowser) return undefined;
-  return textWidthOf(text, {
+  return textWidthOf(text, faceOf(flat));
+}
+
+function faceOf(flat: TextStyle) {
+  return {
     fontFamily: fontFamilies[fontWeightOf(flat.fontWeight)],
     fontSize: flat.fontSize ?? 14,
     letterSpacing: flat.letterSpacing,
-  });
+  };
 }
 
 const styles = StyleSheet.create({
