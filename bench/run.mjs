@@ -244,12 +244,19 @@ async function main() {
       record(19, median(spin.map(median)));
     });
     await measure([20, 21], 'Screen opens at 4x', async () => {
-      const entries = await screenOpens(browser, bench.url, 4, screenRuns, benchAdmin);
-      const table = openTable(entries);
-      raw.screenOpens = { table, entries };
-      printOpenTable(table, 4);
-      record(20, Math.max(...table.map((row) => row.drawnMs)));
-      record(21, Math.max(...table.map((row) => row.longestTaskMs)));
+      // In a browser of their own, as when the section is measured alone: after the sections
+      // above, the same browser gave these figures tens of milliseconds higher and less steady.
+      const ownBrowser = await launchBrowser();
+      try {
+        const entries = await screenOpens(ownBrowser, bench.url, 4, screenRuns, benchAdmin);
+        const table = openTable(entries);
+        raw.screenOpens = { table, entries };
+        printOpenTable(table, 4);
+        record(20, Math.max(...table.map((row) => row.drawnMs)));
+        record(21, Math.max(...table.map((row) => row.longestTaskMs)));
+      } finally {
+        await Promise.race([ownBrowser.close(), new Promise((done) => setTimeout(done, 10_000))]);
+      }
     });
     // The heap runs keep their own clocks, so they may share the machine.
     await measure([13], `Heap over ${heapRoundCount} rounds (${runs} runs side by side)`, async () => {
