@@ -23,6 +23,10 @@ jest.mock('react-native-web/dist/exports/Text/TextAncestorContext', () =>
 jest.mock('react-native-web/dist/modules/useLocale', () =>
   jest.requireActual('react-native-web/dist/cjs/modules/useLocale'),
 );
+jest.mock('react-native-web/dist/modules/forwardedProps', () =>
+  jest.requireActual('react-native-web/dist/cjs/modules/forwardedProps'),
+);
+jest.mock('react-native-web/dist/modules/pick', () => jest.requireActual('react-native-web/dist/cjs/modules/pick'));
 // See text_element.web.test.tsx: nothing here fetches.
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 

@@ -22,6 +22,8 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
+import { viewBoxStyle } from './view.web';
+
 // react-native-web's Pressable, as the browser build draws our buttons, with what none of them
 // asks for left out. metro.config.js hands our code this module for react-native-web's Pressable.
 //
@@ -269,7 +271,7 @@ function plainControl(props: LeanPressableProps, direction: string) {
       'aria-disabled': disabled,
       onClick,
       onKeyDown: onKey,
-      style: [styles.view$raw, isDisabled ? styles.disabled : styles.active, style],
+      style: [viewBoxStyle, isDisabled ? styles.disabled : styles.active, style],
       tabIndex: tabIndex !== undefined ? tabIndex : isDisabled ? -1 : 0,
       children: children as ReactNode,
     },
@@ -278,26 +280,6 @@ function plainControl(props: LeanPressableProps, direction: string) {
 }
 
 const styles = StyleSheet.create({
-  // A copy of View's own style: the same declarations compile to the same class names.
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as object,
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' } as object,
 });

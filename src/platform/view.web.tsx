@@ -71,6 +71,9 @@ const styles = StyleSheet.create({
   inline: { display: 'inline-flex' } as object,
 });
 
+/** View's own style of a box, for the lean Pressable, which draws its plain controls' box itself. */
+export const viewBoxStyle = styles.view$raw;
+
 const Library = LibraryView as unknown as ComponentType<Props>;
 
 /** The element props of a plain box, as the library's View gives them to its element. */
