@@ -5,28 +5,9 @@ import { act, createElement, createRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // The browser's lean Pressable is checked against react-native-web's own, as a browser gets
-// them. Jest loads react-native-web's CommonJS build, so the lean one's imports of its parts
-// are pointed there too.
+// them (its imports of the library's parts share them with Pressable: see moduleNameMapper in
+// jest.config.js).
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-web/dist/modules/useMergeRefs', () =>
-  jest.requireActual('react-native-web/dist/cjs/modules/useMergeRefs'),
-);
-jest.mock('react-native-web/dist/modules/usePressEvents', () =>
-  jest.requireActual('react-native-web/dist/cjs/modules/usePressEvents'),
-);
-jest.mock('react-native-web/dist/exports/createElement', () =>
-  jest.requireActual('react-native-web/dist/cjs/exports/createElement'),
-);
-jest.mock('react-native-web/dist/exports/Text/TextAncestorContext', () =>
-  jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'),
-);
-jest.mock('react-native-web/dist/modules/useLocale', () =>
-  jest.requireActual('react-native-web/dist/cjs/modules/useLocale'),
-);
-jest.mock('react-native-web/dist/modules/forwardedProps', () =>
-  jest.requireActual('react-native-web/dist/cjs/modules/forwardedProps'),
-);
-jest.mock('react-native-web/dist/modules/pick', () => jest.requireActual('react-native-web/dist/cjs/modules/pick'));
 // See text_element.web.test.tsx: nothing here fetches.
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 

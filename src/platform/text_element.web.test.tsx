@@ -1,16 +1,9 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
-// The browser twin is checked against react-native-web's own Text, as a browser gets it. Jest
-// loads react-native-web's CommonJS build, so the twin's two imports of its parts are pointed
-// there too: the bundle has one copy of each, which the twin shares with Text.
+// The browser twin is checked against react-native-web's own Text, as a browser gets it (its
+// imports of the library's parts share them with Text: see moduleNameMapper in jest.config.js).
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-web/dist/exports/Text/TextAncestorContext', () =>
-  jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'),
-);
-jest.mock('react-native-web/dist/modules/useLocale', () =>
-  jest.requireActual('react-native-web/dist/cjs/modules/useLocale'),
-);
 
 // Expo puts a lazy `fetch` on the global object that loads its native module when first read;
 // react-native-web's modules lead the test environment to read it while it tears down, after

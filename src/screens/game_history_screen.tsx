@@ -12,14 +12,14 @@ import { radius, space, textStyles, theme } from '../utils/theme';
 import { useFirstScreenfulInSteps } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '../widgets/history_tile';
-import { WalletAppBar } from '../widgets/wallet_app_bar';
+import { WalletAppBar, walletAppBarHeight } from '../widgets/wallet_app_bar';
 
 // The first screenful is the tiles the window shows before it is scrolled; the rest follow in
 // two steps, each short enough not to hold the page up. A tile with the gap under it is at
 // least this tall at the system's own text size (taller with larger text, which only means
 // fewer on screen), and the list starts under the app bar and the list's padding.
 const tileHeightAtLeast = 171;
-const listTop = 56 + space.xl;
+const listTop = walletAppBarHeight + space.xl;
 const restSteps = 2;
 
 /** How many tiles a window of `height` shows below an inset of `top`, with text at `fontScale`. */

@@ -6,6 +6,9 @@ import { theme } from '../utils/theme';
 import { AppText } from './app_text';
 import { MaterialIcon } from './material_icon';
 
+/** The bar's height at the least (below the top inset). */
+export const walletAppBarHeight = 56;
+
 /** The flat, transparent header of the payment and history screens, with a back control. */
 export function WalletAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const insets = useSafeAreaInsets();
@@ -22,6 +25,6 @@ export function WalletAppBar({ title, onBack }: { title: string; onBack: () => v
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: walletAppBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });
