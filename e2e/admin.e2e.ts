@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, storedText } from './app';
+import { openApp, passSplash, signIn, storedText, runAndSettle } from './app';
 
 // The browser build carries a test-only administrator password (see scripts/test.sh).
 const adminEmail = 'admin@quorvel.app';
@@ -13,7 +13,7 @@ async function startAsAdmin(page: Page): Promise<void> {
   await signIn(page, adminEmail, adminPassword);
   // The password check derives a key in real time after the one-second wait.
   await expect(async () => {
-    await page.clock.runFor(100);
+    await runAndSettle(page, 100);
     await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 15_000 });
 }
@@ -42,7 +42,7 @@ test('each tab shows its page, and the switches and decisions work', async ({ pa
   await mines.click();
   await expect(page.getByRole('status')).toHaveText('Mines disabled');
   await expect(page.getByRole('group', { name: 'Mines' }).getByText('DISABLED')).toBeVisible();
-  await page.clock.runFor(2500);
+  await runAndSettle(page, 2500);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
@@ -53,9 +53,9 @@ test('each tab shows its page, and the switches and decisions work', async ({ pa
   await expect(page.getByRole('dialog')).toContainText('Approve withdrawal of ₹7500 to WinStreak?');
   await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.clock.runFor(1100);
+  await runAndSettle(page, 1100);
   await expect(page.getByRole('status')).toHaveText('Withdrawal approved for WinStreak');
-  await page.clock.runFor(4500);
+  await runAndSettle(page, 4500);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   // The switch kept its state while the tab was away.
@@ -71,7 +71,7 @@ test('logout leads to a new login screen, from which the administrator can sign 
   // Signed out: the same address and password sign in again from scratch.
   await signIn(page, adminEmail, adminPassword);
   await expect(async () => {
-    await page.clock.runFor(100);
+    await runAndSettle(page, 100);
     await expect(page.getByText('Welcome, Super Admin')).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 15_000 });
 });

@@ -168,7 +168,11 @@ type SettleProbe = {
 function installSettleProbe(): void {
   const host = window as unknown as { __settleProbe?: SettleProbe };
   if (host.__settleProbe) return;
-  const counts: Record<string, number> = { message: 0, lock: 0, image: 0, decode: 0 };
+  const counts: Record<string, number> = { message: 0, lock: 0, decode: 0, task: 0 };
+  const loads = new Map<Element, { kind: string; since: number }>();
+  const loadPatience = 5_000;
+  // The page's clock (and with it every time stamp) is fake; the animation timeline is not.
+  const realNow = () => Number(document.timeline.currentTime ?? 0);
   let activity = 0;
   let owed = false;
   const waiters = new Set<() => void>();
@@ -176,13 +180,29 @@ function installSettleProbe(): void {
     counts[kind]++;
     activity++;
   };
-  const end = (kind: string) => {
-    counts[kind]--;
+  const end = (kind?: string) => {
+    if (kind) counts[kind]--;
     activity++;
     if (busy() === 0) for (const wake of [...waiters]) wake();
   };
   const fontsLoading = () => (document.fonts?.status === 'loading' ? 1 : 0);
-  const busy = () => Object.values(counts).reduce((sum, count) => sum + count, 0) + fontsLoading();
+  // Animations play on the real clock too; those whose end the app waits for are work.
+  const awaitedAnimations = () =>
+    document
+      .getAnimations()
+      .filter(
+        (run) =>
+          run.playState === 'running' &&
+          run.onfinish !== null &&
+          Number.isFinite(run.effect?.getComputedTiming().endTime ?? Infinity),
+      ).length;
+  const pending = () => {
+    const now = realNow();
+    const all: Record<string, number> = { ...counts, font: fontsLoading(), animation: awaitedAnimations() };
+    for (const { kind, since } of loads.values()) if (now - since < loadPatience) all[kind] = (all[kind] ?? 0) + 1;
+    return all;
+  };
+  const busy = () => Object.values(pending()).reduce((sum, count) => sum + count, 0);
 
   // Messages: counted from postMessage to their delivery (or to their port's closing).
   const NativeChannel = window.MessageChannel;
@@ -283,26 +303,45 @@ function installSettleProbe(): void {
     };
   }
 
-  // Images: a source being loaded, and decodes.
-  const source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  const loading = new WeakSet<HTMLImageElement>();
-  Object.defineProperty(HTMLImageElement.prototype, 'src', {
-    ...source,
-    set(this: HTMLImageElement, value: string) {
-      source.set!.call(this, value);
-      if (this.complete || loading.has(this)) return;
-      loading.add(this);
-      begin('image');
-      const done = () => {
-        this.removeEventListener('load', done);
-        this.removeEventListener('error', done);
-        loading.delete(this);
-        end('image');
-      };
-      this.addEventListener('load', done);
-      this.addEventListener('error', done);
-    },
-  });
+  // Downloads of images and of code (a screen's chunk): counted from their source to their
+  // answer, but only for a while: a download held for seconds is a test's own doing (a
+  // dropped connection), and the app's time limit for it runs on the fake clock.
+  const watchSource = (prototype: HTMLImageElement | HTMLScriptElement, kind: string) => {
+    const source = Object.getOwnPropertyDescriptor(prototype, 'src')!;
+    Object.defineProperty(prototype, 'src', {
+      ...source,
+      set(this: HTMLImageElement | HTMLScriptElement, value: string) {
+        source.set!.call(this, value);
+        if ((this instanceof HTMLImageElement && this.complete) || loads.has(this)) return;
+        loads.set(this, { kind, since: realNow() });
+        activity++;
+        const done = () => {
+          this.removeEventListener('load', done);
+          this.removeEventListener('error', done);
+          loads.delete(this);
+          end();
+        };
+        this.addEventListener('load', done);
+        this.addEventListener('error', done);
+      },
+    });
+  };
+  watchSource(HTMLImageElement.prototype, 'image');
+  watchSource(HTMLScriptElement.prototype, 'script');
+  // The browser's own task scheduler, where it has one.
+  const tasks = (window as unknown as { scheduler?: Record<string, (...args: unknown[]) => Promise<unknown>> })
+    .scheduler;
+  for (const name of ['yield', 'postTask'] as const) {
+    const native = tasks?.[name];
+    if (typeof native !== 'function') continue;
+    tasks![name] = function (this: unknown, ...args: unknown[]) {
+      begin('task');
+      const answer = native.apply(this, args);
+      const done = () => end('task');
+      answer.then(done, done);
+      return answer;
+    };
+  }
   const nativeDecode = HTMLImageElement.prototype.decode;
   HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
     begin('decode');
@@ -338,7 +377,6 @@ function installSettleProbe(): void {
       });
       frame.observe(document.documentElement);
     });
-  const pending = () => ({ ...counts, font: fontsLoading() });
   host.__settleProbe = {
     pending,
     frameOwed: () => owed || busy() > 0,

@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectLedger, openApp, passSplash, signIn, startAsPlayer, storedUser, type LedgerRow } from './app';
+import {
+  expectLedger,
+  openApp,
+  passSplash,
+  signIn,
+  startAsPlayer,
+  storedUser,
+  type LedgerRow,
+  runAndSettle,
+} from './app';
 
 // Input no one should type, typed anyway: every case ends with the exact
 // balance and list, a clear message where the input is refused, and a layout
@@ -139,7 +148,7 @@ for (const c of amountCases) {
       await expect(field).toHaveValue(c.field);
       await page.getByRole('button', { name: 'Back' }).click();
     } else if (c.screen === 'deposit') {
-      await page.clock.runFor(2100);
+      await runAndSettle(page, 2100);
     } else {
       await page.getByRole('button', { name: 'OK' }).click();
     }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { startAsPlayer } from './app';
+import { startAsPlayer, runAndSettle } from './app';
 
 // A keyboard user's dialogs: focus moves in once a dialog is drawn, Tab and Shift+Tab
 // go round its controls without ever leaving it, the page under it is out of
@@ -48,7 +48,7 @@ async function pressRound(page: Page, key: 'Tab' | 'Shift+Tab', times: number): 
 async function openProfile(page: Page): Promise<void> {
   await startAsPlayer(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
 }
 
 test('the logout dialog takes the focus, keeps Tab inside, hides the page, and gives the focus back', async ({
@@ -60,7 +60,7 @@ test('the logout dialog takes the focus, keeps Tab inside, hides the page, and g
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Logout' })).toBeVisible();
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
 
   // The safe choice comes first.
   await expect.poll(() => isFocusInDialog(page)).toBe(true);
@@ -93,7 +93,7 @@ test('every control of every profile dialog is reached by Tab, and closing retur
     await page.getByRole('button', { name: row, exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await page.clock.runFor(300);
+    await runAndSettle(page, 300);
     await expect.poll(() => isFocusInDialog(page), { message: `focus moved into the ${row} dialog` }).toBe(true);
 
     const count = await markControls(dialog);
@@ -120,7 +120,7 @@ test("a game's how-to-play dialog: focus moves in when the game greets the playe
   await page.getByRole('button', { name: 'Dice Roll', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Dice Roll' })).toBeVisible();
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await expect.poll(() => isFocusInDialog(page)).toBe(true);
   expect(await focusedName(page)).toBe('Close');
 

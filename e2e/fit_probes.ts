@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, testAdmin } from './app';
+import { openApp, passSplash, signIn, testAdmin, runAndSettle } from './app';
 
 // Reusable checks that what a screen draws fits: nothing cut by a box that
 // clips it, nothing pushed past the sides of the window, no text spilling out
@@ -304,7 +304,7 @@ async function animationsEnded(page: Page): Promise<void> {
 async function settle(page: Page): Promise<void> {
   // Timers and the screens' transitions run on the page clock; a pager's smooth scroll runs on
   // real time, and what follows it (the tab indicator) on the clock again.
-  await page.clock.runFor(600);
+  await runAndSettle(page, 600);
   const scrollPositions = () =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll('*'))
@@ -319,7 +319,7 @@ async function settle(page: Page): Promise<void> {
     if (now === before) break;
     before = now;
   }
-  await page.clock.runFor(600);
+  await runAndSettle(page, 600);
   await animationsEnded(page);
 }
 
@@ -346,7 +346,7 @@ async function back(page: Page, from: string): Promise<void> {
 export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<void> {
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await animationsEnded(page);
   await visit('splash');
   await passSplash(page);
@@ -415,7 +415,7 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await signIn(page, testAdmin.email, testAdmin.password);
   // The password check derives a key in real time after the one-second wait.
   await expect(async () => {
-    await page.clock.runFor(100);
+    await runAndSettle(page, 100);
     await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 15_000 });
   await settle(page);

@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, runAndSettle } from './app';
 
 test('a first start shows the splash, then the login screen', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
   await expect(page.getByText('Premium Gaming Experience')).toBeVisible();
-  await page.clock.runFor(2900);
+  await runAndSettle(page, 2900);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
-  await page.clock.runFor(600);
+  await runAndSettle(page, 600);
   await expect(page.getByText('Welcome Back')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsAdmin, startAsPlayer } from './app';
+import { startAsAdmin, startAsPlayer, runAndSettle } from './app';
 
 // A keyboard user's radio groups and tab lists: each group is one stop of the
 // Tab key, Space and Enter pick, the arrow keys move round the group (and pick
@@ -21,7 +21,7 @@ function tabStops(page: Page, role: 'radio' | 'tab'): Promise<string[]> {
 async function openWallet(page: Page): Promise<void> {
   await startAsPlayer(page);
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
 }
 
 const paymentScreens = [
@@ -93,7 +93,7 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(all).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press(' ');
   await expect(withdrawals).toHaveAttribute('aria-selected', 'true');
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect(page.getByText('Withdrawal to KVRN Token')).toBeInViewport();
   expect(await tabStops(page, 'tab')).toEqual(['Withdrawals']);
 
@@ -106,7 +106,7 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(all).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(all).toHaveAttribute('aria-selected', 'true');
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect(page.getByText('No transactions yet').filter({ visible: true })).toBeInViewport();
 });
 
@@ -125,7 +125,7 @@ test('the bottom tabs: arrows move along the bar and Space shows the page', asyn
 test("the console's request filter: Space and the arrows pick", async ({ page }) => {
   await startAsAdmin(page);
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   expect(await tabStops(page, 'radio')).toEqual(['All']);
   await page.getByRole('radio', { name: 'All' }).focus();
   await page.keyboard.press('ArrowRight');
@@ -140,7 +140,7 @@ test("the console's request filter: Space and the arrows pick", async ({ page })
 
 async function openGame(page: Page, card: string): Promise<void> {
   await page.getByRole('tab', { name: 'Games' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await page.getByRole('button', { name: card, exact: true }).click();
   await expect(page.getByRole('heading', { name: card, exact: true })).toBeVisible();
 }
@@ -182,7 +182,7 @@ test.describe("the games' choices", () => {
     await page.keyboard.press('Enter');
     // While it is under way the sides are off and no stop of the Tab key.
     expect(await tabStops(page, 'radio')).toEqual(['$50.0']);
-    await page.clock.runFor(2100);
+    await runAndSettle(page, 2100);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('$100.00', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -218,7 +218,7 @@ test.describe("the games' choices", () => {
     await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeFocused();
     await page.keyboard.press(' ');
     await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeVisible();
-    await page.clock.runFor(3100);
+    await runAndSettle(page, 3100);
     await expect(page.getByRole('dialog').getByText('You Win')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -241,7 +241,7 @@ test.describe('focus goes back to the control that opened a screen', () => {
     await expect(page.getByRole('button', { name: 'View All' })).toBeFocused();
 
     await page.getByRole('tab', { name: 'Games' }).click();
-    await page.clock.runFor(500);
+    await runAndSettle(page, 500);
     await page.getByRole('button', { name: 'Mines', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Mines' })).toBeVisible();
@@ -258,7 +258,7 @@ test.describe('focus goes back to the control that opened a screen', () => {
     await page.keyboard.press(' ');
     await page.getByRole('button', { name: 'Proceed to Pay' }).focus();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(2500);
+    await runAndSettle(page, 2500);
     await expect(page.getByText('$1250.00')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add Money' })).toBeFocused();
 
@@ -272,7 +272,7 @@ test.describe('focus goes back to the control that opened a screen', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByText('Successfully Withdrawn', { exact: true })).toBeVisible();
     // The dialog takes the focus itself, so that its message is read; OK is the next stop.
-    await page.clock.runFor(300);
+    await runAndSettle(page, 300);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
     await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, passSplash, startAsPlayer } from './app';
+import { openApp, passSplash, startAsPlayer, runAndSettle } from './app';
 
 // Measures of the layout that a player notices when they are off: fields that
 // grow while typing, a page that starts flush under its title bar, a tab icon
@@ -49,7 +49,7 @@ test('the tab pages start 20 below their title bars', async ({ page }) => {
   await startAsPlayer(page);
   for (const tab of ['Games', 'Leaderboard', 'Profile']) {
     await page.getByRole('tab', { name: tab }).click();
-    await page.clock.runFor(500);
+    await runAndSettle(page, 500);
     // The page's first item, in the scrolling column beside its title bar.
     const gap = await page.getByTestId('floating-title-bar').evaluate((bar) => {
       const first = bar.previousElementSibling?.firstElementChild?.firstElementChild;
@@ -69,7 +69,7 @@ test('every tab icon sits at one height whichever tab is chosen', async ({ page 
       .evaluateAll((all) => all.map((tab) => Math.round(tab.firstElementChild!.getBoundingClientRect().top * 2) / 2));
   for (const tab of tabs) {
     await page.getByRole('tab', { name: tab }).click();
-    await page.clock.runFor(300);
+    await runAndSettle(page, 300);
     const tops = await iconTops();
     expect(new Set(tops).size, `${tab} chosen: ${tops.join(', ')}`).toBe(1);
   }

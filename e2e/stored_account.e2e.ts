@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, testAdmin } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, testAdmin, runAndSettle } from './app';
 
 // Money and the stored account when the player does what the single-tab,
 // mouse-only journeys do not: two tabs of one browser, the keyboard, a store
@@ -93,7 +93,7 @@ test.describe('two tabs of one browser', () => {
     await expect(loginScreen(other)).toBeVisible();
     await expect(other.getByRole('dialog')).toHaveCount(0);
     await shoot(other, 'stored-account-signed-out-elsewhere');
-    await other.clock.runFor(5000);
+    await runAndSettle(other, 5000);
     expect(await storedText(other)).toBeNull();
     // The next start of either tab asks for a sign-in.
     await other.reload();
@@ -163,10 +163,10 @@ test('a deposit runs once for a click and two Enter presses on "Proceed to Pay"'
   await expect(proceed).toBeFocused();
   for (const key of ['Enter', 'Enter', ' ']) await page.keyboard.press(key);
   await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(1);
-  await page.clock.runFor(2500);
+  await runAndSettle(page, 2500);
   await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
   await expect(page.getByText('$1500.00', { exact: true })).toBeVisible();
-  await page.clock.runFor(5000);
+  await runAndSettle(page, 5000);
   expect((await storedUser(page))?.balance).toBe(1500);
   await expect(page.getByText('Deposit via Bitcoin')).toHaveCount(1);
 });
@@ -192,12 +192,12 @@ test('a store that refuses to save is told once per run, and the next working sa
   // The warning follows once the recharge's own banner has gone.
   const warning = page.getByRole('alert').filter({ hasText: 'Your progress could not be saved on this device' });
   await expect(warning).toHaveCount(0);
-  await page.clock.runFor(3100);
+  await runAndSettle(page, 3100);
   await expect(warning).toHaveCount(1);
   await shoot(page, 'stored-account-store-refuses');
   await recharge(page, '$100');
   await expect(page.getByText('$6100.00', { exact: true })).toBeVisible();
-  await page.clock.runFor(3100);
+  await runAndSettle(page, 3100);
   await expect(warning).toHaveCount(0);
   expect((await storedUser(page))?.balance).toBe(1000);
 
@@ -239,7 +239,7 @@ test('sign-in ends when the administrator check cannot be loaded, and the server
   await expect(page.getByRole('alert').last()).toContainText('Sign-in could not be completed. Please try again');
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
   await expect(loginScreen(page)).toBeEnabled();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await shoot(page, 'stored-account-sign-in-failed');
   expect(await storedText(page)).toBeNull();
 
