@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, runAndSettle } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, runAndSettle, settle } from './app';
 
 // Every screen and dialog, reached as a player or the administrator would reach
 // it, is scanned with axe-core: no serious or critical finding may remain, and
@@ -155,6 +155,7 @@ test('the splash and login screens', async ({ page }) => {
   await scan(page, 'splash');
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await settle(page);
   await scan(page, 'login');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
@@ -304,10 +305,7 @@ test('the admin console: its four tabs and a confirmation dialog', async ({ page
   await passSplash(page);
   // The browser build carries a test-only administrator password (see scripts/test.sh).
   await signIn(page, 'admin@quorvel.app', 'e2e-admin-pass');
-  await expect(async () => {
-    await runAndSettle(page, 100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
   await runAndSettle(page, 500);
   await scan(page, 'admin: dashboard');
   for (const tab of ['Reports', 'Games', 'Withdrawals']) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, storedText, runAndSettle } from './app';
+import { openApp, passSplash, signIn, storedText, runAndSettle, settle } from './app';
 
 // The browser build carries a test-only administrator password (see scripts/test.sh).
 const adminEmail = 'admin@quorvel.app';
@@ -11,11 +11,7 @@ async function startAsAdmin(page: Page): Promise<void> {
   await openApp(page);
   await passSplash(page);
   await signIn(page, adminEmail, adminPassword);
-  // The password check derives a key in real time after the one-second wait.
-  await expect(async () => {
-    await runAndSettle(page, 100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
 }
 
 test('the administrator signs in to the console and sees today on the dashboard', async ({ page }) => {
@@ -25,6 +21,7 @@ test('the administrator signs in to the console and sees today on the dashboard'
   await expect(page.getByText("Today's Overview")).toBeVisible();
   await expect(page.getByText('Net Revenue')).toBeVisible();
   // The console is not a player session: nothing is stored.
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 });
 
@@ -70,8 +67,5 @@ test('logout leads to a new login screen, from which the administrator can sign 
   await expect(page.getByRole('heading', { name: 'Admin Panel' })).toHaveCount(0);
   // Signed out: the same address and password sign in again from scratch.
   await signIn(page, adminEmail, adminPassword);
-  await expect(async () => {
-    await runAndSettle(page, 100);
-    await expect(page.getByText('Welcome, Super Admin')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await expect(page.getByText('Welcome, Super Admin')).toBeVisible();
 });

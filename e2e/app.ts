@@ -115,11 +115,9 @@ export async function expectLedger(page: Page, balance: number, rows: LedgerRow[
   if (rows.length === 0) {
     await expect(page.getByText('No transactions yet').filter({ visible: true })).toBeVisible();
   } else {
-    // The list draws its rows in batches; let its timers run until all are there.
-    await expect(async () => {
-      await page.clock.runFor(100);
-      await expect(tiles).toHaveCount(rows.length, { timeout: 200 });
-    }).toPass({ timeout: 10_000 });
+    // The list draws its rows in batches, on timers.
+    await runAndSettle(page, 1000);
+    await expect(tiles).toHaveCount(rows.length);
     await expect(tiles).toHaveText(rows.map(rowPattern));
   }
   await page.getByRole('button', { name: 'Back' }).click();
@@ -133,12 +131,9 @@ export const testAdmin = { email: 'admin@quorvel.app', password: 'e2e-admin-pass
 export async function startAsAdmin(page: Page): Promise<void> {
   await openApp(page);
   await passSplash(page);
+  // The password check's code is downloaded after the one-second wait; signIn settles it.
   await signIn(page, testAdmin.email, testAdmin.password);
-  // The password check derives a key in real time after the one-second wait.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
 }
 
 // Settling. Playwright's fake clock drives the app's timers and frame callbacks, but some of
@@ -198,7 +193,12 @@ function installSettleProbe(): void {
       ).length;
   const pending = () => {
     const now = realNow();
-    const all: Record<string, number> = { ...counts, font: fontsLoading(), animation: awaitedAnimations() };
+    const all: Record<string, number> = {
+      ...counts,
+      font: fontsLoading(),
+      animation: awaitedAnimations(),
+      scroll: scrolls.size,
+    };
     for (const { kind, since } of loads.values()) if (now - since < loadPatience) all[kind] = (all[kind] ?? 0) + 1;
     return all;
   };
@@ -328,6 +328,38 @@ function installSettleProbe(): void {
   };
   watchSource(HTMLImageElement.prototype, 'image');
   watchSource(HTMLScriptElement.prototype, 'script');
+  // Smooth scrolls (a pager's slide) run on the real clock: one is under way from its request
+  // until its end, or until a few frames pass without it moving (a scroll to where it stands).
+  const scrolls = new Map<EventTarget, number>();
+  const stillFrames = 3;
+  for (const prototype of [Element.prototype, Window.prototype] as const) {
+    for (const name of ['scroll', 'scrollTo', 'scrollBy'] as const) {
+      const native = prototype[name] as (...args: unknown[]) => void;
+      prototype[name] = function (this: EventTarget, ...args: unknown[]) {
+        const options = args[0] as ScrollToOptions | undefined;
+        if (typeof options === 'object' && options?.behavior === 'smooth') {
+          scrolls.set(this instanceof Window ? document : this, stillFrames);
+          activity++;
+        }
+        return native.apply(this, args);
+      } as never;
+    }
+  }
+  const moved = (event: Event) => {
+    activity++;
+    const target = event.target ?? document;
+    if (event.type === 'scrollend') scrolls.delete(target);
+    else if (scrolls.has(target)) scrolls.set(target, stillFrames);
+  };
+  document.addEventListener('scroll', moved, { capture: true, passive: true });
+  document.addEventListener('scrollend', moved, { capture: true, passive: true });
+  const frameDrawn = () => {
+    for (const [target, left] of scrolls) {
+      if (left <= 1) scrolls.delete(target);
+      else scrolls.set(target, left - 1);
+    }
+  };
+
   // The browser's own task scheduler, where it has one.
   const tasks = (window as unknown as { scheduler?: Record<string, (...args: unknown[]) => Promise<unknown>> })
     .scheduler;
@@ -373,6 +405,7 @@ function installSettleProbe(): void {
     new Promise<void>((resolve) => {
       const frame = new NativeObserver(() => {
         frame.disconnect();
+        frameDrawn();
         resolve();
       });
       frame.observe(document.documentElement);

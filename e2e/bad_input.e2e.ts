@@ -9,6 +9,7 @@ import {
   storedUser,
   type LedgerRow,
   runAndSettle,
+  settle,
 } from './app';
 
 // Input no one should type, typed anyway: every case ends with the exact
@@ -207,6 +208,7 @@ test('a 10,000-character identifier signs in; home and profile keep it inside th
   await passSplash(page);
   await signIn(page, identifier);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   const stored = await storedUser(page);
   expect(stored?.mobile).toBe(identifier);
   expect(stored?.username).toBe('Player4321');
@@ -259,6 +261,7 @@ test('emoji in the identifier and password sign in, and a name cut inside an emo
   await passSplash(page);
   await signIn(page, identifier, '🔑 secret 🎲');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   const stored = await storedUser(page);
   expect(stored?.mobile).toBe(identifier);
   expect(stored?.username).toBe('Player' + identifier.slice(-4));
@@ -268,6 +271,7 @@ test('emoji in the identifier and password sign in, and a name cut inside an emo
   await page.reload();
   await passSplash(page);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   expect(await storedUser(page)).toEqual(stored);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Mobile: ' + identifier, { exact: true })).toBeVisible();

@@ -301,38 +301,24 @@ async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
-async function settle(page: Page): Promise<void> {
+async function settleScreen(page: Page): Promise<void> {
   // Timers and the screens' transitions run on the page clock; a pager's smooth scroll runs on
-  // real time, and what follows it (the tab indicator) on the clock again.
-  await runAndSettle(page, 600);
-  const scrollPositions = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('*'))
-        .filter((element) => element.scrollLeft !== 0 || element.scrollTop !== 0)
-        .map((element) => `${element.scrollLeft}:${element.scrollTop}`)
-        .join(','),
-    );
-  let before = await scrollPositions();
-  for (let check = 0; check < 30; check++) {
-    await page.waitForTimeout(100);
-    const now = await scrollPositions();
-    if (now === before) break;
-    before = now;
-  }
-  await runAndSettle(page, 600);
+  // real time, and what follows it (the tab indicator) on the clock again: runAndSettle waits
+  // for the scroll between the two.
+  await runAndSettle(page, 1200);
   await animationsEnded(page);
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
   await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
 }
 
 async function back(page: Page, from: string): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: from, exact: true })).toHaveCount(0);
-  await settle(page);
+  await settleScreen(page);
 }
 
 /**
@@ -352,12 +338,12 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   // Text fitted to its box takes its size once the screen is laid out.
-  await settle(page);
+  await settleScreen(page);
   await visit('login');
 
   await signIn(page, '9876543210');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('home page');
   for (const tab of ['Games', 'Wallet', 'Leaderboard', 'Profile']) {
     await openTab(page, tab);
@@ -370,13 +356,13 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
     if (hasInstructions) {
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('heading', { name: heading })).toBeVisible();
-      await settle(page);
+      await settleScreen(page);
       await visit(`${card}: how to play`);
       await dialog.getByRole('button', { name: 'Got It!', exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    await settle(page);
+    await settleScreen(page);
     await visit(card);
     await back(page, heading);
   }
@@ -384,28 +370,28 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await openTab(page, 'Wallet');
   await page.getByRole('button', { name: 'Add Money' }).click();
   await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('deposit');
   await back(page, 'Add Money');
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Request Withdrawal' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('withdraw');
   await back(page, 'Withdraw Money');
 
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Transaction History', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('transaction history: deposits');
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
   await expect(page.getByRole('tab', { name: 'Withdrawals', selected: true })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('transaction history: withdrawals');
   await back(page, 'Transaction History');
   await page.getByRole('button', { name: 'Game History', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Game History' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('game history');
   await back(page, 'Game History');
 
@@ -413,12 +399,8 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await signIn(page, testAdmin.email, testAdmin.password);
-  // The password check derives a key in real time after the one-second wait.
-  await expect(async () => {
-    await runAndSettle(page, 100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-  await settle(page);
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
+  await settleScreen(page);
   await visit('admin: dashboard');
   for (const tab of ['Reports', 'Games', 'Withdrawals']) {
     await openTab(page, tab);

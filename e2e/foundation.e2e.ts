@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, runAndSettle } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, runAndSettle, settle } from './app';
 
 test('a first start shows the splash, then the login screen', async ({ page }) => {
   await openApp(page);
@@ -20,6 +20,7 @@ test('empty fields are refused with a warning and change nothing', async ({ page
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('alert')).toContainText('Please enter email/mobile and password');
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
+  await settle(page);
   expect(await storedText(page)).toBeNull();
   await expect(page.getByLabel('Email or Mobile Number')).toHaveValue('player@example.com');
 });
@@ -29,6 +30,7 @@ test('a player signs in, lands on the home shell and stays signed in across a re
   await passSplash(page);
   await signIn(page, '9876543210', '   ');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   const record = await storedText(page);
   expect(record).toMatch(
     /^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/,

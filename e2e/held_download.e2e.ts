@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, storedUser, testAdmin, runAndSettle } from './app';
+import { openApp, passSplash, storedUser, testAdmin, runAndSettle, settle } from './app';
 
 // The administrator check's code is downloaded only when someone types the administrator's
 // address. A dropped connection can leave that download without any answer at all.
@@ -28,6 +28,7 @@ test('a download of the administrator check that never answers ends the sign-in 
   await runAndSettle(page, 5000);
   await expect(page.getByText('Sign-in could not be completed. Please try again')).toBeVisible();
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
+  await settle(page);
   expect(await storedUser(page)).toBeNull();
 
   // LOGIN answers again, and a player's sign-in, which needs no download, goes through.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsAdmin, startAsPlayer, runAndSettle } from './app';
+import { startAsAdmin, startAsPlayer, runAndSettle, settle } from './app';
 
 // A keyboard user's radio groups and tab lists: each group is one stop of the
 // Tab key, Space and Enter pick, the arrow keys move round the group (and pick
@@ -37,15 +37,18 @@ for (const { opener, heading, action } of paymentScreens) {
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 
     const radios = page.getByRole('radio');
+    await settle(page);
     const names = await radios.evaluateAll((all) => all.map((element) => element.getAttribute('aria-label') ?? ''));
     expect(names.length).toBeGreaterThan(2);
     // Nothing chosen yet: Tab reaches the group at its first method only.
     expect(await tabStops(page, 'radio')).toEqual([names[0]]);
 
     await radios.first().focus();
+    await settle(page);
     const scrollBefore = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
     await page.keyboard.press(' ');
     await expect(page.getByRole('radio', { name: names[0], checked: true })).toBeFocused();
+    await settle(page);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(scrollBefore);
     if (action === 'Proceed to Pay') await expect(page.getByRole('button', { name: action })).toBeEnabled();
     else await expect(page.getByLabel('Wallet Address')).toBeVisible();
@@ -60,10 +63,12 @@ for (const { opener, heading, action } of paymentScreens) {
     // Up from the first goes round to the last.
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('radio', { name: names[names.length - 1], checked: true })).toBeFocused();
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual([names[names.length - 1]]);
 
     // Tab leaves the group; Shift+Tab comes back to the chosen method.
     await page.keyboard.press('Tab');
+    await settle(page);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('radio', { name: names[names.length - 1], checked: true })).toBeFocused();
@@ -84,6 +89,7 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
   const all = page.getByRole('tab', { name: 'All Transactions' });
   const withdrawals = page.getByRole('tab', { name: 'Withdrawals' });
+  await settle(page);
   expect(await tabStops(page, 'tab')).toEqual(['All Transactions']);
 
   await all.focus();
@@ -95,6 +101,7 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(withdrawals).toHaveAttribute('aria-selected', 'true');
   await runAndSettle(page, 1000);
   await expect(page.getByText('Withdrawal to KVRN Token')).toBeInViewport();
+  await settle(page);
   expect(await tabStops(page, 'tab')).toEqual(['Withdrawals']);
 
   // Right from the last goes round to the first; Home and End go to the ends.
@@ -181,12 +188,14 @@ test.describe("the games' choices", () => {
     // The round is played with what the keys chose: DRAGON at $50.0 pays $100.00.
     await page.keyboard.press('Enter');
     // While it is under way the sides are off and no stop of the Tab key.
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['$50.0']);
     await runAndSettle(page, 2100);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('$100.00', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Balance $1100.00')).toBeVisible();
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['DRAGON', '$50.0']);
   });
 
@@ -208,9 +217,11 @@ test.describe("the games' choices", () => {
     await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeFocused();
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['2', '$10.0']);
 
     await page.getByRole('button', { name: 'SPIN' }).click();
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['$10.0']);
     // An arrow on a number that is off for the spin moves and picks nothing.
     await page.getByRole('radio', { name: '2', exact: true }).focus();

@@ -11,6 +11,7 @@ import {
   tapRapidly,
   type LedgerRow,
   runAndSettle,
+  settle,
 } from './app';
 
 // Taps faster than a frame and impatient back actions, each case ending with
@@ -286,6 +287,7 @@ const backDuringWaits: Case[] = [
       await page.getByRole('button', { name: 'Add Money' }).click();
       await page.getByRole('button', { name: '$500', exact: true }).click();
       await page.getByRole('radio', { name: 'Bitcoin' }).click();
+      await settle(page);
       const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
       await runAndSettle(page, 500);
@@ -341,6 +343,7 @@ test('Escape and taps during the splash and the sign-in wait change nothing; the
   await page.mouse.click(206, 458);
   await runAndSettle(page, 2500);
   await expect(page.getByText('Welcome Back')).toBeVisible();
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 
   await page.getByLabel('Email or Mobile Number').fill('9876543210');
@@ -355,6 +358,7 @@ test('Escape and taps during the splash and the sign-in wait change nothing; the
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await runAndSettle(page, 3000);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   expect(await storedText(page)).toMatch(
     /^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/,
   );
@@ -398,5 +402,6 @@ test("the console's decisions: Escape cancels, leaving the tab drops the snack b
   await expect(page.getByLabel('Pending 4')).toBeVisible();
   await expect(page.getByLabel('Amount ₹18000')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Approve' })).toBeVisible();
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 });

@@ -56,6 +56,7 @@ async function tabOf(browser: Browser, url: string) {
 
 // The offer comes once the new worker is installed and the shell has come in with the tab bar
 // it sits above; the page's clock runs meanwhile.
+// The new worker installs outside the page, where settling cannot see it: keep the clock going.
 async function expectOffer(page: Page) {
   await expect(async () => {
     await runAndSettle(page, 100);
@@ -119,10 +120,7 @@ test('a release downloads only its new files; a tab of the release before still 
     // The old tab runs the first release under the new worker: its chunk, gone from the server, comes from the cache.
     await controlled(second);
     await signIn(second, testAdmin.email, testAdmin.password);
-    await expect(async () => {
-      await runAndSettle(second, 100);
-      await expect(second.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 15_000 });
+    await expect(second.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
     expect(server.log.map((entry) => entry.path)).not.toContain(firstChunk);
 
     // A third release retires the first one's files and keeps the second's.

@@ -89,10 +89,8 @@ test('a release ready during a Crash round is offered only once the round is ove
 
     // Back on the games page, the offer comes up above its tab bar once that is shown.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(async () => {
-      await runAndSettle(page, 100);
-      await expect(page.getByText(offerText)).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 10_000 });
+    await runAndSettle(page, 1000);
+    await expect(page.getByText(offerText)).toBeVisible();
     if (shots) await page.screenshot({ path: join(shots, 'release-offer-games.png') });
     await page.getByRole('button', { name: 'RELOAD' }).click();
     await passSplash(page);

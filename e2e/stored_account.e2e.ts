@@ -1,6 +1,16 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, testAdmin, runAndSettle } from './app';
+import {
+  openApp,
+  passSplash,
+  signIn,
+  startAsPlayer,
+  storedText,
+  storedUser,
+  testAdmin,
+  runAndSettle,
+  settle,
+} from './app';
 
 // Money and the stored account when the player does what the single-tab,
 // mouse-only journeys do not: two tabs of one browser, the keyboard, a store
@@ -74,6 +84,7 @@ test.describe('two tabs of one browser', () => {
     await expect(other.getByRole('alert').last()).toContainText('Insufficient balance');
     await shoot(other, 'stored-account-insufficient');
     await expect(other.getByText('Successfully Withdrawn', { exact: true })).toHaveCount(0);
+    await settle(page);
     expect(await storedUser(page)).toMatchObject({ balance: 500, mobile: '9876543210' });
   });
 
@@ -114,11 +125,13 @@ test.describe('two tabs of one browser', () => {
     await signIn(other, 'second@example.com');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(other.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await settle(page);
     const second = await storedUser(page);
     expect(second).toMatchObject({ mobile: 'second@example.com', balance: 1000 });
 
     await openWallet(page);
     await recharge(page, '$100');
+    await settle(page);
     expect(await storedUser(page)).toEqual({ ...second, balance: 1100 });
   });
 
@@ -132,11 +145,13 @@ test.describe('two tabs of one browser', () => {
     const text = '{"userId":"USER42","username":"Player4567","mobile":"5551234567","balance":250.5,"profileImage":""}';
     await page.evaluate((record) => localStorage.setItem('user', record), text);
     await recharge(other, '$100');
+    await settle(other);
     expect(await storedText(other)).toBe(text.replace('250.5', '350.5'));
     await expect(other.getByText('$350.50', { exact: true })).toBeVisible();
 
     await page.evaluate(() => localStorage.setItem('user', '{"userId":'));
     await expect(loginScreen(other)).toBeVisible();
+    await settle(other);
     expect(await storedText(other)).toBe('{"userId":');
   });
 });
@@ -241,6 +256,7 @@ test('sign-in ends when the administrator check cannot be loaded, and the server
   await expect(loginScreen(page)).toBeEnabled();
   await runAndSettle(page, 500);
   await shoot(page, 'stored-account-sign-in-failed');
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 
   // Another try as a player goes through as usual.
