@@ -2,7 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 // Shared steps of the browser tests. The page clock is installed and paused
 // before the app loads, so time moves only when a test runs it: every wait of
-// the app (splash, sign-in, rounds, animations) is run on demand.
+// the app (splash, sign-in, rounds) is run on demand, with `runAndSettle`
+// (see "Settling" below for the work the page clock does not drive).
 
 /** The wall-clock moment every browser test starts at. */
 export const startTime = new Date('2026-12-19T10:00:00');
@@ -430,9 +431,18 @@ function installSettleProbe(): void {
   };
 }
 
-/** Installs the settle probe in every document `page` loads from now on (`openApp` does it). */
+/**
+ * Installs the settle probe in every document `page` loads from now on (`openApp` does it).
+ * E2E_CPU_SLOWDOWN=2 (any rate above 1) also slows the page's CPU down that many times, to try
+ * the suite on a slower machine.
+ */
 export async function watchRealClock(page: Page): Promise<void> {
   await page.addInitScript(installSettleProbe);
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
 }
 
 const settleBound = 15_000;
