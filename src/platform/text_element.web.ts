@@ -1,6 +1,9 @@
 import { createContext, createElement, useContext } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+// The writing direction Text draws in. In a browser `react-native` is react-native-web, which
+// exports this hook beside Text; React Native's own types do not list it.
+// @ts-expect-error -- react-native-web's export, missing from React Native's types
+import { useLocaleContext as localeContext } from 'react-native';
 
 import type { TextElementType } from './text_element_contract';
 
@@ -54,11 +57,7 @@ const resolveStyle = StyleSheet as unknown as (
   options: { writingDirection: string },
 ) => [string | undefined, object | undefined];
 
-// The writing direction Text draws in. In a browser `react-native` is react-native-web, which
-// exports this hook beside Text; React Native's own types do not list it.
-const { useLocaleContext } = ReactNative as unknown as {
-  useLocaleContext: () => { direction: 'ltr' | 'rtl' };
-};
+const useLocaleContext = localeContext as () => { direction: 'ltr' | 'rtl' };
 
 // Whether a text lies inside another, where Text draws a span rather than a box. Our texts nest
 // only through TextElement (AppText), which hands a text with parts of its own to Text and
