@@ -1,18 +1,7 @@
 // Expo's Metro settings, with these changes:
-// - the MaterialIcons family gets the short glyph map of src/platform/material_icons_glyphs.ts
-//   (the glyphs our code names) instead of its full one, 45 KB of JavaScript that every bundle
-//   would otherwise carry, and the font cut to those glyphs, assets/fonts/MaterialIcons.ttf
-//   (`npm run fonts`), instead of the whole family's 350 KB; in a browser, where the page's
-//   head declares that font, the family gets no font loader;
-// - on the phones our code's MaterialIcons is src/platform/material_icons.ts, the same glyphs
-//   under the name the font built into the app has there (MaterialIcons-Regular on iOS);
 // - in a browser the navigation library's `color` package is src/platform/navigation_color.web.ts,
 //   the few colour sums its header and badge do, without the package's 8 KB of parsers and
-//   converters;
-// - in a browser our code's Pressable is src/platform/pressable.web.tsx, react-native-web's own
-//   without the hover tracking and the redraws on focus and press that none of our buttons shows,
-//   and our code's View is src/platform/view.web.tsx, which draws a plain box without the hooks
-//   react-native-web's View sets up for layout callbacks, touch responders and refs;
+//   converters (README, "Libraries, and what the build changes");
 // - in a browser the production bundle's modules start in a task of their own, after the
 //   script that defines them has finished (see getRunModuleStatement below);
 // - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
@@ -21,62 +10,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const glyphSubset = path.join(__dirname, 'src/platform/material_icons_glyphs.ts');
-const fontSubset = path.join(__dirname, 'assets/fonts/MaterialIcons.ttf');
-const webIconFontLoader = path.join(__dirname, 'src/platform/icon_font_loader.web.ts');
-const phoneIconFamily = path.join(__dirname, 'src/platform/material_icons.ts');
-const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const navigationColor = path.join(__dirname, 'src/platform/navigation_color.web.ts');
 const navigationLibrary = `${path.sep}@react-navigation${path.sep}`;
-const webPressable = path.join(__dirname, 'src/platform/pressable.web.tsx');
-const webView = path.join(__dirname, 'src/platform/view.web.tsx');
-const ourCode = path.join(__dirname, 'src') + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName.endsWith('/glyphmaps/MaterialIcons.json') && context.originModulePath.includes(vectorIcons)) {
-    return { type: 'sourceFile', filePath: glyphSubset };
-  }
-  // On the phones the family takes the name of the icon font built into the app.
-  if (
-    platform !== 'web' &&
-    moduleName === '@expo/vector-icons/MaterialIcons' &&
-    !context.originModulePath.includes(vectorIcons)
-  ) {
-    return { type: 'sourceFile', filePath: phoneIconFamily };
-  }
   // In a browser the navigation library's colour arithmetic is the small one of our own (see there).
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationLibrary)) {
     return { type: 'sourceFile', filePath: navigationColor };
   }
-  // In a browser our buttons are the lean Pressable of our own (see there).
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-web/dist/exports/Pressable' &&
-    context.originModulePath.startsWith(ourCode) &&
-    context.originModulePath !== webPressable
-  ) {
-    return { type: 'sourceFile', filePath: webPressable };
-  }
-  // In a browser our plain boxes are the lean View of our own (see there); the two lean
-  // modules themselves build on the library's.
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-web/dist/exports/View' &&
-    context.originModulePath.startsWith(ourCode) &&
-    context.originModulePath !== webView &&
-    context.originModulePath !== webPressable
-  ) {
-    return { type: 'sourceFile', filePath: webView };
-  }
   const resolve = upstreamResolve ?? context.resolveRequest;
-  if (moduleName.endsWith('/Fonts/MaterialIcons.ttf') && context.originModulePath.includes(vectorIcons)) {
-    return resolve(context, fontSubset, platform);
-  }
-  // In a browser the page declares the icon font itself: the family's loader has nothing to do.
-  if (platform === 'web' && moduleName === 'expo-font' && context.originModulePath.includes(vectorIcons)) {
-    return { type: 'sourceFile', filePath: webIconFontLoader };
-  }
   return resolve(context, moduleName, platform);
 };
 

@@ -1,14 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { freePort } from './port';
 
 // `npm run web` as a newcomer meets it: Expo's dev server on a port of its own, the page loaded
-// (and reloaded while the first bundle may still be building), then reloaded again. Every load
-// draws the login title in Poppins, its icons from the icon font and the logo picture, and the
-// server is still up at the end. Ours alone: it is started here and stopped here.
+// (and reloaded while the first bundle may still be building), then reloaded again, then fast
+// refreshed after a source file changes. Every load draws the login title in Poppins, its icons
+// from the icon font and the logo picture, the console shows no error, no service worker is
+// registered (only the production export has one), and the server is still up at the end. Ours
+// alone: it is started here and stopped here.
 
 const root = join(__dirname, '..');
 let server: ChildProcess | undefined;
@@ -30,8 +32,9 @@ async function startDevServer(): Promise<void> {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
-      // No prompts, no file watching, no browser opened, nothing fetched from the network.
-      CI: '1',
+      // No prompts, no browser opened, nothing fetched from the network; files are watched (no CI
+      // mode), as a developer's server watches them, so that a change is fast refreshed.
+      CI: '',
       BROWSER: 'none',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
@@ -123,13 +126,19 @@ test.describe('the dev server', () => {
     await stopDevServer();
   });
 
-  test('serves the app whole on a load, a reload during the build and another reload, and stays up', async ({
+  test('serves the app whole on a load, a reload during the build, another reload and a fast refresh, cleanly', async ({
     page,
   }) => {
     const failed: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
+    // Red lines in the console, and errors nothing caught.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
     // Requests cut off by a reload end as aborted; any other failure counts.
     page.on('requestfailed', (request) => {
       const error = request.failure()?.errorText ?? '';
@@ -145,6 +154,34 @@ test.describe('the dev server', () => {
     await page.reload();
     await expectWholeLoginScreen(page);
 
+    // A saved file (its time changed, its text not, so the checkout stays as it was) is sent to
+    // the page as a fast refresh: an update, not the initial one a page gets as it connects,
+    // which the server marks done once the page has it.
+    const refreshed = new Promise<void>((done) =>
+      page.on('websocket', (socket) => {
+        let isRefreshing = false;
+        socket.on('framereceived', ({ payload }) => {
+          let message: { type?: string; body?: { isInitialUpdate?: boolean } } = {};
+          try {
+            message = JSON.parse(String(payload));
+          } catch {
+            // not one of the server's messages
+          }
+          if (message.type === 'update-start') isRefreshing = message.body?.isInitialUpdate === false;
+          if (message.type === 'update-done' && isRefreshing) done();
+        });
+      }),
+    );
+    await page.reload();
+    await expectWholeLoginScreen(page);
+    const changed = join(root, 'src/quorvel_app.tsx');
+    const now = new Date();
+    utimesSync(changed, now, now);
+    await expect(refreshed, 'no fast refresh reached the page').resolves.toBeUndefined();
+    await expectWholeLoginScreen(page);
+
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+    expect(errors).toEqual([]);
     expect(failed).toEqual([]);
     expect(isRunning(), output).toBe(true);
     expect(await (await fetch(`${origin}/status`)).text()).toContain('packager-status:running');

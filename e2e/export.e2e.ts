@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import glyphMap from '../src/platform/material_icons_glyphs';
-import { startTime } from './app';
+import { startAsPlayer, startTime } from './app';
 
 // What the export step adds to the files Expo writes, checked on the served export.
 test('the scripts the page loads at start-up ask Chromium to compile them eagerly', async ({ request }) => {
@@ -20,9 +20,90 @@ test('the scripts the page loads at start-up ask Chromium to compile them eagerl
   }
 });
 
-// Metro gives the MaterialIcons family our short glyph map and Expo serves the font cut to it
-// (metro.config.js, npm run fonts): a build where either swap stopped working would still run,
-// only larger, so the served files are read here.
+// The start-up script ends by starting the app's modules from a message task of their own
+// (metro.config.js, getRunModuleStatement), once the script itself has finished: a build where
+// Metro stopped taking the statement would still run, only with a longer first task.
+test('the start-up script starts its modules from a message, after its own evaluation', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const code = (await Promise.all(scripts.map(async (script) => (await request.get(script)).text()))).join('\n');
+  const lastLines = code.trimEnd().split('\n').slice(-2);
+  const started =
+    /^typeof document==="object"&&typeof MessageChannel==="function"\?\(function\(c\)\{c\.port1\.onmessage=function\(\)\{c\.port1\.close\(\);__r\((\d+)\)\};c\.port2\.postMessage\(0\)\}\)\(new MessageChannel\):__r\(\1\);$/;
+  // The module system's set-up, then the entry.
+  expect(lastLines.map((line) => started.test(line))).toEqual([true, true]);
+  expect(code).not.toMatch(/^__r\(\d+\);$/m);
+});
+
+/** Every file of the export, as its service worker lists them to cache. */
+async function exportedFiles(request: APIRequestContext): Promise<string[]> {
+  const worker = await (await request.get('/sw.js')).text();
+  const named = JSON.parse(/^const NAMED = (\[.*\]);$/m.exec(worker)![1]) as string[];
+  const others = JSON.parse(/^const OTHERS = (\{.*\});$/m.exec(worker)![1]) as Record<string, string>;
+  return [...named, ...Object.keys(others)];
+}
+
+/** All the JavaScript the export serves: the start-up scripts and every on-demand chunk. */
+async function servedScripts(request: APIRequestContext): Promise<string> {
+  const scripts = (await exportedFiles(request)).filter((url) => url.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  return (await Promise.all(scripts.map(async (script) => (await request.get(script)).text()))).join('\n');
+}
+
+// In a browser the navigation library's `color` package is our small module (metro.config.js):
+// without it the package's parsers and converters come back, about 8 KB.
+test("the navigation library's colour sums are our own module, not the colour package", async ({ request }) => {
+  const code = await servedScripts(request);
+  // Our module's keyword table, as the minifier writes it.
+  expect(code).toContain('{black:[0,0,0,1],white:[255,255,255,1],transparent:[0,0,0,0]}');
+  // The converters of the package's colour models (color-convert's ansi256, hcg and apple).
+  for (const model of ['ansi256', 'hcg', 'apple']) expect(code).not.toMatch(new RegExp(`\\b${model}:\\{channels`));
+});
+
+// The export leaves out the navigation library's header pictures (scripts/export_web.mjs): the
+// stack's code names them, but no screen shows the library's header. Every other asset it
+// carries is one its code names, and the screens load no file it left out.
+test('the export carries the assets its code names, without the navigation header pictures', async ({ request }) => {
+  const assets = (await exportedFiles(request)).filter((url) => url.startsWith('/assets/'));
+  expect(assets.length).toBeGreaterThan(0);
+  const code = await servedScripts(request);
+  const hashOf = (url: string) => /\.([0-9a-f]{32})(?:@[\d.]+x)?\.\w+$/.exec(url)?.[1] ?? url;
+  expect(assets.filter((url) => !code.includes(hashOf(url)))).toEqual([]);
+  expect(assets.filter((url) => url.startsWith('/assets/node_modules/@react-navigation/'))).toEqual([]);
+});
+
+test('the screens ask for no picture the export left out', async ({ page }) => {
+  const missing: string[] = [];
+  let pending = 0;
+  page.on('request', () => pending++);
+  page.on('requestfinished', async (request) => {
+    const response = await request.response();
+    if (response && response.status() >= 400) missing.push(`${response.status()} ${request.url()}`);
+    pending--;
+  });
+  page.on('requestfailed', (request) => {
+    missing.push(`${request.failure()?.errorText} ${request.url()}`);
+    pending--;
+  });
+  await startAsPlayer(page);
+  for (const tab of ['Games', 'Wallet', 'Leaderboard', 'Profile', 'Home']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+  }
+  // A pushed screen, where a header would draw its back arrow.
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Add Money' }).click();
+  await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // Every request the screens made has had its answer.
+  await expect.poll(() => pending).toBe(0);
+  expect(missing).toEqual([]);
+});
+
+// The icon family draws from our short glyph map and Expo serves the font cut to it
+// (material_icons_glyphs.ts, npm run fonts): a build that took the package's whole family
+// would still run, only larger, so the served files are read here.
 test.describe('the icon family carries only the glyphs of our list', () => {
   const listed = Object.entries(glyphMap);
   const unlisted = Object.entries(fullMap as Record<string, number>).filter(([name]) => !Object.hasOwn(glyphMap, name));

@@ -1,12 +1,13 @@
 // The production web export, the one `npm run export:web` and the benchmark build:
 //   1. expo export, with tree shaking and graph optimisation;
-//   2. compile hints on the scripts the page loads at start-up;
-//   3. the service worker of scripts/build_service_worker.mjs (last: it precaches
+//   2. the navigation library's header pictures, which no screen shows, left out;
+//   3. compile hints on the scripts the page loads at start-up;
+//   4. the service worker of scripts/build_service_worker.mjs (last: it precaches
 //      the files as they finally are).
 // Usage: node scripts/export_web.mjs [output dir, default dist]
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Chromium's explicit compile hint: every function of a script that starts with
@@ -43,6 +44,35 @@ export function addCompileHints(dir) {
   return changed;
 }
 
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+// The navigation library's stack bundles the library's header for the browser, and with it the
+// header's back arrow and its search bar's icons, some in four sizes: eleven pictures that Expo
+// copies into the export and the service worker would download on every install. No screen
+// shows them: our one navigator hides the library's header (`headerShown: false`,
+// src/navigation/root_stack.tsx) and every screen draws a bar of its own. The export leaves
+// them out, and e2e/export.e2e.ts walks the screens and fails on any request for one. Should
+// the library move its pictures, the folder below names nothing and that test's list of the
+// export's assets shows where they went.
+const unshownPictures = 'assets/node_modules/@react-navigation/elements/';
+
+/** Deletes the navigation library's header pictures from the export in `dir`; answers their paths. */
+export function removeUnshownPictures(dir) {
+  const folder = join(dir, unshownPictures);
+  if (!existsSync(folder)) return [];
+  const removed = walk(folder).map((path) => relative(dir, path).split(sep).join('/'));
+  rmSync(folder, { recursive: true });
+  // And the folders above that held nothing else.
+  for (let above = dirname(folder); above !== dir && readdirSync(above).length === 0; above = dirname(above))
+    rmdirSync(above);
+  return removed.sort();
+}
+
 function run(command, args, env) {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { env, stdio: 'inherit' });
@@ -57,6 +87,7 @@ function run(command, args, env) {
 export async function exportWeb(outputDir, env = process.env) {
   const exportEnv = { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], exportEnv);
+  console.log(`Navigation header pictures left out: ${removeUnshownPictures(outputDir).length}`);
   const hinted = addCompileHints(outputDir);
   console.log(`Compile hints: ${hinted} start-up script(s)`);
   await run(process.execPath, [fileURLToPath(new URL('./build_service_worker.mjs', import.meta.url)), outputDir], env);

@@ -29,12 +29,14 @@ export function main(): void {
         require('./platform/start_up/app_registry') as typeof import('./platform/start_up/app_registry');
       const { afterLaunchScreen } = require('./platform/launch_screen') as typeof import('./platform/launch_screen');
       const { requestPortrait } = require('./platform/orientation') as typeof import('./platform/orientation');
+      const { pressOncePerHeldKey } = require('./platform/held_keys') as typeof import('./platform/held_keys');
       const { QuorvelApp } = require('./quorvel_app') as typeof import('./quorvel_app');
       // The benchmark's build adds its hooks, from a bundle of their own, which Expo's registry
       // (loaded by now) knows how to fetch; every other build folds this line away.
       if (process.env.EXPO_PUBLIC_BENCH === '1')
         import('./services/bench_hooks').then((hooks) => hooks.installBenchHooks());
       requestPortrait();
+      pressOncePerHeldKey();
       afterLaunchScreen(() => startTransition(() => registerRootComponent(QuorvelApp)));
     },
   ]);

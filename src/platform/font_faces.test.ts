@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { Platform } from 'react-native';
@@ -63,23 +62,3 @@ if (Platform.OS === 'ios') {
     ]);
   });
 }
-
-test("Metro gives our code the phones' icon family, and leaves the browser's and the family's own requests", () => {
-  const screenFile = join(root, 'src/screens/x.tsx');
-  const family = join(root, 'node_modules/@expo/vector-icons/build/Ionicons.js');
-  const asks = [
-    [screenFile, 'ios'],
-    [screenFile, 'android'],
-    [screenFile, 'web'],
-    [family, 'ios'],
-  ];
-  // Metro's config loads outside Jest's module system, so a plain Node asks it.
-  const script = `const { resolver } = require('./metro.config.js');
-    const answers = ${JSON.stringify(asks)}.map(([origin, platform]) =>
-      resolver.resolveRequest({ originModulePath: origin, resolveRequest: (_, name) => ({ filePath: name }) },
-        '@expo/vector-icons/MaterialIcons', platform).filePath);
-    process.stdout.write(JSON.stringify(answers));`;
-  const answers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }));
-  const ours = join(root, 'src/platform/material_icons.ts');
-  expect(answers).toEqual([ours, ours, '@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialIcons']);
-});

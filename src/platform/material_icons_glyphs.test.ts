@@ -1,13 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import glyphMap from './material_icons_glyphs';
 
-// The bundles carry only the glyphs of this list (metro.config.js): an icon named anywhere
-// in the app but missing here would be drawn as an empty box.
+// The bundles carry only the glyphs of this list (material_icons.ts on the phones, the icon
+// widget's browser twin): an icon named anywhere in the app but missing here would be drawn as
+// an empty box.
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -29,6 +30,19 @@ test('every glyph name quoted in the app is in the list (else run node scripts/i
     }
   }
   expect([...missing]).toEqual([]);
+});
+
+test("no file takes a family of the icon package itself, which would bring the whole family's map and font", () => {
+  const families = new Set<string>();
+  for (const file of sources(join(__dirname, '..'))) {
+    const code = readFileSync(file, 'utf8');
+    // `import type` names the family's glyph names only; it leaves nothing in a bundle.
+    for (const match of code.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'(@expo\/vector-icons(?:\/[^']*)?)'/gm)) {
+      if (match[1] !== '@expo/vector-icons/createIconSet')
+        families.add(`${relative(join(__dirname, '../..'), file)}: ${match[1]}`);
+    }
+  }
+  expect([...families]).toEqual([]);
 });
 
 test('each listed glyph has the code point of the full family', () => {
@@ -54,43 +68,5 @@ describe('the icon font cut to these glyphs (npm run fonts)', () => {
       const missing = Object.entries(glyphMap).filter(([, codePoint]) => !mapped.has(codePoint));
       expect([file, missing]).toEqual([file, []]);
     }
-  });
-
-  test("is what Metro gives the family in place of its full font, and only the family's requests", () => {
-    // Metro's config loads outside Jest's module system, so a plain Node asks it.
-    const family = join(root, 'node_modules/@expo/vector-icons/build/MaterialIcons.js');
-    const request = './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-    const asks = [
-      [family, 'ios', request],
-      [family, 'android', request],
-      [family, 'web', request],
-      [join(root, 'src/x.ts'), 'ios', request],
-      // The family's glyph map is this list, the one the font above is cut to.
-      [family, 'web', './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'],
-      [family, 'android', './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'],
-      // In a browser the page declares the font, so the family needs no loader; phones keep expo-font.
-      [family, 'web', 'expo-font'],
-      [family, 'ios', 'expo-font'],
-      [join(root, 'src/platform/fonts.ts'), 'web', 'expo-font'],
-    ];
-    const script = `const { resolver } = require('./metro.config.js');
-      const answers = ${JSON.stringify(asks)}.map(([origin, platform, name]) =>
-        resolver.resolveRequest({ originModulePath: origin, resolveRequest: (_, name) => ({ filePath: name }) },
-          name, platform).filePath);
-      process.stdout.write(JSON.stringify(answers));`;
-    const answers = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }));
-    const loader = join(root, 'src/platform/icon_font_loader.web.ts');
-    const list = join(root, 'src/platform/material_icons_glyphs.ts');
-    expect(answers).toEqual([
-      nativeFont,
-      nativeFont,
-      nativeFont,
-      request,
-      list,
-      list,
-      loader,
-      'expo-font',
-      'expo-font',
-    ]);
   });
 });

@@ -8,7 +8,7 @@ import { showSnackBar, snackBarInset, subscribeInset } from './overlay';
 // fetches only the files a release changed. A new release waits until every tab of the old
 // one has closed, so it takes over at the next start; a tab that notices it offers to switch
 // at once. Where service workers are missing or blocked the app runs straight from the
-// network, as any page does.
+// network, as any page does, and so does the development server's page.
 //
 // A reload loses what is under way (a round, a payment, a sign-in: see under_way.ts), so the
 // offer waits until nothing is, and for a screen with a bar along its bottom (the home shell's
@@ -34,6 +34,9 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
 }
 
 function watchReleases(): () => void {
+  // The development server (`npm run web`) builds no worker and answers /sw.js with the page, and
+  // its fast refresh must never be served from a cache: only the production export has one.
+  if (__DEV__) return () => {};
   const workers = serviceWorkers();
   if (!workers) return () => {};
   let isWatching = true;

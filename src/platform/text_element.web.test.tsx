@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
-// The browser twin is checked against react-native-web's own Text, as a browser gets it (its
-// imports of the library's parts share them with Text: see moduleNameMapper in jest.config.js).
+// The browser twin is checked against react-native-web's own Text, as a browser gets it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 // Expo puts a lazy `fetch` on the global object that loads its native module when first read;
@@ -45,7 +44,7 @@ describe('a browser text drawn by TextElement', () => {
 
   test('inside another text it is the span Text draws there', () => {
     const inner = (element: typeof Text | typeof TextElement) =>
-      createElement(Text, null, 'Balance: ', createElement(element, { style: made.title }, '$1,000.00'));
+      createElement(element, null, 'Balance: ', createElement(element, { style: made.title }, '$1,000.00'));
     const html = renderToStaticMarkup(inner(TextElement));
     expect(html).toBe(renderToStaticMarkup(inner(Text)));
     expect(html).toContain('<span class="css-textHasAncestor');

@@ -1,8 +1,9 @@
-import { createElement, useContext } from 'react';
+import { createContext, createElement, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
-// The same context react-native-web's Text reads, so that a text inside another is still a span.
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+// The writing direction Text draws in. In a browser `react-native` is react-native-web, which
+// exports this hook beside Text; React Native's own types do not list it.
+// @ts-expect-error -- react-native-web's export, missing from React Native's types
+import { useLocaleContext as localeContext } from 'react-native';
 
 import type { TextElementType } from './text_element_contract';
 
@@ -56,6 +57,13 @@ const resolveStyle = StyleSheet as unknown as (
   options: { writingDirection: string },
 ) => [string | undefined, object | undefined];
 
+const useLocaleContext = localeContext as () => { direction: 'ltr' | 'rtl' };
+
+// Whether a text lies inside another, where Text draws a span rather than a box. Our texts nest
+// only through TextElement (AppText), which hands a text with parts of its own to Text and
+// marks those parts here.
+const InsideText = createContext(false);
+
 // The props a plain text may carry; any other sends it to Text.
 const plainProps = new Set(['children', 'style', 'numberOfLines', 'maxFontSizeMultiplier']);
 
@@ -73,9 +81,15 @@ function isPlain(props: TextProps): boolean {
 
 /** The element AppText draws with in a browser. */
 export const TextElement: TextElementType = (props) => {
-  const hasTextAncestor = useContext(TextAncestorContext);
+  const isInsideText = useContext(InsideText);
   const { direction } = useLocaleContext();
-  if (hasTextAncestor || !isPlain(props)) return createElement(Text, props);
+  if (isInsideText || !isPlain(props)) {
+    const { children } = props;
+    const hasParts = Array.isArray(children) ? !children.every(isPlainChild) : !isPlainChild(children);
+    if (!hasParts) return createElement(Text, props);
+    const parts = Array.isArray(children) ? children : [children];
+    return createElement(Text, props, createElement(InsideText.Provider, { value: true }, ...parts));
+  }
   const { numberOfLines, style, children } = props;
   const lines = numberOfLines ?? 0;
   const [className, inlineStyle] = resolveStyle(

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
 import { GradientText } from '../widgets/gradient_text';
+import { MaterialIcon } from '../widgets/material_icon';
 import { Spinner } from '../widgets/spinner';
 
 const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
@@ -138,7 +139,7 @@ export function LoginScreen() {
               onPress={() => setObscurePassword((value) => !value)}
               hitSlop={8}
             >
-              <MaterialIcons
+              <MaterialIcon
                 name={obscurePassword ? 'visibility-off' : 'visibility'}
                 size={24}
                 color={AppColors.textSecondary}

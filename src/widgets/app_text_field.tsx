@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
@@ -7,6 +7,7 @@ import { AppColors } from '../utils/app_colors';
 import { fontFamilies, radius, space } from '../utils/theme';
 import { AppText, textFieldScaling } from './app_text';
 import { FittedText } from './fitted_text';
+import { MaterialIcon } from './material_icon';
 
 export type AppTextFieldProps = {
   value: string;
@@ -77,7 +78,7 @@ export function AppTextField({
     // A tap anywhere in the box reaches the field, as it does on the text itself. The box is
     // no control of its own: screen readers and the Tab key find the field inside.
     <Pressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={[styles.frame, border]}>
-      {icon ? <MaterialIcons name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}
+      {icon ? <MaterialIcon name={icon} size={24} color={AppColors.primary} style={styles.icon} /> : null}
       <View style={styles.middle}>
         {/* The floating label's row is always there, so the box never grows when it floats;
             the field itself carries the label for screen readers. */}

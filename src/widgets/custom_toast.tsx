@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { radius, space } from '../utils/theme';
 import { easeIn, elasticOut } from '../utils/curves';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
+import { MaterialIcon } from './material_icon';
 
 export enum ToastType {
   success = 0,
@@ -108,7 +109,7 @@ function ToastWidget({ message, type, onDismiss }: ToastWidgetProps) {
     >
       <GradientFill gradient={fill} style={styles.fill}>
         <View style={styles.iconCircle}>
-          <MaterialIcons name={icon} size={24} color={AppColors.white} />
+          <MaterialIcon name={icon} size={24} color={AppColors.white} />
         </View>
         <AppText style={styles.message}>{message}</AppText>
       </GradientFill>

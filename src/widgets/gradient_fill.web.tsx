@@ -2,7 +2,6 @@ import { normalizeColor } from 'expo-linear-gradient/build/normalizeColor';
 import { useCallback, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { ViewWithNode } from '../platform/view.web';
 import type { Gradient } from '../utils/app_colors';
 import type { GradientFillProps } from './gradient_fill_contract';
 
@@ -112,5 +111,5 @@ export function GradientFill({ gradient, style, ...rest }: GradientFillProps) {
     [gradient],
   );
   if (!isBoxShaped) return <View {...rest} style={[style, fixedStyle(gradient)]} />;
-  return <ViewWithNode {...rest} nodeRef={attach} style={style} />;
+  return <View {...rest} ref={attach} style={style} />;
 }

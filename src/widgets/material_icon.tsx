@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import MaterialIcons from '../platform/material_icons';
 import type { MaterialIconProps } from './material_icon_contract';
 
 /** A glyph of the MaterialIcons family: on the phones, the family's own component. */
