@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -60,20 +59,22 @@ const dialogs: [string, () => void, string][] = [
   ],
 ];
 
-function flat(node: ReactTestInstance): ViewStyle {
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function flat(node: Node): ViewStyle {
   return (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
 }
 
 /** The host views from `node` up to, not including, `top`. */
-function hostsBetween(node: ReactTestInstance, top: ReactTestInstance): ReactTestInstance[] {
-  const chain: ReactTestInstance[] = [];
+function hostsBetween(node: Node, top: Node): Node[] {
+  const chain: Node[] = [];
   for (let at = node.parent; at && at !== top; at = at.parent) {
     if (typeof at.type === 'string') chain.push(at);
   }
   return chain;
 }
 
-function isInside(node: ReactTestInstance, type: unknown): boolean {
+function isInside(node: Node, type: unknown): boolean {
   for (let at = node.parent; at; at = at.parent) if (at.type === type) return true;
   return false;
 }
