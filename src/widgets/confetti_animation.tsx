@@ -2,12 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver, useReducedMotion } from '../platform/motion';
-import { useAnimatedValue } from '../utils/use_animated_value';
 // The browser plays the fall itself (confetti_painter.web.tsx); elsewhere, interpolations of one clock.
 import { ConfettiPainter } from './confetti_painter';
 import { _generateParticles, durationMs } from './confetti_squares';
 
 export { _generateParticles, paintConfetti, type ConfettiParticle, type PaintedSquare } from './confetti_squares';
+
+const isLayerKept = Platform.OS !== 'web';
 
 type ConfettiAnimationProps = {
   /** Whether the confetti layer is shown; each switch from off to on replays it from the top. */
@@ -18,7 +19,9 @@ type ConfettiAnimationProps = {
 /** A three-second fall of 50 coloured squares over `children` while `isPlaying` is on. */
 export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProps) {
   const [particles] = useState(_generateParticles);
-  const progress = useAnimatedValue(0);
+  // On the native side from the start, so that the squares' animated nodes go there as they
+  // are drawn, not when the first fall starts.
+  const [progress] = useState(() => new Animated.Value(0, { useNativeDriver }));
   const [area, setArea] = useState({ width: 0, height: 0 });
   // Shown already playing, the clock stands at 0 until the next switch from off to on.
   const wasPlaying = useRef(isPlaying);
@@ -57,12 +60,21 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
     setArea((last) => (last.width === width && last.height === height ? last : { width, height }));
   };
 
+  // On a phone the layer is drawn, unseen, as soon as the body has its size, so its 50 squares
+  // and their animated nodes are made long before a win opens its dialog; a play then only
+  // shows the layer and starts the clock. The browser makes its runs only when it plays.
+  const isLayerDrawn = isPlaying || (isLayerKept && area.width > 0);
+
   return (
     <View style={styles.area} onLayout={onLayout} testID="confetti-area">
       {children}
-      {isPlaying ? (
+      {isLayerDrawn ? (
         // Clipped to the body: no square is ever drawn over the app bar above it.
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]} testID="confetti-layer">
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.layer, !isPlaying && styles.unseen]}
+          testID="confetti-layer"
+        >
           <ConfettiPainter
             particles={particles}
             progress={progress}
@@ -81,4 +93,5 @@ const styles = StyleSheet.create({
   // Fills the body it wraps and no more, so a scrolling body scrolls inside it.
   area: { flex: 1 },
   layer: { overflow: 'hidden' },
+  unseen: { opacity: 0 },
 });
