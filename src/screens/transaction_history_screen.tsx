@@ -11,7 +11,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { useNativeDriver } from '../platform/motion';
+import { useColumnWidth } from '../platform/phone_column';
 import { keyboardScrollRegion, reportsMomentumEnd } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
@@ -64,10 +64,10 @@ const statusLooks: Record<WithdrawalStatus, { label: string; color: string; icon
 export function TransactionHistoryScreen() {
   const closeScreen = useCloseScreen();
   const [{ selectedIndex }, dispatchTab] = useReducer(nextTabState, initialTabState);
-  const windowWidth = useWindowDimensions().width;
+  const columnWidth = useColumnWidth();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  // The window's width until the pager has measured its own column.
-  const pageWidth = measuredWidth ?? windowWidth;
+  // The app column's width until the pager has measured its own.
+  const pageWidth = measuredWidth ?? columnWidth;
   const pagerRef = useRef<ScrollView>(null);
   const scrollX = useAnimatedValue(0);
   const insets = useSafeAreaInsets();
@@ -166,10 +166,10 @@ export function TransactionHistoryScreen() {
       <View
         style={styles.pager}
         onLayout={(event: LayoutChangeEvent) => {
-          // The window's width is what the pages were drawn with: the same width measured
+          // The column's width is what the pages were drawn with: the same width measured
           // changes nothing, so the screen is not drawn again for it.
           const { width } = event.nativeEvent.layout;
-          setMeasuredWidth(width === windowWidth ? null : width);
+          setMeasuredWidth(width === columnWidth ? null : width);
         }}
       >
         {pageWidth > 0 ? (
