@@ -99,6 +99,8 @@ const config: ExpoConfig = {
       { image: './assets/logo.png', imageWidth: 150, resizeMode: 'contain', backgroundColor: background },
     ],
     './plugins/with_portrait_both_ways.js',
+    // Android 9 and later draw the app's glows (boxShadow); see the plugin.
+    ['./plugins/with_android_min_sdk.js', { minSdkVersion: 28 }],
     // A store or tester build leaves out the development launcher's network entries and scheme.
     ...(isDevelopmentClient ? [] : ['./plugins/without_dev_launcher_entries.js']),
   ],

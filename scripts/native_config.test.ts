@@ -39,6 +39,8 @@ test('the phones turn between the two portraits as the player allows, build in t
     'MaterialIcons.ttf',
   ]);
   expect(ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+  // The glows (boxShadow) are drawn from Android 9 on, so the app installs from there.
+  expect(android.gradleProperties).toContainEqual({ type: 'property', key: 'android.minSdkVersion', value: '28' });
 });
 
 // What the development launcher adds so that it can find and open a development server.
