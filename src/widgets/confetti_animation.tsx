@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver, useReducedMotion } from '../platform/motion';
+import { useAnimatedValue } from '../utils/use_animated_value';
 // The browser plays the fall itself (confetti_painter.web.tsx); elsewhere, interpolations of one clock.
 import { ConfettiPainter } from './confetti_painter';
 import { _generateParticles, durationMs } from './confetti_squares';
@@ -19,9 +20,7 @@ type ConfettiAnimationProps = {
 /** A three-second fall of 50 coloured squares over `children` while `isPlaying` is on. */
 export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProps) {
   const [particles] = useState(_generateParticles);
-  // On the native side from the start, so that the squares' animated nodes go there as they
-  // are drawn, not when the first fall starts.
-  const [progress] = useState(() => new Animated.Value(0, { useNativeDriver }));
+  const progress = useAnimatedValue(0);
   const [area, setArea] = useState({ width: 0, height: 0 });
   // Shown already playing, the clock stands at 0 until the next switch from off to on.
   const wasPlaying = useRef(isPlaying);
@@ -55,15 +54,24 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
     [progress],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea((last) => (last.width === width && last.height === height ? last : { width, height }));
-  };
-
   // On a phone the layer is drawn, unseen, as soon as the body has its size, so its 50 squares
   // and their animated nodes are made long before a win opens its dialog; a play then only
   // shows the layer and starts the clock. The browser makes its runs only when it plays.
   const isLayerDrawn = isPlaying || (isLayerKept && area.width > 0);
+
+  // Once the unseen layer is drawn, a run of no length that leaves the clock where it stands
+  // takes the clock and the squares' nodes to the native side, so the first win's fall does not.
+  const isPrimed = useRef(false);
+  useEffect(() => {
+    if (!isLayerKept || !isLayerDrawn || isPrimed.current || run.current) return;
+    isPrimed.current = true;
+    Animated.timing(progress, { toValue: 0, duration: 0, easing: Easing.linear, useNativeDriver }).start();
+  }, [isLayerDrawn, progress]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((last) => (last.width === width && last.height === height ? last : { width, height }));
+  };
 
   return (
     <View style={styles.area} onLayout={onLayout} testID="confetti-area">
