@@ -5,7 +5,7 @@ import type { Transaction } from '../models/user_model';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { stampedTransaction } from '../services/payment_service';
-import { balanceAtLimitMessage, UserService } from '../services/user_service';
+import { balanceAtLimitMessage, notMovedMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
@@ -47,11 +47,16 @@ export function WalletScreen() {
       if (UserService.instance.currentUser) CustomToast.show(balanceAtLimitMessage, ToastType.error);
       return;
     }
-    // Decided again on the latest record: another tab may have signed out meanwhile.
+    // Decided again on the latest record, for the account signed in at the tap: another tab
+    // may have signed out, or in as someone else, meanwhile.
     const outcome = await UserService.instance.moveMoney(
+      UserService.instance.currentOwner(),
       amount,
       stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'),
     );
+    // A move the store refused is told wherever the player now is; another account only here.
+    const refusal = notMovedMessage(outcome, 'added');
+    if (refusal !== null && (mounted.current || outcome === 'notSaved')) CustomToast.show(refusal, ToastType.error);
     if (outcome !== 'moved' || !mounted.current) return;
     CustomToast.show(`$${amount} added successfully!`, ToastType.success);
     _redraw();

@@ -8,7 +8,7 @@ import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
-import { UserService } from '../services/user_service';
+import { notMovedMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { fontFamilies, radius, space, theme } from '../utils/theme';
@@ -103,14 +103,23 @@ export function WithdrawScreen() {
       return;
     }
     const amount = parseAmount(amountText) as number;
-    // Checked once more against the record as it stands when the debit is made.
+    // Checked once more against the record as it stands when the debit is made, and made only
+    // from the account signed in at the press.
     const outcome = await UserService.instance.moveMoney(
+      UserService.instance.currentOwner(),
       -amount,
       stampedTransaction('WD', 'withdrawal', amount, 'Withdrawal to ' + address),
     );
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      if (outcome === 'notSaved') CustomToast.show(notMovedMessage(outcome, 'withdrawn') as string, ToastType.error);
+      return;
+    }
     if (outcome === 'insufficient') _refuse('Insufficient balance');
     else if (outcome === 'notExact') _refuse('Please enter a valid amount');
+    else {
+      const refusal = notMovedMessage(outcome, 'withdrawn');
+      if (refusal !== null) _refuse(refusal);
+    }
     if (outcome !== 'moved') return;
     await showDialog((close) => <WithdrawalSuccessDialog amount={amount} onClose={() => close()} />, {
       barrierDismissible: false,
