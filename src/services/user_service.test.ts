@@ -174,7 +174,10 @@ describe('loadUser', () => {
   });
 
   test('a hand-edited fraction of a cent is gone from the balance and from the next save', async () => {
-    await AsyncStorage.setItem('user', '{"userId":"U1","username":"P","mobile":"m","balance":1000.005,"profileImage":""}');
+    await AsyncStorage.setItem(
+      'user',
+      '{"userId":"U1","username":"P","mobile":"m","balance":1000.005,"profileImage":""}',
+    );
     await store.loadUser();
     await store.updateBalance(100);
     expect(store.currentUser!.balance).toBe(1100);
@@ -372,5 +375,4 @@ describe('with a store shared by several tabs', () => {
     expect(await store.moveMoney('USER1', 100, win)).toBe('moved');
     expect((await stored()).balance).toBe(1200);
   });
-
 });

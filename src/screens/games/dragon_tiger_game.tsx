@@ -52,7 +52,11 @@ export function DragonTigerGame() {
       await delay(2000);
       // Past the wait the round is settled even if the player has left.
       const win = betNow() * 2;
-      await endRound({ win: { credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` }, owner, mounted });
+      await endRound({
+        win: { credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` },
+        owner,
+        mounted,
+      });
     });
   }
 

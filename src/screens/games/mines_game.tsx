@@ -68,7 +68,13 @@ export function MinesGame() {
       const win = betAmount * multiplier;
       // Nothing is redrawn between the credit and the dialog's close: the app bar shows the new
       // balance from the redraw that covers the grid again.
-      if (!(await endRound({ win: { credit: win, recordedAmount: win, description: 'Mines Game - Won' }, owner: owner.current, mounted })))
+      if (
+        !(await endRound({
+          win: { credit: win, recordedAmount: win, description: 'Mines Game - Won' },
+          owner: owner.current,
+          mounted,
+        }))
+      )
         return;
       setGameActive(false);
       setRevealed(coveredAll);
