@@ -26,6 +26,8 @@ import { MaterialIcon } from '../widgets/material_icon';
 
 const _quickAmounts = [500, 1000, 2000, 5000] as const;
 const minimumWithdrawal = 500;
+// Longer than any wallet address or UPI id; a longer paste is cut to it.
+export const addressMaxLength = 128;
 
 const accountHints: Record<string, string> = {
   kvrn: 'Enter your KVRN wallet address',
@@ -135,7 +137,8 @@ export function WithdrawScreen() {
         <AppText style={styles.addressLabel}>Wallet Address</AppText>
         <TextInput
           value={address}
-          onChangeText={setAddress}
+          onChangeText={(text) => setAddress(text.slice(0, addressMaxLength))}
+          maxLength={addressMaxLength}
           onFocus={() => setIsAddressFocused(true)}
           onBlur={() => setIsAddressFocused(false)}
           accessibilityLabel="Wallet Address"
