@@ -63,6 +63,16 @@ describe('login', () => {
     );
   });
 
+  test('a new account never takes the id of one this run has known, even in the same millisecond', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1766000000500);
+    await AsyncStorage.setItem('user', '{"userId":"USER1766000000500","username":"P","mobile":"m","balance":5.0}');
+    await store.loadUser();
+    await store.logout();
+    await store.login('first@example.com');
+    await store.login('second@example.com');
+    expect(store.currentUser?.userId).toBe('USER1766000000502');
+  });
+
   test('replaces an earlier account and its transactions', async () => {
     await store.login('first@example.com');
     await store.updateBalance(250);

@@ -71,6 +71,10 @@ export class UserService {
 
   private readonly _listeners = new Set<Listener>();
 
+  // Every account id this run has seen, here or stored by another tab: a new account never
+  // takes one of them, so a money action begun for one account can never match another.
+  private readonly _knownIds = new Set<string>();
+
   private constructor() {
     subscribe(storeKey, (text) => this._follow(text));
   }
@@ -106,14 +110,25 @@ export class UserService {
     this._lastSeenText = text;
     if (text === null) return;
     this.currentUser = UserModel.fromJson(JSON.parse(text));
+    this._knownIds.add(this.currentUser.userId);
   }
 
   /** Makes a fresh account with $1000.00 for `mobile`, replacing any other, and saves it. */
   login(mobile: string): Promise<void> {
     return this._change(async () => {
-      this.currentUser = new UserModel('USER' + Date.now(), displayNameFor(mobile), mobile, 1000.0);
+      this.currentUser = new UserModel(this._newAccountId(), displayNameFor(mobile), mobile, 1000.0);
       await this._saveUser(true);
     });
+  }
+
+  // "USER" and the epoch milliseconds, or the next millisecond's number that no account of this
+  // run has had (another tab signed in at the same millisecond, or the clock was set back).
+  private _newAccountId(): string {
+    let stamp = Date.now();
+    while (this._knownIds.has('USER' + stamp)) stamp++;
+    const id = 'USER' + stamp;
+    this._knownIds.add(id);
+    return id;
   }
 
   /**
@@ -251,6 +266,7 @@ export class UserService {
       }
     }
     const user = this.currentUser;
+    if (stored !== null) this._knownIds.add(stored.userId);
     if (stored === null) {
       if (user === null) return;
       this.currentUser = null;
