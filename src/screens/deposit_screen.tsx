@@ -88,20 +88,17 @@ export function DepositScreen() {
       amount,
       stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
     );
-    const isCredited = outcome === 'moved';
     // The dialog lives in the app-wide overlay, so it goes even if this screen went first.
     closeDialog();
-    if (!mounted.current) {
-      if (outcome === 'notSaved') CustomToast.show(notMovedMessage(outcome, 'added') as string, ToastType.error);
-      return;
-    }
-    if (!isCredited) {
-      // The amount passed above, so only the balance, moved meanwhile, can have refused it. The
-      // screen stays, with what was typed, for another try.
+    if (outcome !== 'moved') {
+      // The amount passed above, so only the balance, moved meanwhile, the account or the store
+      // can have refused it. The screen stays, with what was typed, for another try. A store's
+      // refusal is told wherever the player now is; the others only here.
       const refusal = outcome === 'notExact' ? balanceAtLimitMessage : notMovedMessage(outcome, 'added');
-      if (refusal !== null) CustomToast.show(refusal, ToastType.error);
+      if (refusal !== null && (mounted.current || outcome === 'notSaved')) CustomToast.show(refusal, ToastType.error);
       return;
     }
+    if (!mounted.current) return;
     closeScreen();
     CustomToast.show('$' + shortestDecimal(amount) + ' added successfully!', ToastType.success);
   }

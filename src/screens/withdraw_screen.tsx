@@ -112,16 +112,16 @@ export function WithdrawScreen() {
       -amount,
       stampedTransaction('WD', 'withdrawal', amount, 'Withdrawal to ' + address),
     );
-    if (!mounted.current) {
-      if (outcome === 'notSaved') CustomToast.show(notMovedMessage(outcome, 'withdrawn') as string, ToastType.error);
+    if (outcome === 'notSaved') {
+      // Told wherever the player now is: the debit the store refused was undone.
+      CustomToast.show(notMovedMessage(outcome, 'withdrawn')!, ToastType.error);
+      if (mounted.current) setRevision((revision) => revision + 1);
       return;
     }
+    if (!mounted.current) return;
     if (outcome === 'insufficient') _refuse('Insufficient balance');
     else if (outcome === 'notExact') _refuse('Please enter a valid amount');
-    else {
-      const refusal = notMovedMessage(outcome, 'withdrawn');
-      if (refusal !== null) _refuse(refusal);
-    }
+    else if (outcome === 'otherAccount') _refuse(notMovedMessage(outcome, 'withdrawn')!);
     if (outcome !== 'moved') return;
     await showDialog((close) => <WithdrawalSuccessDialog amount={amount} onClose={() => close()} />, {
       barrierDismissible: false,
