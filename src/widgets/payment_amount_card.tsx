@@ -16,9 +16,9 @@ export function parseAmount(text: string): number | null {
 }
 
 // Digits of other scripts a keyboard or a pasted text may bring, by the code point of their zero:
-// Arabic-Indic, Eastern Arabic-Indic (Persian, Urdu), Devanagari, full-width.
-const digitZeros = [0x0660, 0x06f0, 0x0966, 0xff10];
-const otherDigits = /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\uff10-\uff19]/g;
+// Arabic-Indic, Eastern Arabic-Indic (Persian, Urdu), full-width.
+const digitZeros = [0x0660, 0x06f0, 0xff10];
+const otherDigits = /[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g;
 // Dots and commas, with the Arabic decimal and thousands marks and the full-width forms.
 const separators = /[.,\u066b\u066c\uff0c\uff0e]/;
 const neitherDigitNorSeparator = /[^0-9.,\u066b\u066c\uff0c\uff0e]/g;
