@@ -186,7 +186,7 @@ test('a deposit runs once for a click and two Enter presses on "Proceed to Pay"'
   await expect(page.getByText('Deposit via Bitcoin')).toHaveCount(1);
 });
 
-test('a store that refuses to save is told once per run, and the next working save writes the whole record', async ({
+test('a store that refuses to save adds nothing, says so at once, and the next working save holds', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -202,24 +202,25 @@ test('a store that refuses to save is told once per run, and the next working sa
   await openWallet(page);
   await page.evaluate(() => ((window as { refuseStore?: boolean }).refuseStore = true));
 
-  await recharge(page, '$5000');
-  await expect(page.getByText('$6000.00', { exact: true })).toBeVisible();
-  // The warning follows once the recharge's own banner has gone.
-  const warning = page.getByRole('alert').filter({ hasText: 'Your progress could not be saved on this device' });
-  await expect(warning).toHaveCount(0);
-  await runAndSettle(page, 3100);
-  await expect(warning).toHaveCount(1);
+  const notSaved = page
+    .getByRole('alert')
+    .filter({ hasText: 'Nothing was added: your balance could not be saved on this device' });
+  for (const amount of ['$5000', '$100']) {
+    await page.getByRole('button', { name: amount, exact: true }).click();
+    await expect(notSaved).toHaveCount(1);
+    await expect(page.getByText('added successfully')).toHaveCount(0);
+    await expect(page.getByText('$1000.00', { exact: true })).toBeVisible();
+    await runAndSettle(page, 3100);
+    await expect(notSaved).toHaveCount(0);
+  }
   await shoot(page, 'stored-account-store-refuses');
-  await recharge(page, '$100');
-  await expect(page.getByText('$6100.00', { exact: true })).toBeVisible();
-  await runAndSettle(page, 3100);
-  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('No transactions yet')).toBeVisible();
   expect((await storedUser(page))?.balance).toBe(1000);
 
   await page.evaluate(() => ((window as { refuseStore?: boolean }).refuseStore = false));
   await recharge(page, '$500');
-  expect((await storedUser(page))?.balance).toBe(6600);
-  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('$1500.00', { exact: true })).toBeVisible();
+  expect((await storedUser(page))?.balance).toBe(1500);
 });
 
 test('the identifier is kept as typed: spaces alone sign in, the administrator address with a space is a player', async ({

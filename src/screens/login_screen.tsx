@@ -24,6 +24,8 @@ import { Spinner } from '../widgets/spinner';
 
 const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
 const signInWaitMs = 1000;
+// An e-mail address is at most 254 characters; a longer paste is cut to it.
+export const identifierMaxLength = 254;
 
 /** Where a player or the administrator signs in. */
 export function LoginScreen() {
@@ -86,7 +88,10 @@ export function LoginScreen() {
     keyboardType: KeyboardTypeOptions = 'default',
     obscureText = false,
     suffixIcon?: ReactNode,
-    returnKey?: Pick<AppTextFieldProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'inputRef'>,
+    returnKey?: Pick<
+      AppTextFieldProps,
+      'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'inputRef' | 'maxLength'
+    >,
   ) {
     return (
       <AppTextField
@@ -121,6 +126,7 @@ export function LoginScreen() {
           <AppText style={styles.subtitle}>Login to continue gaming</AppText>
           {_buildTextField(email, setEmail, 'person-outline', 'Email or Mobile Number', 'email-address', false, null, {
             returnKeyType: 'next',
+            maxLength: identifierMaxLength,
             // The keyboard stays up while the focus moves on to the password.
             submitBehavior: 'submit',
             onSubmitEditing: _focusPassword,

@@ -19,7 +19,7 @@ import { showGameInstructions, type GameInstructions } from '../../widgets/game_
 import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
-import { endRound, type Win } from './win_settlement';
+import { endRound, roundOwner, type Win } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',
@@ -76,6 +76,8 @@ export function CrashGame() {
   // The tick runs outside React's redraws, so it reads the round from refs.
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const multiplierRef = useRef(1.0);
+  // The account the round was started for, which its cash-out pays.
+  const owner = useRef<string | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -102,6 +104,7 @@ export function CrashGame() {
       () =>
         new Promise<void>((resolve) => {
           roundOver.current = resolve;
+          owner.current = roundOwner();
           haptics.medium();
           multiplierRef.current = 1.0;
           multiplier.set(1.0);
@@ -129,6 +132,7 @@ export function CrashGame() {
     // The dialog does not wait for the store's writes.
     const ended = endRound({
       win,
+      owner: owner.current,
       shown: win.shown,
       mounted,
       waitsForWrites: false,

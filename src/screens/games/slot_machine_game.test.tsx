@@ -119,10 +119,10 @@ test('leaving while the reels flicker abandons the spin', async () => {
 
 test('leaving once the result shows still credits and records the win, without a dialog', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('SlotMachine', 'Home');
   press('button', 'SPIN');

@@ -17,7 +17,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 /** The symbols of every reel; the last is the keycap seven (7, U+FE0F, U+20E3). */
 export const slotSymbols = ['🍒', '🍋', '🍊', '🍇', '💎', '7\uFE0F\u20E3'] as const;
@@ -43,6 +43,7 @@ export function SlotMachineGame() {
 
   function _spin() {
     void run(async (release) => {
+      const owner = roundOwner();
       for (let frame = 0; frame < flickerFrames; frame++) {
         await delay(frameMs);
         // Leaving before the result is shown abandons the spin.
@@ -56,7 +57,7 @@ export function SlotMachineGame() {
       // (and the balance with it) as the dialog opens.
       const win = betNow() * 10;
       const jackpot = { credit: win, recordedAmount: win, description: 'Slot Machine - Jackpot!' };
-      await endRound({ win: jackpot, mounted, onCelebrate: release });
+      await endRound({ win: jackpot, owner, mounted, onCelebrate: release });
     });
   }
 
