@@ -1,12 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
-import { onBackButton } from '../platform/back_button';
-import { isDialogOpen } from '../platform/overlay';
+import { useBackToFirstTab } from '../navigation/use_back_to_first_tab';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -40,20 +38,8 @@ export function HomeScreen() {
   const { selection, shown, select: _selectTab } = useTabSelection();
   const Page = tabs[shown.index].page;
   const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
-  // Android's back from another tab returns to Home, and only from Home leaves the app. A dialog
-  // over the page closes first, and a screen opened on top takes the shell's focus, so it
-  // closes first too.
-  const isAwayFromHome = selection.index !== 0;
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAwayFromHome) return undefined;
-      return onBackButton(() => {
-        if (isDialogOpen()) return false;
-        _selectTab(0);
-        return true;
-      });
-    }, [isAwayFromHome, _selectTab]),
-  );
+  // Back from another tab returns to Home, and only from Home leaves the app.
+  useBackToFirstTab(selection.index, _selectTab);
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>
