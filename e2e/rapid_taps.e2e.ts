@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectLedger,
   openApp,
-  passSplash,
   pinRandom,
   startAsAdmin,
   startAsPlayer,
@@ -300,7 +299,7 @@ const backDuringWaits: Case[] = [
     rows: [{ description: 'Deposit via Bitcoin', amount: '+$500.00' }],
   },
   {
-    name: "the browser's history back during deposit processing loses the unfinished deposit and nothing else",
+    name: "the browser's Back and Forward during deposit processing leave the wait to finish, credited once",
     run: async (page) => {
       await page.getByRole('tab', { name: 'Wallet' }).click();
       await page.getByRole('button', { name: '$100', exact: true }).click();
@@ -310,15 +309,19 @@ const backDuringWaits: Case[] = [
       await page.getByRole('radio', { name: 'Bitcoin' }).click();
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
       await page.clock.runFor(1000);
+      // As a phone's back: only the processing dialog's end closes it, and the app stays open.
       await page.goBack();
       await page.goForward();
-      // A new visit is a fresh start of the app with the stored account.
-      await passSplash(page);
-      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+      await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
+      await page.clock.runFor(1200);
+      await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     },
-    // The list lives in memory only, so the restart leaves it empty.
-    balance: 1100,
-    rows: [],
+    balance: 1600,
+    rows: [
+      { description: 'Deposit via Bitcoin', amount: '+$500.00' },
+      { description: 'Wallet Recharge', amount: '+$100.00' },
+    ],
   },
 ];
 
@@ -379,6 +382,8 @@ test("the console's decisions: Escape cancels, leaving the tab drops the snack b
   await page.getByRole('dialog').getByRole('button', { name: 'Reject' }).click();
   await page.clock.runFor(500);
   await page.getByRole('tab', { name: 'Dashboard' }).click();
+  // The tab's page is changed after a frame, on the real clock: the decision ends after that.
+  await expect(page.getByRole('heading', { name: "Today's Overview" })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(snack).toHaveCount(0);
 
