@@ -50,12 +50,14 @@ test('the tab pages start 20 below their title bars', async ({ page }) => {
   for (const tab of ['Games', 'Leaderboard', 'Profile']) {
     await page.getByRole('tab', { name: tab }).click();
     await page.clock.runFor(500);
-    // The page's first item, in the scrolling column beside its title bar.
-    const gap = await page.getByTestId('floating-title-bar').evaluate((bar) => {
-      const first = bar.previousElementSibling?.firstElementChild?.firstElementChild;
-      return first ? first.getBoundingClientRect().top - bar.getBoundingClientRect().bottom : null;
-    });
-    expect(gap, tab).toBe(20);
+    // The page's first item, in the scrolling column beside its title bar; the page is built
+    // after a frame, on the real clock, so the gap is read until it has been.
+    const gap = () =>
+      page.getByTestId('floating-title-bar').evaluate((bar) => {
+        const first = bar.previousElementSibling?.firstElementChild?.firstElementChild;
+        return first ? first.getBoundingClientRect().top - bar.getBoundingClientRect().bottom : null;
+      });
+    await expect.poll(gap, { message: tab }).toBe(20);
   }
 });
 
