@@ -75,7 +75,11 @@ let isWatchingFocus = false;
 
 function onFocusElsewhere(event: FocusEvent): void {
   const target = event.target;
-  if (target instanceof Element && target !== document.body && target.closest('[role="dialog"]') === null) {
+  if (
+    target instanceof Element &&
+    target !== document.body &&
+    target.closest('[role="dialog"], [role="alertdialog"]') === null
+  ) {
     isFocusOwed = false;
   }
 }

@@ -14,6 +14,7 @@ import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { useTabSelection } from '../utils/use_tab_selection';
 import { AppText } from '../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
+import { FittedText } from '../widgets/fitted_text';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
@@ -119,9 +120,9 @@ export function HomePage() {
             }}
             style={({ pressed }) => [styles.claimButton, pressed && styles.claimButtonPressed]}
           >
-            <AppText variant="bodyLargeBold" style={styles.claimText}>
+            <FittedText variant="bodyLargeBold" fit="line" isInRow style={styles.claimText}>
               Claim Now
-            </AppText>
+            </FittedText>
           </Pressable>
         </View>
         <View style={styles.giftCircle}>
@@ -266,6 +267,7 @@ const styles = StyleSheet.create({
   promotionSubtitle: { marginTop: space.sm, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
   claimButton: {
     marginTop: space.lg,
+    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderRadius: radius.md,
     paddingHorizontal: space.xxl,
