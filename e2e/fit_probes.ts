@@ -273,7 +273,8 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
                 if (rect.width <= 0) continue;
                 if (top !== null && Math.abs(rect.top - top) >= rect.height / 2) {
                   const [before, after] = [word[0][i - 1], word[0][i]];
-                  if (!/[@._\-]/.test(before) && !/[@._\-]/.test(after)) {
+                  // A zero-width space after a mark is the app's own place for a line to end.
+                  if (!/[@._\-\u200b]/.test(before) && !/[@._\-\u200b]/.test(after)) {
                     problems.push({
                       kind: 'wrapped',
                       hasText: true,
