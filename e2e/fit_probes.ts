@@ -10,9 +10,10 @@ import { openApp, passSplash, signIn, testAdmin, runAndSettle } from './app';
 export type FitProblem = {
   /**
    * What went wrong: cut by a clipping box, past a side of the window, text overflowing its box or
-   * running over another, or a word broken over two lines for want of room.
+   * running over another, a word broken over two lines for want of room, or (when asked) a
+   * control's label, a time or an identifier drawn over two lines where it should not be.
    */
-  kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken';
+  kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken' | 'wrapped';
   /** Whether the element holds text of its own (an icon glyph counts). */
   hasText: boolean;
   /** A readable account: the element, its text, its box and what it runs into. */
@@ -24,6 +25,12 @@ export type FitOptions = {
   textOnly?: boolean;
   /** CSS selectors of elements (and what they hold) that may overflow by design. */
   ignore?: string[];
+  /**
+   * Also list what is drawn over two lines where it must keep to one: the label of a button,
+   * chip, tab or option; a time ("11:47 PM"); an identifier ("name@bank") broken anywhere but
+   * at its own punctuation.
+   */
+  oneLine?: boolean;
 };
 
 /**
@@ -33,10 +40,10 @@ export type FitOptions = {
  */
 export function findFitProblems(page: Page, options: FitOptions = {}): Promise<FitProblem[]> {
   return page.evaluate(
-    ({ textOnly, ignore }) => {
+    ({ textOnly, ignore, oneLine }) => {
       const tolerance = 1;
       const problems: {
-        kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken';
+        kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken' | 'wrapped';
         hasText: boolean;
         description: string;
       }[] = [];
@@ -202,6 +209,86 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
         }
       }
 
+      // Labels, times and identifiers drawn over more lines than they may take. A line is told
+      // by the top of each piece of text the browser lays out, within half a line of another.
+      if (oneLine) {
+        const linesOf = (range: Range) => {
+          const tops: number[] = [];
+          for (const line of Array.from(range.getClientRects())) {
+            if (line.width <= 0) continue;
+            if (!tops.some((top) => Math.abs(top - line.top) < line.height / 2)) tops.push(line.top);
+          }
+          return tops.length;
+        };
+        const controls = '[role="button"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], button';
+        // A label is the bold text of a control (the theme draws every button, chip and tab label
+        // bold; a tile's description is regular), whose block, not each inline piece, is one
+        // line. A text the app lets run to more lines (a card's title, clamped at two) is no label.
+        const isLabel = (element: Element) => {
+          const style = getComputedStyle(element);
+          return (
+            element.closest(controls) !== null &&
+            style.display !== 'inline' &&
+            (parseInt(style.fontWeight, 10) >= 600 || /Bold|SemiBold/.test(style.fontFamily)) &&
+            !(parseInt(style.webkitLineClamp, 10) > 1)
+          );
+        };
+        for (const { element } of texts) {
+          if (isLabel(element)) {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const lines = linesOf(range);
+            if (lines > 1) {
+              problems.push({
+                kind: 'wrapped',
+                hasText: true,
+                description: `${name(element)}: a control's label drawn over ${lines} lines`,
+              });
+            }
+          }
+          for (const node of Array.from(element.childNodes)) {
+            if (node.nodeType !== Node.TEXT_NODE) continue;
+            const content = node.textContent ?? '';
+            const pieceAt = (at: number, length: number) => {
+              const range = document.createRange();
+              range.setStart(node, at);
+              range.setEnd(node, at + length);
+              return range;
+            };
+            for (const time of content.matchAll(/\d{1,2}:\d{2}[\s\u00a0\u202f]*[AP]M/g)) {
+              if (linesOf(pieceAt(time.index, time[0].length)) > 1) {
+                problems.push({
+                  kind: 'wrapped',
+                  hasText: true,
+                  description: `${name(element)}: the time "${time[0]}" is drawn over two lines`,
+                });
+              }
+            }
+            for (const word of content.matchAll(/\S*[@._]\S*/g)) {
+              if (!word[0].includes('@') && word[0].length < 20) continue;
+              // Where a line ends inside the identifier, a mark of its own must be beside the break.
+              let top: number | null = null;
+              for (let i = 0; i < word[0].length; i++) {
+                const rect = pieceAt(word.index + i, 1).getBoundingClientRect();
+                if (rect.width <= 0) continue;
+                if (top !== null && Math.abs(rect.top - top) >= rect.height / 2) {
+                  const [before, after] = [word[0][i - 1], word[0][i]];
+                  // A zero-width space after a mark is the app's own place for a line to end.
+                  if (!/[@._\-\u200b]/.test(before) && !/[@._\-\u200b]/.test(after)) {
+                    problems.push({
+                      kind: 'wrapped',
+                      hasText: true,
+                      description: `${name(element)}: "${word[0]}" is broken between "${before}" and "${after}"`,
+                    });
+                  }
+                }
+                top = rect.top;
+              }
+            }
+          }
+        }
+      }
+
       // Texts that run over each other where both can be seen: one inside the other is nesting, a
       // text scrolled out of its box is not drawn, and one under a painted box (a dialog's barrier,
       // the tab bar, a tile) is covered rather than crowded.
@@ -260,7 +347,7 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
       }
       return problems;
     },
-    { textOnly: options.textOnly ?? true, ignore: options.ignore ?? [] },
+    { textOnly: options.textOnly ?? true, ignore: options.ignore ?? [], oneLine: options.oneLine ?? false },
   );
 }
 

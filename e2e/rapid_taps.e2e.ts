@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectLedger,
   openApp,
-  passSplash,
   pinRandom,
   startAsAdmin,
   startAsPlayer,
@@ -303,7 +302,7 @@ const backDuringWaits: Case[] = [
     rows: [{ description: 'Deposit via Bitcoin', amount: '+$500.00' }],
   },
   {
-    name: "the browser's history back during deposit processing loses the unfinished deposit and nothing else",
+    name: "the browser's Back and Forward during deposit processing leave the wait to finish, credited once",
     run: async (page) => {
       await page.getByRole('tab', { name: 'Wallet' }).click();
       await page.getByRole('button', { name: '$100', exact: true }).click();
@@ -313,15 +312,19 @@ const backDuringWaits: Case[] = [
       await page.getByRole('radio', { name: 'Bitcoin' }).click();
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
       await runAndSettle(page, 1000);
+      // As a phone's back: only the processing dialog's end closes it, and the app stays open.
       await page.goBack();
       await page.goForward();
-      // A new visit is a fresh start of the app with the stored account.
-      await passSplash(page);
-      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+      await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
+      await runAndSettle(page, 1200);
+      await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     },
-    // The list lives in memory only, so the restart leaves it empty.
-    balance: 1100,
-    rows: [],
+    balance: 1600,
+    rows: [
+      { description: 'Deposit via Bitcoin', amount: '+$500.00' },
+      { description: 'Wallet Recharge', amount: '+$100.00' },
+    ],
   },
 ];
 

@@ -17,7 +17,7 @@ const sizes = [
  * floating title bar slides up out of its box on purpose once the page is scrolled.
  */
 async function probe(page: Page, found: string[], screen: string, ignore: string[] = []): Promise<void> {
-  const problems = await findFitProblems(page, { textOnly: false, ignore });
+  const problems = await findFitProblems(page, { textOnly: false, ignore, oneLine: true });
   if (problems.length > 0) found.push(`${screen}:\n${describeFitProblems(problems)}`);
 }
 

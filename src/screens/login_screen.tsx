@@ -8,7 +8,7 @@ import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { space, textStyles } from '../utils/theme';
+import { space, textStyles, theme } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -175,7 +175,9 @@ export function LoginScreen() {
             style={styles.textButton}
             onPress={() => _showMessage('Registration coming soon!')}
           >
-            <AppText style={styles.textButtonText}>Create New Account</AppText>
+            <AppText variant="labelLarge" style={theme.textButtonText}>
+              Create New Account
+            </AppText>
           </Pressable>
         </KeyboardFrame>
       </SafeAreaView>
@@ -200,5 +202,4 @@ const styles = StyleSheet.create({
   spinner: { height: 24 },
   buttonText: { letterSpacing: 1 },
   textButton: { marginTop: space.xl, alignSelf: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
-  textButtonText: { color: AppColors.primary, fontSize: 14 },
 });

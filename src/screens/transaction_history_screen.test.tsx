@@ -96,7 +96,8 @@ test.each([
   expect(screen.getByText(label)).toHaveStyle({ color });
   expect(screen.getByText('$1235')).toHaveStyle({ color });
   expect(screen.getByText('Withdrawal to Ethereum')).toBeTruthy();
-  expect(screen.getByText('someone@upi')).toBeTruthy();
+  // A line may end after the @, so the id is written with a zero-width space there.
+  expect(screen.getByText('someone@\u200bupi')).toBeTruthy();
   expect(screen.getByText('Account')).toBeTruthy();
   expect(screen.getByText('Mar 07, 2025 • 04:05 PM')).toBeTruthy();
 });

@@ -24,7 +24,7 @@ import { useNativeDriver } from '../platform/motion';
 import { useColumnWidth } from '../platform/phone_column';
 import { keyboardScrollRegion, reportsMomentumEnd } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
+import { breakAtPunctuation, formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
@@ -256,7 +256,7 @@ function _buildWithdrawalTile(request: WithdrawalRequest, rowStyles: HistoryRowS
       <View style={styles.panel}>
         <View style={[rowStyles.text, styles.panelLeft]}>
           <AppText style={styles.caption}>Account</AppText>
-          <AppText style={styles.title}>{request.accountDetails}</AppText>
+          <AppText style={styles.title}>{breakAtPunctuation(request.accountDetails)}</AppText>
         </View>
         {/* The status goes under the account where the two would crowd each other. */}
         <View style={[rowStyles.figure, styles.statusRow]}>

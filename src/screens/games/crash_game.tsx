@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
+import { useFocusFollows } from '../../platform/focus_return';
 import { haptics } from '../../platform/haptics';
 import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -168,21 +169,7 @@ export function CrashGame() {
   }
 
   function _buildButton(label: string, color: string, onTap: () => void) {
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel={label}
-        onPress={onTap}
-        style={[styles.button, styleOnce(`crashButton ${color}`, () => ({ backgroundColor: color }))]}
-      >
-        <AppText
-          variant="sectionTitle"
-          style={styleOnce(`crashLabel ${color}`, () => ({ color: labelColorOn(color) }))}
-        >
-          {label}
-        </AppText>
-      </Pressable>
-    );
+    return <CrashButton label={label} color={color} onTap={onTap} />;
   }
 
   return (
@@ -205,6 +192,25 @@ export function CrashGame() {
         <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
       ) : null}
     </GameFrame>
+  );
+}
+
+/** START GAME or CASH OUT: the one that takes the other's place keeps the focus. */
+function CrashButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+  const view = useRef<View>(null);
+  const press = useFocusFollows(view, onTap);
+  return (
+    <Pressable
+      ref={view}
+      role="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={[styles.button, styleOnce(`crashButton ${color}`, () => ({ backgroundColor: color }))]}
+    >
+      <AppText variant="sectionTitle" style={styleOnce(`crashLabel ${color}`, () => ({ color: labelColorOn(color) }))}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
