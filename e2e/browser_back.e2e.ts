@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer } from './app';
+import { runAndSettle, startAsPlayer } from './app';
 
 // The browser's Back and Forward as a phone's back button: Back closes the top dialog, then
 // the screen opened on top, then returns from another tab to Home, and only from Home leaves

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { startAsPlayer } from './app';
+import { runAndSettle, startAsPlayer } from './app';
 
 // A keyboard player's game: the action button that takes another's place keeps the focus, so
 // Enter, Enter plays a round without a Tab between.
