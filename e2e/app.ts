@@ -492,10 +492,10 @@ async function frameOwed(page: Page): Promise<boolean> {
 
 /**
  * Runs the fake clock `ms` forward as a phone would live through it: in steps of at most
- * `step` ms (default 50), settling whenever the app has real-clock work pending, so the
+ * `step` ms (default 100), settling whenever the app has real-clock work pending, so the
  * timers that work schedules within the `ms` run within it too. Settles at the start and end.
  */
-export async function runAndSettle(page: Page, ms: number, { step = 50 }: { step?: number } = {}): Promise<void> {
+export async function runAndSettle(page: Page, ms: number, { step = 100 }: { step?: number } = {}): Promise<void> {
   await settle(page);
   let left = ms;
   while (left > 0) {
