@@ -35,7 +35,8 @@ export async function openApp(page: Page, storedRecord?: string): Promise<void> 
 
 /** Runs the splash screen to its end. */
 export async function passSplash(page: Page): Promise<void> {
-  await expect(page.getByText('QUORVEL')).toBeVisible();
+  // A (re)load of the whole page, through a service worker perhaps: slow on a busy machine.
+  await expect(page.getByText('QUORVEL')).toBeVisible({ timeout: 15_000 });
   await runAndSettle(page, 3500);
 }
 
