@@ -34,6 +34,11 @@ export const builtInFonts = {
   },
 };
 
+// EAS names the profile it builds; the development profile (and a local `expo run:*`, which
+// names none) builds the development client, every other profile a release without it.
+const buildProfile = process.env.EAS_BUILD_PROFILE;
+const isDevelopmentClient = buildProfile === undefined || buildProfile === '' || buildProfile === 'development';
+
 const background = '#0A1628';
 const brandTeal = '#10B981';
 
@@ -94,6 +99,10 @@ const config: ExpoConfig = {
       { image: './assets/logo.png', imageWidth: 150, resizeMode: 'contain', backgroundColor: background },
     ],
     './plugins/with_portrait_both_ways.js',
+    // Android 9 and later draw the app's glows (boxShadow); see the plugin.
+    ['./plugins/with_android_min_sdk.js', { minSdkVersion: 28 }],
+    // A store or tester build leaves out the development launcher's network entries and scheme.
+    ...(isDevelopmentClient ? [] : ['./plugins/without_dev_launcher_entries.js']),
   ],
 };
 

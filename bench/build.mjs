@@ -4,22 +4,29 @@
 // benchmarking at once never share one:
 //   ship:  the production export, exactly as `npm run export:web` makes it
 //          (scripts/export_web.mjs);
-//   bench: the same with EXPO_PUBLIC_BENCH=1, which adds the benchmark's hooks.
+//   bench: the same with EXPO_PUBLIC_BENCH=1, which adds the benchmark's hooks;
+//   reference: bench/reference, the smallest app on the same packages, which pushes a screen
+//          of one line of text: what the screen opens are compared with.
 // Each keeps its own Metro cache (through TMPDIR), so one build never serves
 // the other a module transformed with the other's settings.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { scrypt } from '@noble/hashes/scrypt.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { exportScripts } from '../scripts/bundle_size.mjs';
 
 /** Whether the folder is this run's own (made here), not one given in BENCH_DIR. */
 export const isOwnBenchRoot = !process.env.BENCH_DIR;
 export const benchRoot = resolve(process.env.BENCH_DIR ?? mkdtempSync(join(tmpdir(), 'quorvel-bench-')));
 export const shipDir = join(benchRoot, 'ship');
 export const benchDir = join(benchRoot, 'dist');
+export const referenceDir = join(benchRoot, 'reference');
+const referenceRoot = fileURLToPath(new URL('./reference', import.meta.url));
 // The name of the hook object; the shipped export must not contain it.
 export const hookName = '__quorvelBench';
 // The administrator of the benchmark's export: a password of its own, so that the
@@ -49,9 +56,27 @@ function exportWeb(outputDir, flavour, extraEnv) {
   return run(process.execPath, ['scripts/export_web.mjs', outputDir], env, flavour);
 }
 
-function run(command, args, env, flavour) {
+// The reference app is exported from its own folder, with Expo's settings and the app's bundle
+// optimisations, by expo export alone (it has no launch screen, compile hints or worker).
+function exportReference(outputDir) {
+  const cacheDir = join(benchRoot, 'cache-reference');
+  mkdirSync(cacheDir, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: cacheDir,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  return run('npx', args, env, 'reference', referenceRoot);
+}
+
+function run(command, args, env, flavour, cwd = undefined) {
   return new Promise((done, fail) => {
-    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { env, cwd, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
@@ -63,25 +88,7 @@ function run(command, args, env, flavour) {
   });
 }
 
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
-/** Every JavaScript file of an export (bundles, on-demand chunks, the service worker), and whether index.html loads it. */
-export function exportScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return walk(dir)
-    .filter((path) => path.endsWith('.js'))
-    .map((path) => {
-      const name = relative(dir, path);
-      return { name, bytes: readFileSync(path), isInitial: html.includes(basename(path)) };
-    });
-}
-
-/** Builds both exports and checks that only the benchmark's carries the hooks. */
+/** Builds the three exports and checks that only the benchmark's carries the hooks. */
 export async function buildExports({ log = console.log } = {}) {
   const started = Date.now();
   await Promise.all([
@@ -91,6 +98,7 @@ export async function buildExports({ log = console.log } = {}) {
       EXPO_PUBLIC_ADMIN_EMAIL: benchAdmin.email,
       EXPO_PUBLIC_ADMIN_PASSWORD_DIGEST: adminDigest(benchAdmin.password),
     }),
+    exportReference(referenceDir),
   ]);
   const shipHasHook = exportScripts(shipDir).some((file) => file.bytes.includes(hookName));
   const benchHasHook = exportScripts(benchDir).some((file) => file.bytes.includes(hookName));
@@ -99,7 +107,7 @@ export async function buildExports({ log = console.log } = {}) {
   if (!benchHasHook)
     throw new Error(`The benchmark export lacks ${hookName}: EXPO_PUBLIC_BENCH did not reach the build.`);
   log(
-    `Built ${shipDir} and ${benchDir} in ${((Date.now() - started) / 1000).toFixed(0)} s (hooks only in the second).`,
+    `Built ${shipDir}, ${benchDir} and ${referenceDir} in ${((Date.now() - started) / 1000).toFixed(0)} s (hooks only in the second).`,
   );
 }
 

@@ -10,6 +10,25 @@ import { launchDebuggableChromium } from './browser.mjs';
 // times in all, so that the medians are always of the number of runs they say.
 const extraAttempts = 2;
 
+/**
+ * The page's largest contentful paint as the trace records it: the last candidate of the main
+ * frame (its element's tag, whether image or text, its area in CSS pixels, the picture's address
+ * unless it is inside the page) and when it was drawn after the navigation began (observed, not
+ * simulated). Lighthouse's own LCP element audit needs trace data this Chromium no longer writes.
+ */
+export function lcpCandidate(traceEvents, observedMs) {
+  const candidates = traceEvents.filter(
+    (event) => event.name === 'largestContentfulPaint::Candidate' && event.args?.data?.isOutermostMainFrame !== false,
+  );
+  const data = candidates.at(-1)?.args?.data;
+  if (!data) return null;
+  const url = data.imageUrl && !data.imageUrl.startsWith('data:') ? ` ${data.imageUrl}` : '';
+  return {
+    element: `${data.nodeName ?? 'node'} (${data.type}, ${data.size} px²${url})`,
+    drawnMs: observedMs,
+  };
+}
+
 /** Runs the audit until `runs` runs succeeded, each in a fresh Chromium; answers score, LCP (ms), TBT (ms) and bytes per run. */
 export async function runLighthouse(url, runs, log) {
   const results = [];
@@ -25,6 +44,7 @@ export async function runLighthouse(url, runs, log) {
         onlyCategories: ['performance'],
       });
       const lhr = outcome?.lhr;
+      const traceEvents = outcome?.artifacts?.Trace?.traceEvents ?? [];
       if (!lhr) throw new Error('Lighthouse returned no report');
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
       const audit = (id) => lhr.audits[id]?.numericValue ?? null;
@@ -35,12 +55,14 @@ export async function runLighthouse(url, runs, log) {
         fcpMs: audit('first-contentful-paint'),
         // Every answer's bytes as sent, the page's own downloads and the browser's (its icon).
         byteWeight: audit('total-byte-weight'),
-        lcpElement:
-          lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+        lcp: lcpCandidate(traceEvents, lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? null),
       };
       results.push(result);
+      const element = result.lcp
+        ? `${result.lcp.element}, drawn ${Math.round(result.lcp.drawnMs)} ms in`
+        : 'element unknown';
       log(
-        `  lighthouse run ${run + 1}: score ${result.score}, LCP ${Math.round(result.lcpMs)} ms, TBT ${Math.round(result.tbtMs)} ms`,
+        `  lighthouse run ${run + 1}: score ${result.score}, LCP ${Math.round(result.lcpMs)} ms (${element}), TBT ${Math.round(result.tbtMs)} ms`,
       );
     } catch (error) {
       if (attempt >= runs - 1 + extraAttempts) throw error;

@@ -5,10 +5,10 @@
 // each timed figure; --heap-rounds=N changes the length of the heap run;
 // --only=WORD measures only the groups whose name contains WORD.
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 
 import { interpretedAdminChecks } from './admin_check.mjs';
-import { benchAdmin, benchRoot, buildExports, benchDir, exportScripts, isOwnBenchRoot, shipDir } from './build.mjs';
+import { exportScripts, javascriptSize } from '../scripts/bundle_size.mjs';
+import { benchAdmin, benchRoot, buildExports, benchDir, isOwnBenchRoot, referenceDir, shipDir } from './build.mjs';
 import { killChildren, serve } from './browser.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
 import {
@@ -57,8 +57,8 @@ function percentile(values, p) {
 // name, unit, budget, and whether a smaller value is better.
 const figures = [
   ['JavaScript of the export, gzipped', 'KB', 250, 'max'],
-  [`Lighthouse mobile performance score (median of ${lighthouseRuns})`, 'score', 0.98, 'min'],
-  [`Largest contentful paint (Lighthouse, median of ${lighthouseRuns})`, 's', 2.0, 'max'],
+  [`Lighthouse mobile performance score (lowest of ${lighthouseRuns})`, 'score', 0.99, 'min'],
+  [`Largest contentful paint (Lighthouse, slowest of ${lighthouseRuns})`, 's', 1.0, 'max'],
   [`Total blocking time (Lighthouse, median of ${lighthouseRuns})`, 'ms', 150, 'max'],
   ['Dice Roll confetti frame interval p95, 1x CPU', 'ms', 20, 'max'],
   ['Dice Roll confetti frame interval p95, 4x CPU', 'ms', 34, 'max'],
@@ -81,11 +81,15 @@ const figures = [
   [`Slowest screen open, tap to drawn, 4x CPU (median of ${screenRuns})`, 'ms', 150, 'max'],
   ['Longest task in a screen open, 4x CPU (median)', 'ms', 100, 'max'],
   [`Bytes of a first load as Lighthouse counts them (median of ${lighthouseRuns})`, 'KB', 320, 'max'],
+  // The same opens against the reference app's push of an almost empty screen, timed beside them.
+  ['Slowest screen open ÷ empty push of the reference app', '×', 2.5, 'max'],
   ['Administrator check, default digest, interpreted (node --jitless)', 's', 0.6, 'max'],
 ];
 const adminCheckFigure = figures.length - 1;
 const values = new Map();
 const notes = new Map();
+// Figures that --only left out: neither printed nor counted.
+const skipped = new Set();
 const raw = {};
 
 function record(index, value, note) {
@@ -95,7 +99,7 @@ function record(index, value, note) {
 
 async function measure(indices, what, body) {
   if (options.only && !what.toLowerCase().includes(String(options.only).toLowerCase())) {
-    for (const index of indices) record(index, null, 'n/a (skipped)');
+    for (const index of indices) skipped.add(index);
     return;
   }
   const started = Date.now();
@@ -116,7 +120,8 @@ function format(value, unit) {
 }
 
 function printTable() {
-  const rows = figures.map(([name, unit, budget, kind], index) => {
+  const measured = figures.map((figure, index) => [figure, index]).filter(([, index]) => !skipped.has(index));
+  const rows = measured.map(([[name, unit, budget, kind], index]) => {
     const value = values.get(index) ?? null;
     const isMet = value !== null && budget !== null && (kind === 'max' ? value <= budget : value >= budget);
     return {
@@ -143,21 +148,18 @@ function printTable() {
 
 async function main() {
   const started = Date.now();
-  if (options['no-build'] && (isOwnBenchRoot || !existsSync(shipDir) || !existsSync(benchDir))) {
+  if (options['no-build'] && (isOwnBenchRoot || ![shipDir, benchDir, referenceDir].every((dir) => existsSync(dir)))) {
     throw new Error(
       '--no-build measures exports already built: build them with npm run export:bench, then run the command it prints (BENCH_DIR=… npm run bench -- --no-build).',
     );
   }
   if (!options['no-build']) await buildExports({ log });
 
-  const files = exportScripts(shipDir);
-  const gzipped = files.reduce((sum, file) => sum + gzipSync(file.bytes, { level: 9 }).length, 0);
-  raw.scripts = files.map((file) => ({
-    name: file.name,
-    gzipBytes: gzipSync(file.bytes, { level: 9 }).length,
-    isInitial: file.isInitial,
-  }));
-  record(0, gzipped / 1024);
+  // The same figure as npm run size, from the same function.
+  await measure([0], 'JavaScript size', async () => {
+    raw.scripts = exportScripts(shipDir).map(({ name, gzipBytes, kind }) => ({ name, gzipBytes, kind }));
+    record(0, javascriptSize(shipDir) / 1024);
+  });
   await measure([adminCheckFigure], 'Administrator check', async () => {
     raw.adminCheckMs = interpretedAdminChecks(runs);
     record(adminCheckFigure, median(raw.adminCheckMs) / 1000);
@@ -170,9 +172,10 @@ async function main() {
     await measure([1, 2, 3, 22], 'Lighthouse', async () => {
       const results = await runLighthouse(ship.url, lighthouseRuns, log);
       raw.lighthouse = results;
-      record(1, median(results.map((result) => result.score)));
-      const lcpMs = median(results.map((result) => result.lcpMs));
-      record(2, lcpMs === null ? null : lcpMs / 1000);
+      // Every run within its budget, not only the middle one.
+      record(1, Math.min(...results.map((result) => result.score)));
+      const lcpMs = Math.max(...results.map((result) => result.lcpMs));
+      record(2, Number.isFinite(lcpMs) ? lcpMs / 1000 : null);
       record(3, median(results.map((result) => result.tbtMs)));
       const bytes = median(results.map((result) => result.byteWeight));
       record(22, bytes === null ? null : bytes / 1024);
@@ -243,19 +246,30 @@ async function main() {
       record(18, median(splash.map(median)));
       record(19, median(spin.map(median)));
     });
-    await measure([20, 21], 'Screen opens at 4x', async () => {
+    await measure([20, 21, 23], 'Screen opens at 4x', async () => {
       // In a browser of their own, as when the section is measured alone: after the sections
       // above, the same browser gave these figures tens of milliseconds higher and less steady.
       const ownBrowser = await launchBrowser();
+      const referenceServer = await serve(referenceDir);
       try {
-        const entries = await screenOpens(ownBrowser, bench.url, 4, screenRuns, benchAdmin);
-        const table = openTable(entries);
-        raw.screenOpens = { table, entries };
+        const { entries, reference } = await screenOpens(
+          ownBrowser,
+          bench.url,
+          4,
+          screenRuns,
+          benchAdmin,
+          referenceServer.url,
+        );
+        const table = openTable(entries, reference);
+        raw.screenOpens = { table, entries, reference };
         printOpenTable(table, 4);
-        record(20, Math.max(...table.map((row) => row.drawnMs)));
-        record(21, Math.max(...table.map((row) => row.longestTaskMs)));
+        const screens = table.filter((row) => !row.isReference);
+        record(20, Math.max(...screens.map((row) => row.drawnMs)));
+        record(21, Math.max(...screens.map((row) => row.longestTaskMs)));
+        record(23, Math.max(...screens.map((row) => row.ratio)));
       } finally {
         await Promise.race([ownBrowser.close(), new Promise((done) => setTimeout(done, 10_000))]);
+        await referenceServer.stop();
       }
     });
     // The heap runs keep their own clocks, so they may share the machine.
@@ -275,7 +289,10 @@ async function main() {
 
   const rows = printTable();
   const seconds = (Date.now() - started) / 1000;
-  console.log(`\n${rows.filter((row) => row.isMet).length} of ${rows.length} budgets met in ${seconds.toFixed(0)} s.`);
+  const left = skipped.size ? ` (${skipped.size} figures not measured, --only=${options.only})` : '';
+  console.log(
+    `\n${rows.filter((row) => row.isMet).length} of ${rows.length} budgets met in ${seconds.toFixed(0)} s${left}.`,
+  );
   writeFileSync(
     new URL('./results.json', import.meta.url),
     JSON.stringify(
@@ -298,7 +315,8 @@ async function main() {
     ) + '\n',
   );
   console.log('Written to bench/results.json.');
-  process.exitCode = rows.every((row) => row.isMet) ? 0 : 1;
+  if (rows.length === 0) console.log(`--only=${options.only} names no group of figures.`);
+  process.exitCode = rows.length > 0 && rows.every((row) => row.isMet) ? 0 : 1;
 }
 
 main()

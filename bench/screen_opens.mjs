@@ -3,6 +3,10 @@
 // task of the open, at a given CPU slowdown. Each screen is opened and closed again
 // `runs` times in one session, one round of every screen after another; the table reports
 // the median of each screen's runs.
+//
+// Beside them, in the same browser, at the same slowdown and in the same rounds, the reference
+// app (bench/reference) pushes its screen of one line of text: the cost of a push on this stack
+// with nothing of ours in it. Each screen's figure is also given as a multiple of that push.
 import { newPage, signIn, signInAsAdmin } from './flows.mjs';
 
 // How long after the drawn frame an open may still be working (the game dialogs, a
@@ -115,8 +119,8 @@ const consoleTabs = [
   ['Withdrawals', 'Withdrawal Requests'],
 ];
 
-/** Every tab of `tabs` in turn, `runs` rounds: the first tab is the one already shown. */
-async function tabOpens(page, tabs, runs, label) {
+/** Every tab of `tabs` in turn, `runs` rounds, `afterRound` after each: the first tab is the one already shown. */
+async function tabOpens(page, tabs, runs, label, afterRound) {
   const results = new Map(tabs.map(([name]) => [name, []]));
   for (let round = 0; round < runs; round++) {
     for (let i = 1; i <= tabs.length; i++) {
@@ -125,67 +129,94 @@ async function tabOpens(page, tabs, runs, label) {
       await page.getByRole('tab', { name, selected: true }).waitFor();
       results.get(name).push(result);
     }
+    await afterRound();
   }
   return tabs.map(([name]) => ({ name: `${label}: ${name}`, runs: results.get(name) }));
 }
 
+/** The reference app's page, at `rate`: answers a function that times one push of its screen and goes back. */
+async function referencePusher(browser, url, rate) {
+  const session = await newPage(browser, url);
+  const { page } = session;
+  await button(page, 'Open').waitFor({ timeout: 15_000 });
+  await session.throttle(rate);
+  const runs = [];
+  const push = async () => {
+    runs.push(await timedOpen(page, button(page, 'Open'), 'Pushed screen'));
+    await button(page, 'Back').click();
+    await button(page, 'Open').waitFor();
+  };
+  return { push, runs, close: () => session.context.close() };
+}
+
 /**
  * Opens every screen `runs` times at CPU slowdown `rate`, in rounds: the player's screens
- * and tab pages in one session, the console's tabs in another. Answers one entry per screen
- * with the raw runs.
+ * and tab pages in one session, the console's tabs in another, and after every round one push
+ * of the reference app at `referenceUrl`. Answers one entry per screen with the raw runs, and
+ * the reference's runs.
  */
-export async function screenOpens(browser, url, rate, runs, admin, only = process.env.BENCH_SCREENS) {
+export async function screenOpens(browser, url, rate, runs, admin, referenceUrl, only = process.env.BENCH_SCREENS) {
   // BENCH_SCREENS=WORD measures only the screens and tabs whose name contains WORD.
   const wanted = (name) => !only || name.toLowerCase().includes(only.toLowerCase());
   const entries = [];
-  const player = await newPage(browser, url);
+  const reference = await referencePusher(browser, referenceUrl, rate);
   try {
-    const { page } = player;
-    await signIn(player);
-    await player.throttle(rate);
-    // Round by round, every screen once in each, so that a slow spell of the machine (a
-    // collection in the browser, a busy neighbour) falls on one run of several screens rather
-    // than on every run of one.
-    const screens = playerScreens.filter((entry) => wanted(entry.name));
-    const screenRuns = new Map(screens.map((screen) => [screen.name, []]));
-    let shownTab = 'Home';
-    for (let run = 0; run < runs; run++) {
-      for (const screen of screens) {
-        if (screen.tab !== shownTab) {
-          await selectTab(page, screen.tab);
-          shownTab = screen.tab;
-        }
-        screenRuns.get(screen.name).push(await timedOpen(page, button(page, screen.control), screen.marker));
-        if (screen.hasDialog) {
-          const gotIt = button(page, 'Got It!');
-          await gotIt.click();
-          await gotIt.waitFor({ state: 'hidden' });
-        }
-        await button(page, 'Back').first().click();
-        await button(page, screen.control).waitFor();
-      }
-    }
-    entries.push(...screens.map((screen) => ({ name: screen.name, runs: screenRuns.get(screen.name) })));
-    if (wanted('Home tab')) {
-      await selectTab(page, 'Home');
-      entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab')));
-    }
+    await playerAndConsoleOpens();
   } finally {
-    await player.context.close();
+    await reference.close();
   }
+  return { entries, reference: reference.runs };
 
-  if (!wanted('Console tab')) return entries;
-  const adminSession = await newPage(browser, url);
-  try {
-    const { page } = adminSession;
-    await signInAsAdmin(adminSession, admin);
-    await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
-    await adminSession.throttle(rate);
-    entries.push(...(await tabOpens(page, consoleTabs, runs, 'Console tab')));
-  } finally {
-    await adminSession.context.close();
+  async function playerAndConsoleOpens() {
+    const player = await newPage(browser, url);
+    try {
+      const { page } = player;
+      await signIn(player);
+      await player.throttle(rate);
+      // Round by round, every screen once in each, so that a slow spell of the machine (a
+      // collection in the browser, a busy neighbour) falls on one run of several screens rather
+      // than on every run of one.
+      const screens = playerScreens.filter((entry) => wanted(entry.name));
+      const screenRuns = new Map(screens.map((screen) => [screen.name, []]));
+      let shownTab = 'Home';
+      for (let run = 0; run < runs; run++) {
+        for (const screen of screens) {
+          if (screen.tab !== shownTab) {
+            await selectTab(page, screen.tab);
+            shownTab = screen.tab;
+          }
+          screenRuns.get(screen.name).push(await timedOpen(page, button(page, screen.control), screen.marker));
+          if (screen.hasDialog) {
+            const gotIt = button(page, 'Got It!');
+            await gotIt.click();
+            await gotIt.waitFor({ state: 'hidden' });
+          }
+          await button(page, 'Back').first().click();
+          await button(page, screen.control).waitFor();
+        }
+        if (screens.length > 0) await reference.push();
+      }
+      entries.push(...screens.map((screen) => ({ name: screen.name, runs: screenRuns.get(screen.name) })));
+      if (wanted('Home tab')) {
+        await selectTab(page, 'Home');
+        entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab', reference.push)));
+      }
+    } finally {
+      await player.context.close();
+    }
+
+    if (!wanted('Console tab')) return;
+    const adminSession = await newPage(browser, url);
+    try {
+      const { page } = adminSession;
+      await signInAsAdmin(adminSession, admin);
+      await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
+      await adminSession.throttle(rate);
+      entries.push(...(await tabOpens(page, consoleTabs, runs, 'Console tab', reference.push)));
+    } finally {
+      await adminSession.context.close();
+    }
   }
-  return entries;
 }
 
 function median(values) {
@@ -194,19 +225,29 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** One row per screen: the median tap-to-drawn and the median longest task of its runs, against the budgets. */
-export function openTable(entries, { drawnBudgetMs = 150, taskBudgetMs = 100 } = {}) {
-  return entries.map(({ name, runs }) => {
+/**
+ * One row per screen: the median tap-to-drawn and the median longest task of its runs, and the
+ * first as a multiple of the reference's median push, against the budgets; the reference first.
+ */
+export function openTable(entries, referenceRuns, { drawnBudgetMs = 150, taskBudgetMs = 100, ratioBudget = 2.5 } = {}) {
+  const referenceMs = median(referenceRuns.map((run) => run.drawnMs));
+  const row = (name, runs) => {
     const drawnMs = median(runs.map((run) => run.drawnMs));
     const longestTaskMs = median(runs.map((run) => run.longestTaskMs));
+    const ratio = drawnMs / referenceMs;
     return {
       name,
       runs: runs.length,
       drawnMs,
+      ratio,
       longestTaskMs,
-      isMet: drawnMs <= drawnBudgetMs && longestTaskMs <= taskBudgetMs,
+      isMet: drawnMs <= drawnBudgetMs && ratio <= ratioBudget && longestTaskMs <= taskBudgetMs,
     };
-  });
+  };
+  return [
+    { ...row('Reference app: empty push', referenceRuns), isReference: true },
+    ...entries.map(({ name, runs }) => row(name, runs)),
+  ];
 }
 
 /** Prints the rows of openTable. */
@@ -214,11 +255,19 @@ export function printOpenTable(rows, rate) {
   const cells = rows.map((row) => [
     row.name,
     `${row.drawnMs.toFixed(0)} ms`,
+    `${row.ratio.toFixed(2)} ×`,
     `${row.longestTaskMs.toFixed(0)} ms`,
     String(row.runs),
-    row.isMet ? 'met' : 'NOT MET',
+    row.isReference ? '' : row.isMet ? 'met' : 'NOT MET',
   ]);
-  const head = [`screen opened, ${rate}x CPU`, 'tap to drawn (≤ 150)', 'longest task (≤ 100)', 'runs', 'met'];
+  const head = [
+    `screen opened, ${rate}x CPU`,
+    'tap to drawn (≤ 150)',
+    '÷ empty push (≤ 2.5)',
+    'longest task (≤ 100)',
+    'runs',
+    'met',
+  ];
   const widths = head.map((title, i) => Math.max(title.length, ...cells.map((row) => row[i].length)));
   const line = (row) => row.map((cell, i) => cell.padEnd(widths[i])).join(' | ');
   console.log('');

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, runAndSettle, settle } from './app';
 
 // Every screen and dialog, reached as a player or the administrator would reach
 // it, is scanned with axe-core: no serious or critical finding may remain, and
@@ -53,7 +53,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
       (results) => (outcome = { results }),
       (error: unknown) => (outcome = { error }),
     );
-  while (outcome === undefined) await page.clock.runFor(10);
+  while (outcome === undefined) await runAndSettle(page, 10);
   if ('error' in outcome) throw outcome.error;
   const { results } = outcome;
   return results.violations
@@ -140,7 +140,7 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
   await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
   // Let the pager's slide finish.
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
 }
 
 async function closeDialog(page: Page, button: string): Promise<void> {
@@ -151,20 +151,21 @@ async function closeDialog(page: Page, button: string): Promise<void> {
 test('the splash and login screens', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await scan(page, 'splash');
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await settle(page);
   await scan(page, 'login');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'login with a warning toast');
 });
 
 test('the home shell and its five pages', async ({ page }) => {
   await startAsPlayer(page);
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'home page');
   for (const tab of ['Games', 'Wallet', 'Leaderboard', 'Profile']) {
     await openTab(page, tab);
@@ -186,7 +187,7 @@ test("the profile's information and logout dialogs", async ({ page }) => {
   for (const [row, close] of dialogs) {
     await page.getByRole('button', { name: row, exact: true }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.clock.runFor(300);
+    await runAndSettle(page, 300);
     await scan(page, `profile: the ${row} dialog`);
     await closeDialog(page, close);
   }
@@ -197,17 +198,17 @@ test('the game history and both tabs of the transaction history', async ({ page 
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Game History', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Game History' })).toBeVisible();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'game history');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Transaction History', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'transaction history: deposits');
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
   await expect(page.getByRole('tab', { name: 'Withdrawals', selected: true })).toBeVisible();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'transaction history: withdrawals');
 });
 
@@ -216,22 +217,22 @@ test('deposit, withdraw and the withdrawal dialog', async ({ page }) => {
   await openTab(page, 'Wallet');
   await page.getByRole('button', { name: 'Add Money' }).click();
   await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeVisible();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'deposit');
   await page.getByRole('radio', { name: 'Bitcoin' }).click();
   await page.getByLabel('Enter Amount').fill('250');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await scan(page, 'deposit: the processing dialog');
-  await page.clock.runFor(2000);
+  await runAndSettle(page, 2000);
   await expect(page.getByRole('alert').last()).toContainText('$250.0 added successfully!');
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await scan(page, 'wallet with a success toast');
 
   await page.getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByRole('button', { name: 'Request Withdrawal' })).toBeVisible();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await scan(page, 'withdraw');
   await page.getByRole('radio', { name: 'USDT' }).click();
   await page.getByLabel('Wallet Address').fill('TR7 payout');
@@ -242,7 +243,7 @@ test('deposit, withdraw and the withdrawal dialog', async ({ page }) => {
   await expect(page.getByRole('alertdialog', { name: 'Successfully Withdrawn' })).toHaveAccessibleDescription(
     'Your amount $500.00 has been successfully withdrawn from your Quorvel wallet',
   );
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await scan(page, 'withdraw: the success dialog');
 });
 
@@ -266,12 +267,12 @@ async function scanGames(page: Page, titles: readonly string[]): Promise<void> {
     await page.getByRole('button', { name: card, exact: true }).click();
     if (instructions) {
       await expect(page.getByRole('dialog').getByRole('heading', { name: heading })).toBeVisible();
-      await page.clock.runFor(300);
+      await runAndSettle(page, 300);
       await scan(page, `${card}: how to play`);
       await closeDialog(page, 'Got It!');
     }
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    await page.clock.runFor(500);
+    await runAndSettle(page, 500);
     await scan(page, card);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'All Games' })).toBeVisible();
@@ -286,12 +287,12 @@ test('Plinko, Slot Machine and Card War, and the win dialog', async ({ page }) =
   await scanGames(page, ['Plinko', 'Slot Machine', 'Card War']);
   await page.getByRole('button', { name: 'Slot Machine', exact: true }).click();
   await page.getByRole('button', { name: 'SPIN' }).click();
-  await page.clock.runFor(1100);
+  await runAndSettle(page, 1100);
   await expect(page.getByRole('alertdialog', { name: 'You Win' })).toBeFocused();
   await expect(page.getByRole('alertdialog', { name: 'You Win' })).toHaveAccessibleDescription(
     /^Your amount \$\d+\.\d\d has been successfully credited to your Quorvel wallet$/,
   );
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await scan(page, 'the win dialog');
 });
 
@@ -304,11 +305,8 @@ test('the admin console: its four tabs and a confirmation dialog', async ({ page
   await passSplash(page);
   // The browser build carries a test-only administrator password (see scripts/test.sh).
   await signIn(page, 'admin@quorvel.app', 'e2e-admin-pass');
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-  await page.clock.runFor(500);
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
+  await runAndSettle(page, 500);
   await scan(page, 'admin: dashboard');
   for (const tab of ['Reports', 'Games', 'Withdrawals']) {
     await openTab(page, tab);
@@ -316,6 +314,6 @@ test('the admin console: its four tabs and a confirmation dialog', async ({ page
   }
   await page.getByRole('group', { name: 'WinStreak WD004' }).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('dialog')).toContainText('Approve withdrawal of ₹7500 to WinStreak?');
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await scan(page, 'admin: the approval dialog');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, storedText } from './app';
+import { openApp, passSplash, signIn, storedText, runAndSettle, settle } from './app';
 
 // The browser build carries a test-only administrator password (see scripts/test.sh).
 const adminEmail = 'admin@quorvel.app';
@@ -11,11 +11,7 @@ async function startAsAdmin(page: Page): Promise<void> {
   await openApp(page);
   await passSplash(page);
   await signIn(page, adminEmail, adminPassword);
-  // The password check derives a key in real time after the one-second wait.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
 }
 
 test('the administrator signs in to the console and sees today on the dashboard', async ({ page }) => {
@@ -25,6 +21,7 @@ test('the administrator signs in to the console and sees today on the dashboard'
   await expect(page.getByText("Today's Overview")).toBeVisible();
   await expect(page.getByText('Net Revenue')).toBeVisible();
   // The console is not a player session: nothing is stored.
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 });
 
@@ -42,7 +39,7 @@ test('each tab shows its page, and the switches and decisions work', async ({ pa
   await mines.click();
   await expect(page.getByRole('status')).toHaveText('Mines disabled');
   await expect(page.getByRole('group', { name: 'Mines' }).getByText('DISABLED')).toBeVisible();
-  await page.clock.runFor(2500);
+  await runAndSettle(page, 2500);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
@@ -53,9 +50,9 @@ test('each tab shows its page, and the switches and decisions work', async ({ pa
   await expect(page.getByRole('dialog')).toContainText('Approve withdrawal of ₹7500 to WinStreak?');
   await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.clock.runFor(1100);
+  await runAndSettle(page, 1100);
   await expect(page.getByRole('status')).toHaveText('Withdrawal approved for WinStreak');
-  await page.clock.runFor(4500);
+  await runAndSettle(page, 4500);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   // The switch kept its state while the tab was away.
@@ -70,8 +67,5 @@ test('logout leads to a new login screen, from which the administrator can sign 
   await expect(page.getByRole('heading', { name: 'Admin Panel' })).toHaveCount(0);
   // Signed out: the same address and password sign in again from scratch.
   await signIn(page, adminEmail, adminPassword);
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByText('Welcome, Super Admin')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await expect(page.getByText('Welcome, Super Admin')).toBeVisible();
 });

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectLedger, openApp, passSplash, signIn, startAsPlayer, storedUser, type LedgerRow } from './app';
+import {
+  expectLedger,
+  openApp,
+  passSplash,
+  signIn,
+  startAsPlayer,
+  storedUser,
+  type LedgerRow,
+  runAndSettle,
+  settle,
+} from './app';
 
 // Input no one should type, typed anyway: every case ends with the exact
 // balance and list, a clear message where the input is refused, and a layout
@@ -139,7 +149,7 @@ for (const c of amountCases) {
       await expect(field).toHaveValue(c.field);
       await page.getByRole('button', { name: 'Back' }).click();
     } else if (c.screen === 'deposit') {
-      await page.clock.runFor(2100);
+      await runAndSettle(page, 2100);
     } else {
       await page.getByRole('button', { name: 'OK' }).click();
     }
@@ -191,18 +201,23 @@ test('a stored balance of 301 digits loads as it is, takes no deposit, and stays
   await screenshot(page, 'profile_long_balance');
 });
 
-test('a 10,000-character identifier signs in; home and profile keep it inside the screen', async ({ page }) => {
-  const identifier = 'player.'.repeat(1428) + '4321';
-  expect(identifier).toHaveLength(10_000);
+test("a 10,000-character identifier is cut to an e-mail's 254 characters; home and profile keep it inside the screen", async ({
+  page,
+}) => {
+  const pasted = 'player.'.repeat(1428) + '4321';
+  expect(pasted).toHaveLength(10_000);
+  const identifier = pasted.slice(0, 254);
+  const playerName = 'Player' + identifier.slice(-4);
   await openApp(page);
   await passSplash(page);
-  await signIn(page, identifier);
+  await signIn(page, pasted);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   const stored = await storedUser(page);
   expect(stored?.mobile).toBe(identifier);
-  expect(stored?.username).toBe('Player4321');
+  expect(stored?.username).toBe(playerName);
 
-  const name = page.getByText('Player4321', { exact: true });
+  const name = page.getByText(playerName, { exact: true });
   await expect(name).toBeVisible();
   await expectOnScreen(page, [name]);
   await screenshot(page, 'home_long_identifier');
@@ -210,17 +225,21 @@ test('a 10,000-character identifier signs in; home and profile keep it inside th
   await page.getByRole('tab', { name: 'Profile' }).click();
   const mobile = page.getByText('Mobile: ' + identifier, { exact: true });
   await expect(mobile).toBeVisible();
-  await expectOnScreen(page, [page.getByText('Player4321', { exact: true }).filter({ visible: true }), mobile]);
+  await expectOnScreen(page, [page.getByText(playerName, { exact: true }).filter({ visible: true }), mobile]);
   await screenshot(page, 'profile_long_identifier');
   await expectLedger(page, 1000, []);
 });
 
-test('a 10,000-character address is recorded whole and its rows stay inside the screen', async ({ page }) => {
-  const address = 'T' + 'R7x'.repeat(3333);
-  expect(address).toHaveLength(10_000);
+test('a 10,000-character address is cut to 128 characters, recorded so, and its rows stay inside the screen', async ({
+  page,
+}) => {
+  const pasted = 'T' + 'R7x'.repeat(3333);
+  expect(pasted).toHaveLength(10_000);
+  const address = pasted.slice(0, 128);
   await startAsPlayer(page);
   await openWithdraw(page);
-  await page.getByLabel('Wallet Address').fill(address);
+  await page.getByLabel('Wallet Address').fill(pasted);
+  await expect(page.getByLabel('Wallet Address')).toHaveValue(address);
   await expectOnScreen(page, [page.getByLabel('Wallet Address')]);
   await page.getByRole('button', { name: '$500', exact: true }).click();
   await page.getByRole('button', { name: 'Request Withdrawal' }).click();
@@ -250,6 +269,7 @@ test('emoji in the identifier and password sign in, and a name cut inside an emo
   await passSplash(page);
   await signIn(page, identifier, '🔑 secret 🎲');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   const stored = await storedUser(page);
   expect(stored?.mobile).toBe(identifier);
   expect(stored?.username).toBe('Player' + identifier.slice(-4));
@@ -259,6 +279,7 @@ test('emoji in the identifier and password sign in, and a name cut inside an emo
   await page.reload();
   await passSplash(page);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   expect(await storedUser(page)).toEqual(stored);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Mobile: ' + identifier, { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer } from './app';
+import { startAsPlayer, runAndSettle } from './app';
 
 async function openGame(page: Page, card: string, title: string): Promise<void> {
   await page.getByRole('tab', { name: 'Games' }).click();
@@ -83,7 +83,7 @@ test('Crash: confetti falls inside the body, never over the title, help button o
   await startAsPlayer(page);
   await openGame(page, 'Crash', 'Crash Game');
   await page.getByRole('button', { name: 'START GAME' }).click();
-  await page.clock.runFor(2000);
+  await runAndSettle(page, 2000);
   await page.getByRole('button', { name: 'CASH OUT' }).click();
   await expect(page.getByRole('dialog').getByText('You Win')).toBeVisible();
   expectClippedToBody(await confettiFrames(page, instants));
@@ -94,7 +94,7 @@ test('Dice Roll, a scrolling body: confetti stays under the app bar too', async 
   await openGame(page, 'Dice Roll', 'Dice Roll');
   await page.getByRole('radio', { name: 'Number 2' }).click();
   await page.getByRole('button', { name: 'ROLL DICE' }).click();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await expect(page.getByRole('dialog').getByText('You Win')).toBeVisible();
   expectClippedToBody(await confettiFrames(page, instants));
 });

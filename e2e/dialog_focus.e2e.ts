@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { startAsPlayer } from './app';
+import { startAsPlayer, runAndSettle, settle } from './app';
 
 // A keyboard user's dialogs: focus moves in once a dialog is drawn, Tab and Shift+Tab
 // go round its controls without ever leaving it, the page under it is out of
@@ -36,6 +36,7 @@ async function pressRound(page: Page, key: 'Tab' | 'Shift+Tab', times: number): 
   const reached = new Set<string>();
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
+    await settle(page);
     expect(await isFocusInDialog(page), `focus left the dialog after ${i + 1} × ${key}`).toBe(true);
     const mark = await page.evaluate(
       () => document.activeElement?.closest('[data-control]')?.getAttribute('data-control') ?? null,
@@ -48,7 +49,7 @@ async function pressRound(page: Page, key: 'Tab' | 'Shift+Tab', times: number): 
 async function openProfile(page: Page): Promise<void> {
   await startAsPlayer(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
 }
 
 test('the logout dialog takes the focus, keeps Tab inside, hides the page, and gives the focus back', async ({
@@ -60,10 +61,11 @@ test('the logout dialog takes the focus, keeps Tab inside, hides the page, and g
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Logout' })).toBeVisible();
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
 
   // The safe choice comes first.
   await expect.poll(() => isFocusInDialog(page)).toBe(true);
+  await settle(page);
   expect(await focusedName(page)).toBe('Cancel');
   // The page under the dialog is gone from the accessibility tree and cannot be focused.
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
@@ -76,6 +78,7 @@ test('the logout dialog takes the focus, keeps Tab inside, hides the page, and g
 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await settle(page);
   expect(await focusedName(page)).toBe('Logout');
   expect(await isFocusInDialog(page)).toBe(false);
   await expect(page.getByTestId('overlay-page')).not.toHaveAttribute('inert');
@@ -93,7 +96,7 @@ test('every control of every profile dialog is reached by Tab, and closing retur
     await page.getByRole('button', { name: row, exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await page.clock.runFor(300);
+    await runAndSettle(page, 300);
     await expect.poll(() => isFocusInDialog(page), { message: `focus moved into the ${row} dialog` }).toBe(true);
 
     const count = await markControls(dialog);
@@ -108,6 +111,7 @@ test('every control of every profile dialog is reached by Tab, and closing retur
     await dialog.getByRole('button', { name: close, exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await settle(page);
     expect(await focusedName(page)).toContain(row);
   }
 });
@@ -120,8 +124,9 @@ test("a game's how-to-play dialog: focus moves in when the game greets the playe
   await page.getByRole('button', { name: 'Dice Roll', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Dice Roll' })).toBeVisible();
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await expect.poll(() => isFocusInDialog(page)).toBe(true);
+  await settle(page);
   expect(await focusedName(page)).toBe('Close');
 
   // The close button, the scrolling steps and "Got It!", round and round.
@@ -140,5 +145,6 @@ test("a game's how-to-play dialog: focus moves in when the game greets the playe
   await expect.poll(() => isFocusInDialog(page)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await settle(page);
   expect(await focusedName(page)).toBe('How to play');
 });

@@ -9,10 +9,11 @@ import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/g
 import glyphMap from '../src/platform/material_icons_glyphs';
 import { startAsPlayer, startTime } from './app';
 
-// What the export step adds to the files Expo writes, checked on the served export.
+// What the export step adds to the files Expo writes, checked on the served export. The page
+// names its start-up script to the loader that runs it once the launch logo is drawn.
 test('the scripts the page loads at start-up ask Chromium to compile them eagerly', async ({ request }) => {
   const html = await (await request.get('/')).text();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\b(?:src|data-start)="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
     const code = await (await request.get(script)).text();
@@ -113,7 +114,7 @@ test.describe('the icon family carries only the glyphs of our list', () => {
 
   test('in the served JavaScript', async ({ request }) => {
     const html = await (await request.get('/')).text();
-    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+    const scripts = [...html.matchAll(/<script\b[^>]*\b(?:src|data-start)="([^"]+\.js)"/g)].map((match) => match[1]);
     const code = (await Promise.all(scripts.map(async (script) => (await request.get(script)).text()))).join('\n');
     expect(listed.filter((glyph) => !entry(glyph).test(code)).map(([name]) => name)).toEqual([]);
     // "3d-rotation" and the other two thousand glyphs the app never names.

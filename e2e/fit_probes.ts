@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, testAdmin } from './app';
+import { openApp, passSplash, signIn, testAdmin, runAndSettle } from './app';
 
 // Reusable checks that what a screen draws fits: nothing cut by a box that
 // clips it, nothing pushed past the sides of the window, no text spilling out
@@ -10,9 +10,10 @@ import { openApp, passSplash, signIn, testAdmin } from './app';
 export type FitProblem = {
   /**
    * What went wrong: cut by a clipping box, past a side of the window, text overflowing its box or
-   * running over another, or a word broken over two lines for want of room.
+   * running over another, a word broken over two lines for want of room, or (when asked) a
+   * control's label, a time or an identifier drawn over two lines where it should not be.
    */
-  kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken';
+  kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken' | 'wrapped';
   /** Whether the element holds text of its own (an icon glyph counts). */
   hasText: boolean;
   /** A readable account: the element, its text, its box and what it runs into. */
@@ -24,6 +25,12 @@ export type FitOptions = {
   textOnly?: boolean;
   /** CSS selectors of elements (and what they hold) that may overflow by design. */
   ignore?: string[];
+  /**
+   * Also list what is drawn over two lines where it must keep to one: the label of a button,
+   * chip, tab or option; a time ("11:47 PM"); an identifier ("name@bank") broken anywhere but
+   * at its own punctuation.
+   */
+  oneLine?: boolean;
 };
 
 /**
@@ -33,10 +40,10 @@ export type FitOptions = {
  */
 export function findFitProblems(page: Page, options: FitOptions = {}): Promise<FitProblem[]> {
   return page.evaluate(
-    ({ textOnly, ignore }) => {
+    ({ textOnly, ignore, oneLine }) => {
       const tolerance = 1;
       const problems: {
-        kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken';
+        kind: 'clipped' | 'offscreen' | 'overflow' | 'overlap' | 'broken' | 'wrapped';
         hasText: boolean;
         description: string;
       }[] = [];
@@ -202,6 +209,86 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
         }
       }
 
+      // Labels, times and identifiers drawn over more lines than they may take. A line is told
+      // by the top of each piece of text the browser lays out, within half a line of another.
+      if (oneLine) {
+        const linesOf = (range: Range) => {
+          const tops: number[] = [];
+          for (const line of Array.from(range.getClientRects())) {
+            if (line.width <= 0) continue;
+            if (!tops.some((top) => Math.abs(top - line.top) < line.height / 2)) tops.push(line.top);
+          }
+          return tops.length;
+        };
+        const controls = '[role="button"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], button';
+        // A label is the bold text of a control (the theme draws every button, chip and tab label
+        // bold; a tile's description is regular), whose block, not each inline piece, is one
+        // line. A text the app lets run to more lines (a card's title, clamped at two) is no label.
+        const isLabel = (element: Element) => {
+          const style = getComputedStyle(element);
+          return (
+            element.closest(controls) !== null &&
+            style.display !== 'inline' &&
+            (parseInt(style.fontWeight, 10) >= 600 || /Bold|SemiBold/.test(style.fontFamily)) &&
+            !(parseInt(style.webkitLineClamp, 10) > 1)
+          );
+        };
+        for (const { element } of texts) {
+          if (isLabel(element)) {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const lines = linesOf(range);
+            if (lines > 1) {
+              problems.push({
+                kind: 'wrapped',
+                hasText: true,
+                description: `${name(element)}: a control's label drawn over ${lines} lines`,
+              });
+            }
+          }
+          for (const node of Array.from(element.childNodes)) {
+            if (node.nodeType !== Node.TEXT_NODE) continue;
+            const content = node.textContent ?? '';
+            const pieceAt = (at: number, length: number) => {
+              const range = document.createRange();
+              range.setStart(node, at);
+              range.setEnd(node, at + length);
+              return range;
+            };
+            for (const time of content.matchAll(/\d{1,2}:\d{2}[\s\u00a0\u202f]*[AP]M/g)) {
+              if (linesOf(pieceAt(time.index, time[0].length)) > 1) {
+                problems.push({
+                  kind: 'wrapped',
+                  hasText: true,
+                  description: `${name(element)}: the time "${time[0]}" is drawn over two lines`,
+                });
+              }
+            }
+            for (const word of content.matchAll(/\S*[@._]\S*/g)) {
+              if (!word[0].includes('@') && word[0].length < 20) continue;
+              // Where a line ends inside the identifier, a mark of its own must be beside the break.
+              let top: number | null = null;
+              for (let i = 0; i < word[0].length; i++) {
+                const rect = pieceAt(word.index + i, 1).getBoundingClientRect();
+                if (rect.width <= 0) continue;
+                if (top !== null && Math.abs(rect.top - top) >= rect.height / 2) {
+                  const [before, after] = [word[0][i - 1], word[0][i]];
+                  // A zero-width space after a mark is the app's own place for a line to end.
+                  if (!/[@._\-\u200b]/.test(before) && !/[@._\-\u200b]/.test(after)) {
+                    problems.push({
+                      kind: 'wrapped',
+                      hasText: true,
+                      description: `${name(element)}: "${word[0]}" is broken between "${before}" and "${after}"`,
+                    });
+                  }
+                }
+                top = rect.top;
+              }
+            }
+          }
+        }
+      }
+
       // Texts that run over each other where both can be seen: one inside the other is nesting, a
       // text scrolled out of its box is not drawn, and one under a painted box (a dialog's barrier,
       // the tab bar, a tile) is covered rather than crowded.
@@ -260,7 +347,7 @@ export function findFitProblems(page: Page, options: FitOptions = {}): Promise<F
       }
       return problems;
     },
-    { textOnly: options.textOnly ?? true, ignore: options.ignore ?? [] },
+    { textOnly: options.textOnly ?? true, ignore: options.ignore ?? [], oneLine: options.oneLine ?? false },
   );
 }
 
@@ -301,38 +388,24 @@ async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
-async function settle(page: Page): Promise<void> {
+async function settleScreen(page: Page): Promise<void> {
   // Timers and the screens' transitions run on the page clock; a pager's smooth scroll runs on
-  // real time, and what follows it (the tab indicator) on the clock again.
-  await page.clock.runFor(600);
-  const scrollPositions = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('*'))
-        .filter((element) => element.scrollLeft !== 0 || element.scrollTop !== 0)
-        .map((element) => `${element.scrollLeft}:${element.scrollTop}`)
-        .join(','),
-    );
-  let before = await scrollPositions();
-  for (let check = 0; check < 30; check++) {
-    await page.waitForTimeout(100);
-    const now = await scrollPositions();
-    if (now === before) break;
-    before = now;
-  }
-  await page.clock.runFor(600);
+  // real time, and what follows it (the tab indicator) on the clock again: runAndSettle waits
+  // for the scroll between the two.
+  await runAndSettle(page, 1200);
   await animationsEnded(page);
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
   await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
 }
 
 async function back(page: Page, from: string): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: from, exact: true })).toHaveCount(0);
-  await settle(page);
+  await settleScreen(page);
 }
 
 /**
@@ -346,18 +419,18 @@ async function back(page: Page, from: string): Promise<void> {
 export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<void> {
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await animationsEnded(page);
   await visit('splash');
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   // Text fitted to its box takes its size once the screen is laid out.
-  await settle(page);
+  await settleScreen(page);
   await visit('login');
 
   await signIn(page, '9876543210');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('home page');
   for (const tab of ['Games', 'Wallet', 'Leaderboard', 'Profile']) {
     await openTab(page, tab);
@@ -370,13 +443,13 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
     if (hasInstructions) {
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('heading', { name: heading })).toBeVisible();
-      await settle(page);
+      await settleScreen(page);
       await visit(`${card}: how to play`);
       await dialog.getByRole('button', { name: 'Got It!', exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    await settle(page);
+    await settleScreen(page);
     await visit(card);
     await back(page, heading);
   }
@@ -384,28 +457,28 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await openTab(page, 'Wallet');
   await page.getByRole('button', { name: 'Add Money' }).click();
   await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('deposit');
   await back(page, 'Add Money');
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Request Withdrawal' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('withdraw');
   await back(page, 'Withdraw Money');
 
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Transaction History', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('transaction history: deposits');
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
   await expect(page.getByRole('tab', { name: 'Withdrawals', selected: true })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('transaction history: withdrawals');
   await back(page, 'Transaction History');
   await page.getByRole('button', { name: 'Game History', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Game History' })).toBeVisible();
-  await settle(page);
+  await settleScreen(page);
   await visit('game history');
   await back(page, 'Game History');
 
@@ -413,12 +486,8 @@ export async function walkEveryScreen(page: Page, visit: ScreenVisit): Promise<v
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await signIn(page, testAdmin.email, testAdmin.password);
-  // The password check derives a key in real time after the one-second wait.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-  await settle(page);
+  await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
+  await settleScreen(page);
   await visit('admin: dashboard');
   for (const tab of ['Reports', 'Games', 'Withdrawals']) {
     await openTab(page, tab);

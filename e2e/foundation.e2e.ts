@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, runAndSettle, settle } from './app';
 
 test('a first start shows the splash, then the login screen', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
   await expect(page.getByText('Premium Gaming Experience')).toBeVisible();
-  await page.clock.runFor(2900);
+  await runAndSettle(page, 2900);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
-  await page.clock.runFor(600);
+  await runAndSettle(page, 600);
   await expect(page.getByText('Welcome Back')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });
@@ -20,6 +20,7 @@ test('empty fields are refused with a warning and change nothing', async ({ page
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('alert')).toContainText('Please enter email/mobile and password');
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
+  await settle(page);
   expect(await storedText(page)).toBeNull();
   await expect(page.getByLabel('Email or Mobile Number')).toHaveValue('player@example.com');
 });
@@ -29,6 +30,7 @@ test('a player signs in, lands on the home shell and stays signed in across a re
   await passSplash(page);
   await signIn(page, '9876543210', '   ');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   const record = await storedText(page);
   expect(record).toMatch(
     /^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer, storedUser } from './app';
+import { startAsPlayer, storedUser, runAndSettle } from './app';
 
 async function openGame(page: Page, card: string, title: string): Promise<void> {
   await page.getByRole('tab', { name: 'Games' }).click();
@@ -34,7 +34,7 @@ test('a player rolls a 3 for $250.00, cashes out a crash round at 1.50x for $50.
   await page.getByRole('radio', { name: 'Number 3' }).click();
   await page.getByRole('button', { name: 'ROLL DICE' }).click();
   await expect(page.getByRole('button', { name: 'ROLLING...' })).toBeDisabled();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await expect(page.getByLabel('Die shows 3')).toBeVisible();
   await collectWin(page, '$250.00', '$1250.00');
   await expect(page.getByRole('button', { name: 'ROLL DICE' })).toBeEnabled();
@@ -46,7 +46,7 @@ test('a player rolls a 3 for $250.00, cashes out a crash round at 1.50x for $50.
   await page.getByRole('button', { name: 'START GAME' }).click();
   await expect(page.getByRole('radio', { name: '$100.0' })).toHaveCount(0);
   // The round cannot end by itself before 2.00x, so fifty ticks always reach 1.50x.
-  await page.clock.runFor(5000);
+  await runAndSettle(page, 5000);
   await expect(page.getByLabel('Multiplier 1.50x')).toBeVisible();
   await page.getByRole('button', { name: 'CASH OUT' }).click();
   await collectWin(page, '$50.00', '$1300.00');

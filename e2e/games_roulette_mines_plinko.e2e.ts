@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer, storedUser } from './app';
+import { startAsPlayer, storedUser, runAndSettle } from './app';
 
 async function openGame(page: Page, title: string): Promise<void> {
   await startAsPlayer(page);
@@ -31,9 +31,9 @@ test('Roulette: pick 0, bet $50.0, spin for three seconds and win 35 times the b
   await page.getByRole('radio', { name: '$50.0' }).click();
   await page.getByRole('button', { name: 'SPIN' }).click();
   await expect(page.getByRole('button', { name: 'Spinning...' })).toBeDisabled();
-  await page.clock.runFor(2800);
+  await runAndSettle(page, 2800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.clock.runFor(400);
+  await runAndSettle(page, 400);
 
   await closeWinDialog(page, '$1750.00');
   await expect(page.getByLabel('Balance $2750.00')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer, storedUser } from './app';
+import { startAsPlayer, storedUser, runAndSettle } from './app';
 
 async function openGame(page: Page, title: string): Promise<void> {
   await startAsPlayer(page);
@@ -31,7 +31,7 @@ test('a slot machine spin at $50.0 stops on three equal symbols and pays $500.00
   await page.getByRole('radio', { name: '$50.0' }).click();
   await page.getByRole('button', { name: 'SPIN' }).click();
   await expect(page.getByRole('button', { name: 'Spinning...' })).toBeDisabled();
-  await page.clock.runFor(1100);
+  await runAndSettle(page, 1100);
   // Read under the win dialog, which hides the game from screen readers while it is open.
   const reels = await page.getByRole('img', { name: /^Reels: /, includeHidden: true }).getAttribute('aria-label');
   expect(reels).toMatch(/^Reels: (\S+) \1 \1$/);
@@ -49,7 +49,7 @@ test('Dragon Tiger on the tiger side at $100.0 deals K to the tiger and pays $20
   await expect(page.getByRole('img', { name: 'Dragon card, 5' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Tiger card, K' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Playing...' })).toBeDisabled();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await collectWin(page, '$200.00', '$1200.00');
   await expect(page.getByRole('button', { name: 'PLAY' })).toBeEnabled();
   await leaveAndCheckStore(page, 1200);
@@ -61,7 +61,7 @@ test('Card War at $500.0 deals K against 5 and pays $1000.00', async ({ page }) 
   await page.getByRole('button', { name: 'PLAY' }).click();
   await expect(page.getByRole('img', { name: 'Player card, K' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Dealer card, 5' })).toBeVisible();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await collectWin(page, '$1000.00', '$2000.00');
   await expect(page.getByRole('img', { name: 'Player card, K' })).toBeVisible();
   await leaveAndCheckStore(page, 2000);
@@ -72,7 +72,7 @@ test('Lucky Number reveals the picked 7 and pays nine times the bet', async ({ p
   await page.getByRole('radio', { name: '7', exact: true }).click();
   await page.getByRole('button', { name: 'PLAY' }).click();
   await expect(page.getByRole('button', { name: 'Revealing...' })).toBeDisabled();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   // Under the win dialog, which hides the game from screen readers while it is open.
   await expect(page.getByRole('img', { name: 'Lucky number 7', includeHidden: true })).toBeVisible();
   await collectWin(page, '$90.00', '$1090.00');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, storedUser, testAdmin } from './app';
+import { openApp, passSplash, storedUser, testAdmin, runAndSettle, settle } from './app';
 
 // The administrator check's code is downloaded only when someone types the administrator's
 // address. A dropped connection can leave that download without any answer at all.
@@ -21,19 +21,20 @@ test('a download of the administrator check that never answers ends the sign-in 
   await page.getByLabel('Email or Mobile Number').fill(testAdmin.email);
   await page.getByLabel('Password', { exact: true }).fill('a wrong password');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect.poll(() => held).toBe(1);
   await expect(page.getByLabel('Signing in')).toBeVisible();
 
-  await page.clock.runFor(5000);
+  await runAndSettle(page, 5000);
   await expect(page.getByText('Sign-in could not be completed. Please try again')).toBeVisible();
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
+  await settle(page);
   expect(await storedUser(page)).toBeNull();
 
   // LOGIN answers again, and a player's sign-in, which needs no download, goes through.
   await page.getByLabel('Email or Mobile Number').fill('9876543210');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByLabel('Signing in')).toBeVisible();
-  await page.clock.runFor(1500);
+  await runAndSettle(page, 1500);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsAdmin, startAsPlayer } from './app';
+import { startAsAdmin, startAsPlayer, runAndSettle, settle } from './app';
 
 // A keyboard user's radio groups and tab lists: each group is one stop of the
 // Tab key, Space and Enter pick, the arrow keys move round the group (and pick
@@ -21,7 +21,7 @@ function tabStops(page: Page, role: 'radio' | 'tab'): Promise<string[]> {
 async function openWallet(page: Page): Promise<void> {
   await startAsPlayer(page);
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
 }
 
 const paymentScreens = [
@@ -37,15 +37,18 @@ for (const { opener, heading, action } of paymentScreens) {
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 
     const radios = page.getByRole('radio');
+    await settle(page);
     const names = await radios.evaluateAll((all) => all.map((element) => element.getAttribute('aria-label') ?? ''));
     expect(names.length).toBeGreaterThan(2);
     // Nothing chosen yet: Tab reaches the group at its first method only.
     expect(await tabStops(page, 'radio')).toEqual([names[0]]);
 
     await radios.first().focus();
+    await settle(page);
     const scrollBefore = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
     await page.keyboard.press(' ');
     await expect(page.getByRole('radio', { name: names[0], checked: true })).toBeFocused();
+    await settle(page);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(scrollBefore);
     if (action === 'Proceed to Pay') await expect(page.getByRole('button', { name: action })).toBeEnabled();
     else await expect(page.getByLabel('Wallet Address')).toBeVisible();
@@ -60,10 +63,12 @@ for (const { opener, heading, action } of paymentScreens) {
     // Up from the first goes round to the last.
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('radio', { name: names[names.length - 1], checked: true })).toBeFocused();
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual([names[names.length - 1]]);
 
     // Tab leaves the group; Shift+Tab comes back to the chosen method.
     await page.keyboard.press('Tab');
+    await settle(page);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('radio', { name: names[names.length - 1], checked: true })).toBeFocused();
@@ -84,6 +89,7 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
   const all = page.getByRole('tab', { name: 'All Transactions' });
   const withdrawals = page.getByRole('tab', { name: 'Withdrawals' });
+  await settle(page);
   expect(await tabStops(page, 'tab')).toEqual(['All Transactions']);
 
   await all.focus();
@@ -93,8 +99,9 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(all).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press(' ');
   await expect(withdrawals).toHaveAttribute('aria-selected', 'true');
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect(page.getByText('Withdrawal to KVRN Token')).toBeInViewport();
+  await settle(page);
   expect(await tabStops(page, 'tab')).toEqual(['Withdrawals']);
 
   // Right from the last goes round to the first; Home and End go to the ends.
@@ -106,7 +113,7 @@ test('history tabs: arrows move the focus, Space and Enter show the tab, one Tab
   await expect(all).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(all).toHaveAttribute('aria-selected', 'true');
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect(page.getByText('No transactions yet').filter({ visible: true })).toBeInViewport();
 });
 
@@ -125,7 +132,7 @@ test('the bottom tabs: arrows move along the bar and Space shows the page', asyn
 test("the console's request filter: Space and the arrows pick", async ({ page }) => {
   await startAsAdmin(page);
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   expect(await tabStops(page, 'radio')).toEqual(['All']);
   await page.getByRole('radio', { name: 'All' }).focus();
   await page.keyboard.press('ArrowRight');
@@ -140,7 +147,7 @@ test("the console's request filter: Space and the arrows pick", async ({ page })
 
 async function openGame(page: Page, card: string): Promise<void> {
   await page.getByRole('tab', { name: 'Games' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await page.getByRole('button', { name: card, exact: true }).click();
   await expect(page.getByRole('heading', { name: card, exact: true })).toBeVisible();
 }
@@ -181,12 +188,14 @@ test.describe("the games' choices", () => {
     // The round is played with what the keys chose: DRAGON at $50.0 pays $100.00.
     await page.keyboard.press('Enter');
     // While it is under way the sides are off and no stop of the Tab key.
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['$50.0']);
-    await page.clock.runFor(2100);
+    await runAndSettle(page, 2100);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('$100.00', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Balance $1100.00')).toBeVisible();
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['DRAGON', '$50.0']);
   });
 
@@ -208,9 +217,11 @@ test.describe("the games' choices", () => {
     await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeFocused();
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['2', '$10.0']);
 
     await page.getByRole('button', { name: 'SPIN' }).click();
+    await settle(page);
     expect(await tabStops(page, 'radio')).toEqual(['$10.0']);
     // An arrow on a number that is off for the spin moves and picks nothing.
     await page.getByRole('radio', { name: '2', exact: true }).focus();
@@ -218,7 +229,7 @@ test.describe("the games' choices", () => {
     await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeFocused();
     await page.keyboard.press(' ');
     await expect(page.getByRole('radio', { name: '2', exact: true, checked: true })).toBeVisible();
-    await page.clock.runFor(3100);
+    await runAndSettle(page, 3100);
     await expect(page.getByRole('dialog').getByText('You Win')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -241,7 +252,7 @@ test.describe('focus goes back to the control that opened a screen', () => {
     await expect(page.getByRole('button', { name: 'View All' })).toBeFocused();
 
     await page.getByRole('tab', { name: 'Games' }).click();
-    await page.clock.runFor(500);
+    await runAndSettle(page, 500);
     await page.getByRole('button', { name: 'Mines', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Mines' })).toBeVisible();
@@ -258,7 +269,7 @@ test.describe('focus goes back to the control that opened a screen', () => {
     await page.keyboard.press(' ');
     await page.getByRole('button', { name: 'Proceed to Pay' }).focus();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(2500);
+    await runAndSettle(page, 2500);
     await expect(page.getByText('$1250.00')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add Money' })).toBeFocused();
 
@@ -272,7 +283,7 @@ test.describe('focus goes back to the control that opened a screen', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByText('Successfully Withdrawn', { exact: true })).toBeVisible();
     // The dialog takes the focus itself, so that its message is read; OK is the next stop.
-    await page.clock.runFor(300);
+    await runAndSettle(page, 300);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
     await page.keyboard.press('Enter');

@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { passSplash, signIn, startTime } from './app';
+import { passSplash, runAndSettle, signIn, startTime, watchRealClock } from './app';
 
 // The browser plays every animation itself (Web Animations), on linear clocks with our curves
 // sampled into keyframes: no animation asks for a frame callback, and the drawn values follow
 // the curves. The page clock is installed first and the frame counter wraps its frames.
 
 async function openCounting(page: Page): Promise<void> {
+  await watchRealClock(page);
   await page.clock.install({ time: new Date(startTime.getTime() - 60_000) });
   await page.clock.pauseAt(startTime);
   await page.addInitScript(() => {
@@ -24,7 +25,7 @@ async function openCounting(page: Page): Promise<void> {
 /** Frame callbacks asked for while the page clock runs `ms`. */
 async function framesAskedFor(page: Page, ms: number, step = 100): Promise<number> {
   const before = await page.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
-  for (let run = 0; run < ms; run += step) await page.clock.runFor(step);
+  for (let run = 0; run < ms; run += step) await runAndSettle(page, step);
   return (await page.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests)) - before;
 }
 
@@ -102,7 +103,7 @@ test('a toast, a dialog, the die and the spinner play without frame callbacks', 
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
   expect(await framesAskedFor(page, 900)).toBeLessThan(5);
-  await page.clock.runFor(600);
+  await runAndSettle(page, 600);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Games' }).click();
@@ -140,7 +141,7 @@ test.describe('under reduced motion', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Got It!' }).click();
     await page.getByRole('radio', { name: 'Number 6' }).click();
     await page.getByRole('button', { name: 'ROLL DICE' }).click();
-    await page.clock.runFor(1000);
+    await runAndSettle(page, 1000);
     const die = page.getByLabel(/^Die shows/).locator('xpath=../..');
     // Upright: no turn at all, or a whole one.
     const upright = await die.evaluate((node) => {
@@ -155,7 +156,7 @@ test.describe('under reduced motion', () => {
         .flatMap((run) => (run.effect as KeyframeEffect).getKeyframes().filter((frame) => frame.transform)),
     );
     expect(turns).toEqual([]);
-    await page.clock.runFor(1100);
+    await runAndSettle(page, 1100);
     await expect(page.getByRole('dialog').getByText('$50.00', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Balance $1050.00')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, passSplash, signIn, storedUser } from './app';
+import { openApp, passSplash, signIn, storedUser, runAndSettle } from './app';
 
 test('after one visit the app starts, signs in and plays a round with the network off', async ({ page, context }) => {
   await openApp(page);
@@ -22,7 +22,7 @@ test('after one visit the app starts, signs in and plays a round with the networ
   // Fonts and pictures come from the cache too: a game card's picture (a CSS background in the
   // browser) decodes with the network off.
   await page.getByRole('tab', { name: 'Games' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -47,7 +47,7 @@ test('after one visit the app starts, signs in and plays a round with the networ
   await page.getByRole('dialog').getByRole('button', { name: 'Got It!' }).click();
   await page.getByRole('radio', { name: 'Number 4' }).click();
   await page.getByRole('button', { name: 'ROLL DICE' }).click();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await expect(page.getByRole('dialog').getByText('$50.00', { exact: true })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Balance $1050.00')).toBeVisible();

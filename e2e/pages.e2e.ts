@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { passSplash, startAsPlayer, storedText, storedUser } from './app';
+import { passSplash, startAsPlayer, storedText, storedUser, settle } from './app';
 
 test('a player sees the home page, opens the profile, logs out and a reload stays on the login screen', async ({
   page,
@@ -26,6 +26,7 @@ test('a player sees the home page, opens the profile, logs out and a reload stay
   await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
+  await settle(page);
   expect(await storedText(page)).not.toBeNull();
 
   await page.getByRole('button', { name: 'Logout' }).click();
@@ -33,6 +34,7 @@ test('a player sees the home page, opens the profile, logs out and a reload stay
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 
   await page.reload();

@@ -3,13 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectLedger,
   openApp,
-  passSplash,
   pinRandom,
   startAsAdmin,
   startAsPlayer,
   storedText,
   tapRapidly,
   type LedgerRow,
+  runAndSettle,
+  settle,
 } from './app';
 
 // Taps faster than a frame and impatient back actions, each case ending with
@@ -73,7 +74,7 @@ const quickTaps: Case[] = [
       const tile = page.getByRole('button', { name: '$100', exact: true });
       for (let i = 0; i < 20; i++) await tile.click();
       await expect(page.getByText('$3000.00', { exact: true })).toBeVisible();
-      await page.clock.runFor(3500);
+      await runAndSettle(page, 3500);
     },
     balance: 3000,
     rows: Array.from({ length: 20 }, () => ({ description: 'Wallet Recharge', amount: '+$100.00' })),
@@ -149,7 +150,7 @@ const quickTaps: Case[] = [
       await tapRapidly(page.getByRole('button', { name: button }), 2);
       // Crash pays its net gain, nothing at 1.00x, and records the whole payout.
       if (title === 'Crash') await page.getByRole('button', { name: 'CASH OUT' }).click();
-      await page.clock.runFor(roundMs);
+      await runAndSettle(page, roundMs);
       await closeWinDialogs(page, [title === 'Crash' ? '$0.00' : '$' + amount]);
       await leaveGame(page);
     },
@@ -172,9 +173,9 @@ for (const c of quickTaps) {
 // still credited and recorded, without a dialog.
 
 async function leaveDuringRound(page: Page, afterMs: number, thenMs: number): Promise<void> {
-  await page.clock.runFor(afterMs);
+  await runAndSettle(page, afterMs);
   await leaveGame(page);
-  await page.clock.runFor(thenMs);
+  await runAndSettle(page, thenMs);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -285,14 +286,15 @@ const backDuringWaits: Case[] = [
       await page.getByRole('button', { name: 'Add Money' }).click();
       await page.getByRole('button', { name: '$500', exact: true }).click();
       await page.getByRole('radio', { name: 'Bitcoin' }).click();
+      await settle(page);
       const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-      await page.clock.runFor(500);
+      await runAndSettle(page, 500);
       await page.keyboard.press('Escape');
       // The dialog's barrier takes the tap meant for the back arrow beneath it.
       await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
       await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
-      await page.clock.runFor(1700);
+      await runAndSettle(page, 1700);
       await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     },
@@ -300,7 +302,7 @@ const backDuringWaits: Case[] = [
     rows: [{ description: 'Deposit via Bitcoin', amount: '+$500.00' }],
   },
   {
-    name: "the browser's history back during deposit processing loses the unfinished deposit and nothing else",
+    name: "the browser's Back and Forward during deposit processing leave the wait to finish, credited once",
     run: async (page) => {
       await page.getByRole('tab', { name: 'Wallet' }).click();
       await page.getByRole('button', { name: '$100', exact: true }).click();
@@ -309,16 +311,20 @@ const backDuringWaits: Case[] = [
       await page.getByRole('button', { name: '$500', exact: true }).click();
       await page.getByRole('radio', { name: 'Bitcoin' }).click();
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-      await page.clock.runFor(1000);
+      await runAndSettle(page, 1000);
+      // As a phone's back: only the processing dialog's end closes it, and the app stays open.
       await page.goBack();
       await page.goForward();
-      // A new visit is a fresh start of the app with the stored account.
-      await passSplash(page);
-      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+      await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
+      await runAndSettle(page, 1200);
+      await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     },
-    // The list lives in memory only, so the restart leaves it empty.
-    balance: 1100,
-    rows: [],
+    balance: 1600,
+    rows: [
+      { description: 'Deposit via Bitcoin', amount: '+$500.00' },
+      { description: 'Wallet Recharge', amount: '+$100.00' },
+    ],
   },
 ];
 
@@ -335,11 +341,12 @@ test('Escape and taps during the splash and the sign-in wait change nothing; the
 }) => {
   await openApp(page);
   await expect(page.getByText('QUORVEL')).toBeVisible();
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await page.keyboard.press('Escape');
   await page.mouse.click(206, 458);
-  await page.clock.runFor(2500);
+  await runAndSettle(page, 2500);
   await expect(page.getByText('Welcome Back')).toBeVisible();
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 
   await page.getByLabel('Email or Mobile Number').fill('9876543210');
@@ -350,10 +357,11 @@ test('Escape and taps during the splash and the sign-in wait change nothing; the
   await page.keyboard.press('Escape');
   // The spinner's button is disabled: a second tap starts no second sign-in.
   await tapRapidly(login, 3);
-  await page.clock.runFor(1100);
+  await runAndSettle(page, 1100);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await page.clock.runFor(3000);
+  await runAndSettle(page, 3000);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await settle(page);
   expect(await storedText(page)).toMatch(
     /^\{"userId":"USER\d{13}","username":"Player3210","mobile":"9876543210","balance":1000\.0,"profileImage":""\}$/,
   );
@@ -372,30 +380,31 @@ test("the console's decisions: Escape cancels, leaving the tab drops the snack b
   await expect(page.getByRole('dialog')).toContainText('Approve withdrawal of ₹7500 to WinStreak?');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.clock.runFor(1500);
+  await runAndSettle(page, 1500);
   await expect(snack).toHaveCount(0);
 
   await card.getByRole('button', { name: 'Reject' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Reject' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await page.getByRole('tab', { name: 'Dashboard' }).click();
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect(snack).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
   await card.getByRole('button', { name: 'Approve' }).click();
   await tapRapidly(page.getByRole('dialog').getByRole('button', { name: 'Approve' }), 2);
-  await page.clock.runFor(1100);
+  await runAndSettle(page, 1100);
   await expect(snack).toHaveText('Withdrawal approved for WinStreak');
-  await page.clock.runFor(4500);
+  await runAndSettle(page, 4500);
   // One decision, one snack bar: nothing is queued behind it.
   await expect(snack).toHaveCount(0);
-  await page.clock.runFor(5000);
+  await runAndSettle(page, 5000);
   await expect(snack).toHaveCount(0);
 
   // The queue keeps no record of decisions, and nothing reaches the player's side.
   await expect(page.getByLabel('Pending 4')).toBeVisible();
   await expect(page.getByLabel('Amount ₹18000')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Approve' })).toBeVisible();
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { openApp, passSplash, signIn, startAsPlayer, testAdmin } from './app';
+import { openApp, passSplash, signIn, startAsPlayer, testAdmin, runAndSettle } from './app';
 
 // Releases in a row under one origin, as a returning player meets them: the service worker
 // downloads only what a release changed, a tab of the release before keeps working, and the
@@ -56,9 +56,10 @@ async function tabOf(browser: Browser, url: string) {
 
 // The offer comes once the new worker is installed and the shell has come in with the tab bar
 // it sits above; the page's clock runs meanwhile.
+// The new worker installs outside the page, where settling cannot see it: keep the clock going.
 async function expectOffer(page: Page) {
   await expect(async () => {
-    await page.clock.runFor(100);
+    await runAndSettle(page, 100);
     await expect(page.getByText('A new version is ready')).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 15_000 });
 }
@@ -119,10 +120,7 @@ test('a release downloads only its new files; a tab of the release before still 
     // The old tab runs the first release under the new worker: its chunk, gone from the server, comes from the cache.
     await controlled(second);
     await signIn(second, testAdmin.email, testAdmin.password);
-    await expect(async () => {
-      await second.clock.runFor(100);
-      await expect(second.getByRole('heading', { name: 'Admin Panel' })).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 15_000 });
+    await expect(second.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
     expect(server.log.map((entry) => entry.path)).not.toContain(firstChunk);
 
     // A third release retires the first one's files and keeps the second's.
@@ -154,12 +152,12 @@ test('with service workers blocked the app starts, signs in and plays from the n
   const page = await context.newPage();
   await startAsPlayer(page);
   await page.getByRole('tab', { name: 'Games' }).click();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await page.getByRole('button', { name: 'Dice Roll', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Got It!' }).click();
   await page.getByRole('radio', { name: 'Number 4' }).click();
   await page.getByRole('button', { name: 'ROLL DICE' }).click();
-  await page.clock.runFor(2100);
+  await runAndSettle(page, 2100);
   await expect(page.getByRole('dialog').getByText('$50.00', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
   await context.close();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { openApp, passSplash, pinRandom, signIn, storedUser } from './app';
+import { openApp, passSplash, pinRandom, signIn, storedUser, runAndSettle } from './app';
 
 // A new release that arrives while the player is in the middle of something: its offer
 // waits for the round to end and for a screen where it covers no button of the game.
@@ -67,32 +67,30 @@ test('a release ready during a Crash round is offered only once the round is ove
     // The round ends by itself only at 2.99x, far beyond this test's ticks.
     await pinRandom(page, [0.99]);
     await page.getByRole('button', { name: 'START GAME' }).click();
-    await page.clock.runFor(1200);
+    await runAndSettle(page, 1200);
 
     await publishSecondRelease(page, server);
     // Ready, yet not offered over the running round and its CASH OUT.
-    await page.clock.runFor(3000);
+    await runAndSettle(page, 3000);
     await expect(page.getByRole('button', { name: 'CASH OUT' })).toBeVisible();
     await expect(page.getByText(offerText)).toHaveCount(0);
     await page.getByRole('button', { name: 'CASH OUT' }).click();
     const win = page.getByRole('dialog');
     await expect(win).toBeVisible();
-    await page.clock.runFor(500);
+    await runAndSettle(page, 500);
     await expect(page.getByText(offerText)).toHaveCount(0);
     await win.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'START GAME' })).toBeVisible();
     // The round is over, but the game's own button is where the offer would be.
-    await page.clock.runFor(500);
+    await runAndSettle(page, 500);
     await expect(page.getByText(offerText)).toHaveCount(0);
     const balanceAfterWin = (await storedUser(page))?.balance;
     expect(balanceAfterWin).toBeGreaterThan(1000);
 
     // Back on the games page, the offer comes up above its tab bar once that is shown.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(async () => {
-      await page.clock.runFor(100);
-      await expect(page.getByText(offerText)).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 10_000 });
+    await runAndSettle(page, 1000);
+    await expect(page.getByText(offerText)).toBeVisible();
     if (shots) await page.screenshot({ path: join(shots, 'release-offer-games.png') });
     await page.getByRole('button', { name: 'RELOAD' }).click();
     await passSplash(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsAdmin, startAsPlayer } from './app';
+import { startAsAdmin, startAsPlayer, runAndSettle } from './app';
 import { describeFitProblems, findFitProblems, walkEveryScreen } from './fit_probes';
 
 // The smallest phones in use: every screen, game and dialog is whole (boards,
@@ -17,7 +17,7 @@ const sizes = [
  * floating title bar slides up out of its box on purpose once the page is scrolled.
  */
 async function probe(page: Page, found: string[], screen: string, ignore: string[] = []): Promise<void> {
-  const problems = await findFitProblems(page, { textOnly: false, ignore });
+  const problems = await findFitProblems(page, { textOnly: false, ignore, oneLine: true });
   if (problems.length > 0) found.push(`${screen}:\n${describeFitProblems(problems)}`);
 }
 
@@ -50,7 +50,7 @@ async function rouletteColumnStrays(page: Page): Promise<string[]> {
 async function inDialog(page: Page, found: string[], screen: string, close: string): Promise<void> {
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  await page.clock.runFor(300);
+  await runAndSettle(page, 300);
   await probe(page, found, screen, ['[data-testid="floating-title-bar"]']);
   await dialog.getByRole('button', { name: close, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -77,7 +77,7 @@ for (const viewport of sizes) {
       const found: string[] = [];
       await startAsPlayer(page);
       await page.getByRole('tab', { name: 'Profile' }).click();
-      await page.clock.runFor(500);
+      await runAndSettle(page, 500);
       const dialogs = [
         ['Notifications', 'Close'],
         ['Rewards & Bonuses', 'Close'],
@@ -97,12 +97,12 @@ for (const viewport of sizes) {
       await page.getByRole('radio', { name: 'Bitcoin' }).click();
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
       await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
-      await page.clock.runFor(300);
+      await runAndSettle(page, 300);
       await probe(page, found, 'deposit: processing');
-      await page.clock.runFor(2000);
+      await runAndSettle(page, 2000);
       await expect(page.getByRole('button', { name: 'Add Money' })).toBeVisible();
       // The deposit's toast goes before the next dialog comes.
-      await page.clock.runFor(3500);
+      await runAndSettle(page, 3500);
 
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       await page.getByRole('radio', { name: 'USDT' }).click();

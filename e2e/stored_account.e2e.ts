@@ -1,6 +1,16 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, startAsPlayer, storedText, storedUser, testAdmin } from './app';
+import {
+  openApp,
+  passSplash,
+  signIn,
+  startAsPlayer,
+  storedText,
+  storedUser,
+  testAdmin,
+  runAndSettle,
+  settle,
+} from './app';
 
 // Money and the stored account when the player does what the single-tab,
 // mouse-only journeys do not: two tabs of one browser, the keyboard, a store
@@ -74,6 +84,7 @@ test.describe('two tabs of one browser', () => {
     await expect(other.getByRole('alert').last()).toContainText('Insufficient balance');
     await shoot(other, 'stored-account-insufficient');
     await expect(other.getByText('Successfully Withdrawn', { exact: true })).toHaveCount(0);
+    await settle(page);
     expect(await storedUser(page)).toMatchObject({ balance: 500, mobile: '9876543210' });
   });
 
@@ -93,7 +104,7 @@ test.describe('two tabs of one browser', () => {
     await expect(loginScreen(other)).toBeVisible();
     await expect(other.getByRole('dialog')).toHaveCount(0);
     await shoot(other, 'stored-account-signed-out-elsewhere');
-    await other.clock.runFor(5000);
+    await runAndSettle(other, 5000);
     expect(await storedText(other)).toBeNull();
     // The next start of either tab asks for a sign-in.
     await other.reload();
@@ -114,11 +125,13 @@ test.describe('two tabs of one browser', () => {
     await signIn(other, 'second@example.com');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(other.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await settle(page);
     const second = await storedUser(page);
     expect(second).toMatchObject({ mobile: 'second@example.com', balance: 1000 });
 
     await openWallet(page);
     await recharge(page, '$100');
+    await settle(page);
     expect(await storedUser(page)).toEqual({ ...second, balance: 1100 });
   });
 
@@ -132,11 +145,13 @@ test.describe('two tabs of one browser', () => {
     const text = '{"userId":"USER42","username":"Player4567","mobile":"5551234567","balance":250.5,"profileImage":""}';
     await page.evaluate((record) => localStorage.setItem('user', record), text);
     await recharge(other, '$100');
+    await settle(other);
     expect(await storedText(other)).toBe(text.replace('250.5', '350.5'));
     await expect(other.getByText('$350.50', { exact: true })).toBeVisible();
 
     await page.evaluate(() => localStorage.setItem('user', '{"userId":'));
     await expect(loginScreen(other)).toBeVisible();
+    await settle(other);
     expect(await storedText(other)).toBe('{"userId":');
   });
 });
@@ -163,15 +178,15 @@ test('a deposit runs once for a click and two Enter presses on "Proceed to Pay"'
   await expect(proceed).toBeFocused();
   for (const key of ['Enter', 'Enter', ' ']) await page.keyboard.press(key);
   await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(1);
-  await page.clock.runFor(2500);
+  await runAndSettle(page, 2500);
   await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
   await expect(page.getByText('$1500.00', { exact: true })).toBeVisible();
-  await page.clock.runFor(5000);
+  await runAndSettle(page, 5000);
   expect((await storedUser(page))?.balance).toBe(1500);
   await expect(page.getByText('Deposit via Bitcoin')).toHaveCount(1);
 });
 
-test('a store that refuses to save is told once per run, and the next working save writes the whole record', async ({
+test('a store that refuses to save adds nothing, says so at once, and the next working save holds', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -187,24 +202,25 @@ test('a store that refuses to save is told once per run, and the next working sa
   await openWallet(page);
   await page.evaluate(() => ((window as { refuseStore?: boolean }).refuseStore = true));
 
-  await recharge(page, '$5000');
-  await expect(page.getByText('$6000.00', { exact: true })).toBeVisible();
-  // The warning follows once the recharge's own banner has gone.
-  const warning = page.getByRole('alert').filter({ hasText: 'Your progress could not be saved on this device' });
-  await expect(warning).toHaveCount(0);
-  await page.clock.runFor(3100);
-  await expect(warning).toHaveCount(1);
+  const notSaved = page
+    .getByRole('alert')
+    .filter({ hasText: 'Nothing was added: your balance could not be saved on this device' });
+  for (const amount of ['$5000', '$100']) {
+    await page.getByRole('button', { name: amount, exact: true }).click();
+    await expect(notSaved).toHaveCount(1);
+    await expect(page.getByText('added successfully')).toHaveCount(0);
+    await expect(page.getByText('$1000.00', { exact: true })).toBeVisible();
+    await runAndSettle(page, 3100);
+    await expect(notSaved).toHaveCount(0);
+  }
   await shoot(page, 'stored-account-store-refuses');
-  await recharge(page, '$100');
-  await expect(page.getByText('$6100.00', { exact: true })).toBeVisible();
-  await page.clock.runFor(3100);
-  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('No transactions yet')).toBeVisible();
   expect((await storedUser(page))?.balance).toBe(1000);
 
   await page.evaluate(() => ((window as { refuseStore?: boolean }).refuseStore = false));
   await recharge(page, '$500');
-  expect((await storedUser(page))?.balance).toBe(6600);
-  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('$1500.00', { exact: true })).toBeVisible();
+  expect((await storedUser(page))?.balance).toBe(1500);
 });
 
 test('the identifier is kept as typed: spaces alone sign in, the administrator address with a space is a player', async ({
@@ -239,8 +255,9 @@ test('sign-in ends when the administrator check cannot be loaded, and the server
   await expect(page.getByRole('alert').last()).toContainText('Sign-in could not be completed. Please try again');
   await expect(page.getByLabel('Signing in')).toHaveCount(0);
   await expect(loginScreen(page)).toBeEnabled();
-  await page.clock.runFor(500);
+  await runAndSettle(page, 500);
   await shoot(page, 'stored-account-sign-in-failed');
+  await settle(page);
   expect(await storedText(page)).toBeNull();
 
   // Another try as a player goes through as usual.

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { storedUser } from './app';
+import { storedUser, settle } from './app';
 
 // Several tabs of one browser acting on the same millisecond, as timers that start
 // together or a player with many tabs make them. These pages run on the real clock:
@@ -79,6 +79,7 @@ test('quick recharges tapped in three tabs on the same millisecond are each cred
     await expect(walletRows(page)).toHaveCount(rounds);
     await expect(walletRows(page).filter({ hasText: 'Wallet Recharge' })).toHaveCount(rounds);
   }
+  await settle(tabs[0]);
   expect(await storedUser(tabs[0])).toMatchObject({ balance: 2500 });
 });
 
@@ -113,6 +114,7 @@ test('withdrawals of the whole balance in three tabs on the same millisecond: on
   expect(paid.length).toBe(1);
   await paid[0].getByRole('button', { name: 'OK' }).click();
   await expect(walletRows(paid[0]).filter({ hasText: 'Withdrawal to TR7nHq' })).toHaveCount(1);
+  await settle(tabs[0]);
   expect(await storedUser(tabs[0])).toMatchObject({ balance: 0 });
 });
 
@@ -132,8 +134,10 @@ test('a logout in one tab on the same millisecond as recharges in two others sig
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 5000 });
   }
   // Nothing was written back after the record went, and a new tab starts signed out.
+  await settle(leaving);
   expect(await storedUser(leaving)).toBeNull();
   const fresh = await openTab(context, 'Login');
   await expect(fresh.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await settle(fresh);
   expect(await storedUser(fresh)).toBeNull();
 });

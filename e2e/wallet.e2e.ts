@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { startAsPlayer, storedUser } from './app';
+import { startAsPlayer, storedUser, runAndSettle } from './app';
 
 test('recharge, deposit through Bitcoin, withdraw to a typed address, then both histories', async ({ page }) => {
   await startAsPlayer(page);
@@ -21,9 +21,9 @@ test('recharge, deposit through Bitcoin, withdraw to a typed address, then both 
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.clock.runFor(1000);
+  await runAndSettle(page, 1000);
   await expect(page.getByText('Processing payment via Bitcoin...')).toBeVisible();
-  await page.clock.runFor(1200);
+  await runAndSettle(page, 1200);
   await expect(page.getByText('Processing payment via Bitcoin...')).toHaveCount(0);
   await expect(page.getByRole('alert').last()).toContainText('$125.0 added successfully!');
   await expect(page.getByRole('tab', { name: 'Wallet', selected: true })).toBeVisible();

@@ -2,13 +2,18 @@
 //   1. expo export, with tree shaking and graph optimisation;
 //   2. the navigation library's header pictures, which no screen shows, left out;
 //   3. compile hints on the scripts the page loads at start-up;
-//   4. the service worker of scripts/build_service_worker.mjs (last: it precaches
+//   4. the page asks for nothing but itself until its launch logo is drawn
+//      (scripts/start_after_launch.js);
+//   5. the service worker of scripts/build_service_worker.mjs (last: it precaches
 //      the files as they finally are).
 // Usage: node scripts/export_web.mjs [output dir, default dist]
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const { holdUntilLaunchPainted } = createRequire(import.meta.url)('./start_after_launch.js');
 
 // Chromium's explicit compile hint: every function of a script that starts with
 // this comment is compiled eagerly, on a background thread while the script
@@ -20,7 +25,8 @@ export const compileHint = '//# allFunctionsCalledOnLoad';
 /** The scripts index.html loads itself (the on-demand chunks are left as they are). */
 export function startupScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
+  // Expo's page names it in a script's src; once rewritten, the loader's data-start names it.
+  return [...html.matchAll(/<script\b[^>]*\b(?:src|data-start)="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
 }
 
 /** Puts the compile hint on the first line of every start-up script; answers how many it changed. */
@@ -90,6 +96,8 @@ export async function exportWeb(outputDir, env = process.env) {
   console.log(`Navigation header pictures left out: ${removeUnshownPictures(outputDir).length}`);
   const hinted = addCompileHints(outputDir);
   console.log(`Compile hints: ${hinted} start-up script(s)`);
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, holdUntilLaunchPainted(readFileSync(page, 'utf8')));
   await run(process.execPath, [fileURLToPath(new URL('./build_service_worker.mjs', import.meta.url)), outputDir], env);
 }
 

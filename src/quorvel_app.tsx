@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/root_stack';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
+import { PhoneColumn } from './platform/phone_column';
 import { useReleaseUpdates } from './platform/release_updates';
 import { useAccountNotices } from './navigation/use_account_notices';
 import { AppColors } from './utils/app_colors';
-import { appColumnMaxWidth } from './utils/theme';
 import { SnackBar } from './widgets/snack_bar';
 
 /** The root of the screen tree: fonts, theme, safe area, the one stack and the overlay layer. */
@@ -21,25 +21,18 @@ export function QuorvelApp() {
   useAccountNotices();
   return (
     <SafeAreaProvider style={styles.outside}>
-      <View style={styles.column}>
+      {/* On a window wider than a phone the app draws in a centred phone-width column. */}
+      <PhoneColumn>
         <OverlayAwarePage>
           <RootStack animation="default" />
         </OverlayAwarePage>
         <OverlayHost snackBar={SnackBar} />
-      </View>
+      </PhoneColumn>
       <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  // On a window wider than a phone the app draws in a centred phone-width column.
-  outside: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: appColumnMaxWidth,
-    overflow: 'hidden',
-    backgroundColor: AppColors.background,
-  },
+  outside: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -24,6 +24,10 @@ const publishedDigests = [
 ];
 
 const minimumBytes = 16;
+// The least a digest may cost. The bundle, and so the digest, can be read by anyone who has
+// the app, who may then guess offline as fast as the parameters allow: below N = 1024, r = 8
+// (1 MiB per guess) a plain password falls quickly.
+const leastScryptCost = { N: 1024, r: 8, p: 1 };
 // The check's work grows with N · r · p. The earlier default, 16384 · 8 · 1, is the most a
 // digest may ask for: about 3.5 s interpreted here, longer on a slow phone. Anything above
 // keeps someone who types the administrator's address waiting for many seconds.
@@ -50,6 +54,14 @@ function adminDigestProblem(digest) {
   // scrypt's own bounds (RFC 7914): N < 2^(16 r), r · p < 2^30, p ≤ (2^32 − 1) · 32 / (128 r).
   if (N >= 2 ** (16 * r)) return `N must be less than 2^(16 × r), ${2 ** (16 * r)} for r = ${r}`;
   if (r * p >= pow2to30 || p > ((pow2to32 - 1) * 32) / (128 * r)) return 'r × p must be less than 2^30';
+  if (N < leastScryptCost.N || r < leastScryptCost.r || p < leastScryptCost.p) {
+    const least = `${leastScryptCost.N}:${leastScryptCost.r}:${leastScryptCost.p}`;
+    return (
+      `N must be at least ${leastScryptCost.N}, r at least ${leastScryptCost.r} and p at least ${leastScryptCost.p} ` +
+      `(${least}): anyone who has the app can read the digest and guess passwords against a cheaper one ` +
+      `quickly. New digests use ${defaultScryptCost.N}:${defaultScryptCost.r}:${defaultScryptCost.p}`
+    );
+  }
   if (N * r * p > largestWork) {
     return (
       `N × r × p is ${N * r * p}, more than ${largestWork} (16384:8:1): a phone would take many seconds ` +

@@ -22,8 +22,8 @@ test.each([
   ['one from npm run admin-digest', `scrypt:2048:8:1:${salt}:${key}`],
   ['one at the earlier cost, the most a digest may ask for', `scrypt:16384:8:1:${salt}:${key}`],
   ['the same work spread over p', `scrypt:2048:8:8:${salt}:${key}`],
-  ['upper-case hex and 16-byte parts', `scrypt:2:1:1:${salt.toUpperCase()}:${salt}`],
-  ['r = 1 with N just below 2^16', `scrypt:32768:1:1:${salt}:${key}`],
+  ['upper-case hex and 16-byte parts', `scrypt:1024:8:1:${salt.toUpperCase()}:${salt}`],
+  ['the least cost a digest may have', `scrypt:1024:8:1:${salt}:${key}`],
 ])('%s is sound', (_, digest) => {
   expect(adminDigestProblem(digest)).toBeNull();
 });
@@ -47,6 +47,10 @@ test.each([
   ['N of 2^16 with r = 1', `scrypt:65536:1:1:${salt}:${key}`, 'N must be less than 2^(16 × r)'],
   ['r × p of 2^30', `scrypt:2:${2 ** 15}:${2 ** 15}:${salt}:${key}`, 'r × p must be less than 2^30'],
   ['p past (2^32 − 1) · 32 / 128r', `scrypt:2:2:${2 ** 29}:${salt}:${key}`, 'r × p must be less than 2^30'],
+  ['the cheap digest of a quick guess', `scrypt:2:1:1:${salt}:${key}`, 'N must be at least 1024, r at least 8'],
+  ['N below the floor', `scrypt:512:8:1:${salt}:${key}`, 'anyone who has the app can read the digest'],
+  ['r below the floor', `scrypt:1024:4:1:${salt}:${key}`, 'N must be at least 1024, r at least 8 and p at least 1'],
+  ['the same work with r below the floor', `scrypt:8192:1:1:${salt}:${key}`, '(1024:8:1)'],
   ['twice the earlier cost', `scrypt:32768:8:1:${salt}:${key}`, 'N × r × p is 262144, more than 131072'],
   ['a cost of minutes', `scrypt:${2 ** 20}:8:1:${salt}:${key}`, 'a phone would take many seconds'],
   ['a large r', `scrypt:2048:1024:1:${salt}:${key}`, 'a phone would take many seconds'],

@@ -3,6 +3,19 @@ import { shortestDecimal } from '../utils/format';
 // A 64-bit number holds every cent exactly up to 2^53 hundredths (about $90 trillion).
 const largestExactBalance = 2 ** 53 / 100;
 
+/**
+ * The balance rounded to the cent, as its two decimals show it: a
+ * hand-edited 1000.005 (a hair under the half cent in binary) is 1000.00. One too large
+ * to hold every cent is left as it is.
+ */
+export function toWholeCents(balance: number): number {
+  if (!Number.isFinite(balance) || Math.abs(balance) > largestExactBalance) return balance;
+  // toFixed rounds the exact binary value, as the shown amount does; scaling by 100 first
+  // would round that 1000.00499… up.
+  const rounded = Number(balance.toFixed(2));
+  return rounded === 0 ? 0 : rounded;
+}
+
 function isExactBalance(balance: number): boolean {
   return balance >= 0 && balance <= largestExactBalance;
 }
@@ -13,14 +26,14 @@ function distanceOutside(balance: number): number {
 }
 
 /**
- * The balance after adding the signed `amount`, or null when the result would
+ * The balance after adding the signed `amount`, to the cent, or null when the result would
  * leave the range where every cent is exact. A stored balance already outside
  * it (negative, or too large) takes changes that bring it closer, and no others.
  */
 export function balanceAfter(balance: number, amount: number): number | null {
   if (!Number.isFinite(amount)) return null;
   if (amount === 0) return balance;
-  const next = balance + amount;
+  const next = toWholeCents(balance + amount);
   if (!Number.isFinite(next)) return null;
   if (isExactBalance(next)) return next;
   return !isExactBalance(balance) && distanceOutside(next) < distanceOutside(balance) ? next : null;
@@ -71,7 +84,8 @@ export class UserModel {
     if (typeof profileImage !== 'string') {
       throw new TypeError('The stored profile image is not text');
     }
-    return new UserModel(text('userId'), text('username'), text('mobile'), balance, profileImage);
+    // A hand-edited fraction of a cent goes here, and the next save writes the rounded balance.
+    return new UserModel(text('userId'), text('username'), text('mobile'), toWholeCents(balance), profileImage);
   }
 
   /**

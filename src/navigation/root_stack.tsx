@@ -1,7 +1,8 @@
 import { DarkTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { backStepsChanged, onBackButton } from '../platform/back_button';
 import { AppColors } from '../utils/app_colors';
 import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
@@ -31,8 +32,30 @@ type RootStackProps = {
   initialState?: InitialState;
 };
 
+const canCloseScreen = () => navigationRef.isReady() && navigationRef.canGoBack();
+
+function _closeScreenOnTop(): boolean {
+  if (!canCloseScreen()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The app's one navigation container and stack, holding every screen. */
 export function RootStack({ animation, initialState }: RootStackProps) {
+  // The browser's Back and Escape close the screen on top, as a phone's back does through the
+  // stack itself.
+  useEffect(() => {
+    const stopListening = onBackButton(_closeScreenOnTop, {
+      hasStep: canCloseScreen,
+      isEscape: true,
+      isBrowserOnly: true,
+    });
+    const unsubscribe = navigationRef.addListener('state', backStepsChanged);
+    return () => {
+      stopListening();
+      unsubscribe();
+    };
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -9,11 +9,6 @@ import type { RouteName } from './routes';
 // Screens that do not show a player's account: nothing to leave there when it goes.
 const withoutAccount: readonly RouteName[] = ['Splash', 'Login', 'AdminDashboard'];
 
-// The failed save belongs to an action that reports itself in a banner of its
-// own ("$500 added successfully!") at the same place; the warning follows once
-// that banner has gone (a banner lives 3 s), so that both can be read.
-export const saveWarningDelayMs = 3000;
-
 /** The words for a store that refused to save, after a sign-in or any other change. */
 export function saveFailedMessage(isSignIn: boolean): string {
   return isSignIn
@@ -32,17 +27,13 @@ function leaveSignedOutTab(): void {
 /** Shows what the account store reports: failed saves, and a sign-out from another tab. */
 export function useAccountNotices(): void {
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // A refused save is told at once: a movement that could not be kept was undone,
+    // and the screen that began it shows no success.
     const unsubscribe = UserService.instance.addListener((event: AccountEvent) => {
       switch (event.kind) {
-        case 'saveFailed': {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            CustomToast.show(saveFailedMessage(event.isSignIn), ToastType.warning);
-          }, saveWarningDelayMs);
-          timers.add(timer);
+        case 'saveFailed':
+          CustomToast.show(saveFailedMessage(event.isSignIn), ToastType.warning);
           break;
-        }
         case 'signedOutElsewhere':
           leaveSignedOutTab();
           break;
@@ -50,7 +41,6 @@ export function useAccountNotices(): void {
     });
     return () => {
       unsubscribe();
-      timers.forEach(clearTimeout);
     };
   }, []);
 }

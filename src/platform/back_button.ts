@@ -1,11 +1,17 @@
 import { BackHandler } from 'react-native';
 
-/**
- * Gives Android's back button to `action` ahead of what was listening before (a dialog, the
- * stack's close): `action` answers true when it used the press, false to pass it on. Returns
- * the call that stops listening. Nothing presses it on iOS or in a browser.
- */
-export function onBackButton(action: () => boolean): () => void {
+import type { BackStepsChanged, OnBackButton } from './back_button_contract';
+
+// On a phone Android's back button goes to the listeners, newest first; what none of them
+// uses leaves the app. Nothing presses it on iOS, and Escape is a browser's key.
+
+export type { BackOptions } from './back_button_contract';
+
+export const onBackButton: OnBackButton = (action, options) => {
+  if (options?.isBrowserOnly) return () => {};
   const subscription = BackHandler.addEventListener('hardwareBackPress', action);
   return () => subscription.remove();
-}
+};
+
+// Android asks the listeners when the button is pressed; there is nothing to keep up to date.
+export const backStepsChanged: BackStepsChanged = () => {};

@@ -1,4 +1,6 @@
-import type { NoteFocusForReturn } from './focus_return_contract';
+import { useLayoutEffect } from 'react';
+
+import type { NoteFocusForReturn, UseFocusFollows } from './focus_return_contract';
 
 // A screen opened on top takes the focus away from the control that opened it
 // (the button is hidden under the new screen); when that screen closes, the
@@ -62,4 +64,46 @@ export const noteFocusForReturn: NoteFocusForReturn = () => {
   const opener = document.activeElement;
   if (!(opener instanceof HTMLElement) || opener === document.body) return () => {};
   return () => giveBack(opener);
+};
+
+// A control swapped out while it had the focus (START GAME for CASH OUT, a button turning busy)
+// leaves the focus on the page's body; the control drawn in its place takes it, even after a
+// dialog has come and gone in between (CASH OUT, the win dialog, START GAME again). Focus put
+// anywhere else, outside a dialog, settles it.
+let isFocusOwed = false;
+let isWatchingFocus = false;
+
+function onFocusElsewhere(event: FocusEvent): void {
+  const target = event.target;
+  if (
+    target instanceof Element &&
+    target !== document.body &&
+    target.closest('[role="dialog"], [role="alertdialog"]') === null
+  ) {
+    isFocusOwed = false;
+  }
+}
+
+export const useFocusFollows: UseFocusFollows = (view, onPress) => {
+  const isEnabled = onPress !== undefined;
+  useLayoutEffect(() => {
+    if (!isWatchingFocus) {
+      isWatchingFocus = true;
+      document.addEventListener('focusin', onFocusElsewhere, true);
+    }
+    const node = view.current as unknown as HTMLElement | null;
+    if (node && isEnabled && isFocusOwed) {
+      const active = document.activeElement;
+      if (active === node) isFocusOwed = false;
+      else if (active === null || active === document.body || !active.isConnected) {
+        isFocusOwed = false;
+        node.focus({ preventScroll: true });
+      }
+    }
+    // Run while the control is still on the page, whether it goes or only turns busy.
+    return () => {
+      if (node?.contains(document.activeElement)) isFocusOwed = true;
+    };
+  }, [view, isEnabled]);
+  return onPress;
 };

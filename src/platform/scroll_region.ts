@@ -7,3 +7,9 @@ import { Platform } from 'react-native';
 export function keyboardScrollRegion(label: string) {
   return Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const) : {};
 }
+
+/**
+ * Whether a scroll view tells when a swipe has come to rest (onMomentumScrollEnd), as on
+ * phones; the browser's tells only as it scrolls.
+ */
+export const reportsMomentumEnd = Platform.OS !== 'web';

@@ -8,7 +8,7 @@ import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
-import { balanceAtLimitMessage, UserService } from '../services/user_service';
+import { balanceAtLimitMessage, notMovedMessage, UserService } from '../services/user_service';
 import { AppColors } from '../utils/app_colors';
 import { delay } from '../utils/delay';
 import { shortestDecimal } from '../utils/format';
@@ -64,6 +64,8 @@ export function DepositScreen() {
   }
 
   async function _runDeposit(method: PaymentMethod) {
+    // The deposit is for the account signed in now, whoever signs in while it is processed.
+    const owner = UserService.instance.currentOwner();
     const error = depositError(amountText, UserService.instance.latestUser()?.balance ?? 0);
     if (error !== null) {
       CustomToast.show(error, ToastType.error);
@@ -82,18 +84,21 @@ export function DepositScreen() {
     await delay(processingMs);
     // Another tab may have moved the balance meanwhile; what it could no longer hold is refused.
     const outcome = await UserService.instance.moveMoney(
+      owner,
       amount,
       stampedTransaction('TXN', 'deposit', amount, 'Deposit via ' + method.name),
     );
-    const isCredited = outcome === 'moved';
     // The dialog lives in the app-wide overlay, so it goes even if this screen went first.
     closeDialog();
-    if (!mounted.current) return;
-    if (!isCredited) {
-      // The amount passed above, so only the balance, moved meanwhile, can have refused it.
-      if (outcome === 'notExact') CustomToast.show(balanceAtLimitMessage, ToastType.error);
+    if (outcome !== 'moved') {
+      // The amount passed above, so only the balance, moved meanwhile, the account or the store
+      // can have refused it. The screen stays, with what was typed, for another try. A store's
+      // refusal is told wherever the player now is; the others only here.
+      const refusal = outcome === 'notExact' ? balanceAtLimitMessage : notMovedMessage(outcome, 'added');
+      if (refusal !== null && (mounted.current || outcome === 'notSaved')) CustomToast.show(refusal, ToastType.error);
       return;
     }
+    if (!mounted.current) return;
     closeScreen();
     CustomToast.show('$' + shortestDecimal(amount) + ' added successfully!', ToastType.success);
   }

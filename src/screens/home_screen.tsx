@@ -1,12 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
 import { push } from '../navigation/navigation';
-import { onBackButton } from '../platform/back_button';
-import { isDialogOpen } from '../platform/overlay';
+import { useBackToFirstTab } from '../navigation/use_back_to_first_tab';
 import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -16,6 +14,7 @@ import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { useTabSelection } from '../utils/use_tab_selection';
 import { AppText } from '../widgets/app_text';
 import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
+import { FittedText } from '../widgets/fitted_text';
 import { GameCard } from '../widgets/game_card';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
@@ -40,20 +39,8 @@ export function HomeScreen() {
   const { selection, shown, select: _selectTab } = useTabSelection();
   const Page = tabs[shown.index].page;
   const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
-  // Android's back from another tab returns to Home, and only from Home leaves the app. A dialog
-  // over the page closes first, and a screen opened on top takes the shell's focus, so it
-  // closes first too.
-  const isAwayFromHome = selection.index !== 0;
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAwayFromHome) return undefined;
-      return onBackButton(() => {
-        if (isDialogOpen()) return false;
-        _selectTab(0);
-        return true;
-      });
-    }, [isAwayFromHome, _selectTab]),
-  );
+  // Back from another tab returns to Home, and only from Home leaves the app.
+  useBackToFirstTab(selection.index, _selectTab);
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{page}</View>
@@ -133,9 +120,9 @@ export function HomePage() {
             }}
             style={({ pressed }) => [styles.claimButton, pressed && styles.claimButtonPressed]}
           >
-            <AppText variant="bodyLargeBold" style={styles.claimText}>
+            <FittedText variant="bodyLargeBold" fit="line" isInRow style={styles.claimText}>
               Claim Now
-            </AppText>
+            </FittedText>
           </Pressable>
         </View>
         <View style={styles.giftCircle}>
@@ -280,6 +267,7 @@ const styles = StyleSheet.create({
   promotionSubtitle: { marginTop: space.sm, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
   claimButton: {
     marginTop: space.lg,
+    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderRadius: radius.md,
     paddingHorizontal: space.xxl,

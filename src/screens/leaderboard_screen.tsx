@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnWidth } from '../platform/phone_column';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space } from '../utils/theme';
@@ -68,7 +69,7 @@ export function LeaderboardScreen() {
   const [rows] = useState(() => leaderboardRows(username));
   // The page's width inside the safe area, which tells the podium's columns and the tiles' rows.
   const insets = useSafeAreaInsets();
-  const pageWidth = useWindowDimensions().width - insets.left - insets.right;
+  const pageWidth = useColumnWidth() - insets.left - insets.right;
   // A podium column's share, in whole pixels as layout reports it.
   const podiumColumn = Math.round((pageWidth - 2 * styles.podium.margin - 2 * styles.podium.padding) / 3);
   const tileInner = pageWidth - 2 * styles.tile.marginHorizontal - 2 * styles.tile.padding;

@@ -166,6 +166,17 @@ describe('sign-in that always ends', () => {
     await advance(1100);
     expect(UserService.instance.currentUser).toMatchObject({ mobile: '  me@example.com ', username: 'Playercom ' });
   });
+
+  test('a pasted identifier longer than an e-mail address can be is cut to 254 characters', async () => {
+    renderScreen('Login');
+    const field = screen.getByLabelText('Email or Mobile Number');
+    expect(field.props.maxLength).toBe(254);
+    fill('a'.repeat(100_000) + '@example.com', 'secret');
+    expect(screen.getByLabelText('Email or Mobile Number').props.value).toBe('a'.repeat(254));
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await advance(1100);
+    expect(UserService.instance.currentUser?.mobile).toHaveLength(254);
+  });
 });
 
 describe("the keyboard's return keys", () => {

@@ -8,7 +8,7 @@ import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { space, textStyles } from '../utils/theme';
+import { space, textStyles, theme } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -24,6 +24,8 @@ import { Spinner } from '../widgets/spinner';
 
 const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
 const signInWaitMs = 1000;
+// An e-mail address is at most 254 characters; a longer paste is cut to it.
+export const identifierMaxLength = 254;
 
 /** Where a player or the administrator signs in. */
 export function LoginScreen() {
@@ -86,7 +88,10 @@ export function LoginScreen() {
     keyboardType: KeyboardTypeOptions = 'default',
     obscureText = false,
     suffixIcon?: ReactNode,
-    returnKey?: Pick<AppTextFieldProps, 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'inputRef'>,
+    returnKey?: Pick<
+      AppTextFieldProps,
+      'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'inputRef' | 'maxLength'
+    >,
   ) {
     return (
       <AppTextField
@@ -121,6 +126,7 @@ export function LoginScreen() {
           <AppText style={styles.subtitle}>Login to continue gaming</AppText>
           {_buildTextField(email, setEmail, 'person-outline', 'Email or Mobile Number', 'email-address', false, null, {
             returnKeyType: 'next',
+            maxLength: identifierMaxLength,
             // The keyboard stays up while the focus moves on to the password.
             submitBehavior: 'submit',
             onSubmitEditing: _focusPassword,
@@ -169,7 +175,9 @@ export function LoginScreen() {
             style={styles.textButton}
             onPress={() => _showMessage('Registration coming soon!')}
           >
-            <AppText style={styles.textButtonText}>Create New Account</AppText>
+            <AppText variant="labelLarge" style={theme.textButtonText}>
+              Create New Account
+            </AppText>
           </Pressable>
         </KeyboardFrame>
       </SafeAreaView>
@@ -194,5 +202,4 @@ const styles = StyleSheet.create({
   spinner: { height: 24 },
   buttonText: { letterSpacing: 1 },
   textButton: { marginTop: space.xl, alignSelf: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
-  textButtonText: { color: AppColors.primary, fontSize: 14 },
 });

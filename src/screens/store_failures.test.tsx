@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../models/user_model';
 import type { RouteName } from '../navigation/routes';
-import { saveFailedMessage, saveWarningDelayMs } from '../navigation/use_account_notices';
-import { UserService } from '../services/user_service';
+import { saveFailedMessage } from '../navigation/use_account_notices';
+import { notMovedMessage, UserService } from '../services/user_service';
 import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
 import * as random from '../utils/random';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 
 // Every flow that saves the account, run while the device's store refuses to
-// work: the flow must still finish, the balance in memory must be right, the
-// player is warned once, and once the store works again the next save writes
-// the whole current record.
+// work: the flow must still finish, nothing it could not store is kept in
+// memory or told as done, and the player is told at once. A sign-in keeps its
+// new account for the run; once the store works, the next save writes it.
 
 jest.mock('../config/settings', () => ({
   settings: {
@@ -61,7 +61,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('user', before.toJson());
   UserService.instance.currentUser = UserModel.fromJson(JSON.parse(before.toJson()));
-  // A save that works ends any run of failures an earlier test left.
+  // A save that works ends what an earlier test's refused sign-in left unsaved.
   await UserService.instance.updateBalance(0);
 });
 
@@ -79,9 +79,13 @@ async function tapAndSettle(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 }
 
+const notKept = saveFailedMessage(false);
+
+// The round keeps its dialog; the warning that the win was not kept is already over it.
 async function closeWinDialog(amount: string) {
   expect(screen.getByRole('heading', { name: 'You Win' })).toBeTruthy();
   expect(screen.getByText(amount)).toBeTruthy();
+  expect(screen.getByText(notKept)).toBeTruthy();
   await tapAndSettle('OK');
   expect(screen.queryByRole('heading', { name: 'You Win' })).toBeNull();
 }
@@ -102,13 +106,13 @@ async function signInAs(identifier: string) {
 }
 
 type Flow = {
-  /** Drives the flow through its screens and checks that it finished as usual. */
+  /** Drives the flow through its screens and checks that it finished without telling a success. */
   run: () => Promise<void>;
-  /** The balance in memory afterwards. */
-  balance: number;
-  /** The transactions in memory afterwards, by description. */
-  records: string[];
+  /** What the player is told, and how. */
+  told: [string, ToastType];
 };
+
+const notAdded = notMovedMessage('notSaved', 'added')!;
 
 const flows: Record<string, Flow> = {
   'a Dice Roll round': {
@@ -119,12 +123,11 @@ const flows: Record<string, Flow> = {
       tap('ROLL DICE');
       await advance(2000, 10);
       // The win dialog is open, so the page under it is hidden from screen readers.
-      expect(screen.getByLabelText('Balance $1050.00', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByLabelText('Balance $1000.00', { includeHiddenElements: true })).toBeTruthy();
       await closeWinDialog('$50.00');
       expect(screen.getByRole('button', { name: 'ROLL DICE' })).toBeEnabled();
     },
-    balance: 1050,
-    records: ['Dice Roll - Won with 4'],
+    told: [notKept, ToastType.warning],
   },
   'a Crash round': {
     async run() {
@@ -135,12 +138,11 @@ const flows: Record<string, Flow> = {
       await advance(5000, 100);
       tap('CASH OUT');
       await act(async () => {});
-      expect(screen.getByLabelText('Balance $1050.00', { includeHiddenElements: true })).toBeTruthy();
       await closeWinDialog('$50.00');
       expect(screen.getByRole('button', { name: 'START GAME' })).toBeTruthy();
+      expect(screen.getByLabelText('Balance $1000.00')).toBeTruthy();
     },
-    balance: 1050,
-    records: ['Crash Game - Won at 1.50x'],
+    told: [notKept, ToastType.warning],
   },
   'a Mines round': {
     async run() {
@@ -152,8 +154,7 @@ const flows: Record<string, Flow> = {
       await closeWinDialog('$16.00');
       expect(screen.getByRole('button', { name: 'START GAME' })).toBeTruthy();
     },
-    balance: 1016,
-    records: ['Mines Game - Won'],
+    told: [notKept, ToastType.warning],
   },
   'a wallet recharge': {
     async run() {
@@ -161,12 +162,11 @@ const flows: Record<string, Flow> = {
       tap('Wallet', 'tab');
       tap('$500');
       await advance(100);
-      expect(screen.getByText('$500 added successfully!')).toBeTruthy();
-      expect(screen.getByText('$1500.00')).toBeTruthy();
-      expect(screen.getByText('+$500.00')).toBeTruthy();
+      expect(screen.getByText(notAdded)).toBeTruthy();
+      expect(screen.getByText('$1000.00')).toBeTruthy();
+      expect(screen.queryByText('+$500.00')).toBeNull();
     },
-    balance: 1500,
-    records: ['Wallet Recharge'],
+    told: [notAdded, ToastType.error],
   },
   'a deposit': {
     async run() {
@@ -177,11 +177,12 @@ const flows: Record<string, Flow> = {
       expect(screen.getByText('Processing payment via Bitcoin...')).toBeTruthy();
       await advance(2200);
       expect(screen.queryByText('Processing payment via Bitcoin...')).toBeNull();
-      expect(screen.getByText('$250.0 added successfully!')).toBeTruthy();
-      expect(stackRouteNames()).toEqual(['Home']);
+      expect(screen.getByText(notAdded)).toBeTruthy();
+      // The screen stays with what was typed, for another try.
+      expect(stackRouteNames()).toEqual(['Home', 'Deposit']);
+      expect(screen.getByLabelText('Enter Amount')).toHaveDisplayValue('250');
     },
-    balance: 1250,
-    records: ['Deposit via Bitcoin'],
+    told: [notAdded, ToastType.error],
   },
   'a withdrawal': {
     async run() {
@@ -191,52 +192,49 @@ const flows: Record<string, Flow> = {
       fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '500');
       tap('Request Withdrawal');
       await advance(100);
-      expect(screen.getByText('Successfully Withdrawn')).toBeTruthy();
-      await tapAndSettle('OK');
-      expect(stackRouteNames()).toEqual(['Home']);
+      expect(screen.queryByText('Successfully Withdrawn')).toBeNull();
+      expect(screen.getByText(notMovedMessage('notSaved', 'withdrawn')!)).toBeTruthy();
+      expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('$1000.00');
+      expect(stackRouteNames()).toEqual(['Home', 'Withdraw']);
     },
-    balance: 500,
-    records: ['Withdrawal to TR7nHq'],
-  },
-  'a login': {
-    async run() {
-      UserService.instance.currentUser = null;
-      renderScreen('Login');
-      await signInAs('player@example.com');
-      expect(UserService.instance.currentUser).toMatchObject({ username: 'Player.com', mobile: 'player@example.com' });
-    },
-    balance: 1000,
-    records: [],
+    told: [notMovedMessage('notSaved', 'withdrawn')!, ToastType.error],
   },
 };
 
 describe.each(Object.keys(faults) as Fault[])('with %s', (fault) => {
   test.each(Object.keys(flows))(
-    '%s finishes, keeps the balance, warns once, and the next save writes the whole record',
+    '%s finishes without a success, moves nothing, and says at once that nothing was saved',
     async (name) => {
       const flow = flows[name];
       const toasts = jest.spyOn(CustomToast, 'show');
       breakStore(fault);
       await flow.run();
-      // The warning follows the flow's own banner.
-      await advance(saveWarningDelayMs);
-      const warnings = toasts.mock.calls.filter(([, type]) => type === ToastType.warning);
-      expect(warnings).toEqual([[saveFailedMessage(name === 'a login'), ToastType.warning]]);
+      expect(toasts.mock.calls.filter(([, type]) => type !== ToastType.info)).toEqual([flow.told]);
 
-      const user = UserService.instance.currentUser!;
-      expect(user.balance).toBe(flow.balance);
-      expect(user.transactions.map((record) => record.description)).toEqual(flow.records);
-      // The store really refused: it still holds the record from before the flow.
+      // Nothing was kept: memory holds what the store still holds.
+      expect(UserService.instance.currentUser).toMatchObject({ balance: 1000, transactions: [] });
       expect(await storedText()).toBe(before.toJson());
-      expect(UserService.instance.isStoreBehind).toBe(true);
-
-      mendStore();
-      await act(() => UserService.instance.updateBalance(0));
-      expect(await storedText()).toBe(user.toJson());
-      expect(JSON.parse((await storedText())!)).toMatchObject({ userId: user.userId, balance: flow.balance });
       expect(UserService.instance.isStoreBehind).toBe(false);
     },
   );
+
+  test('a sign-in keeps its new account for the run, warns, and the first save that works writes it', async () => {
+    const toasts = jest.spyOn(CustomToast, 'show');
+    UserService.instance.currentUser = null;
+    breakStore(fault);
+    renderScreen('Login');
+    await signInAs('player@example.com');
+    const user = UserService.instance.currentUser!;
+    expect(user).toMatchObject({ username: 'Player.com', mobile: 'player@example.com', balance: 1000 });
+    expect(toasts.mock.calls).toEqual([[saveFailedMessage(true), ToastType.warning]]);
+    expect(await storedText()).toBe(before.toJson());
+    expect(UserService.instance.isStoreBehind).toBe(true);
+
+    mendStore();
+    await act(() => UserService.instance.updateBalance(0));
+    expect(await storedText()).toBe(user.toJson());
+    expect(UserService.instance.isStoreBehind).toBe(false);
+  });
 });
 
 describe('a logout the store cannot carry out', () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_model';
 import type { Transaction } from '../models/user_model';
@@ -95,7 +96,48 @@ test.each([
   expect(screen.getByText(label)).toHaveStyle({ color });
   expect(screen.getByText('$1235')).toHaveStyle({ color });
   expect(screen.getByText('Withdrawal to Ethereum')).toBeTruthy();
-  expect(screen.getByText('someone@upi')).toBeTruthy();
+  // A line may end after the @, so the id is written with a zero-width space there.
+  expect(screen.getByText('someone@\u200bupi')).toBeTruthy();
   expect(screen.getByText('Account')).toBeTruthy();
   expect(screen.getByText('Mar 07, 2025 • 04:05 PM')).toBeTruthy();
+});
+
+describe('the pager', () => {
+  function pager() {
+    return screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.horizontal === true)!;
+  }
+  const offset = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: 400, height: 700 },
+      contentSize: { width: 800, height: 700 },
+    },
+  });
+  const tab = (name: string) => screen.getByRole('tab', { name });
+
+  test('a swipe selects the page it comes to rest on, with no JavaScript while the finger moves it', () => {
+    const events = jest.spyOn(Animated, 'event');
+    renderScreen('TransactionHistory', 'Home');
+    const madeOnOpening = events.mock.calls.length;
+    // Past half-way: the indicator follows on the native side; the tabs wait for the swipe's end.
+    fireEvent.scroll(pager(), offset(300));
+    expect(tab('All Transactions')).toBeSelected();
+    fireEvent(pager(), 'momentumScrollEnd', offset(400));
+    expect(tab('Withdrawals')).toBeSelected();
+    fireEvent(pager(), 'momentumScrollEnd', offset(0));
+    expect(tab('All Transactions')).toBeSelected();
+    // Redrawn for each change, the screen kept the one native scroll event it was drawn with.
+    expect(events).toHaveBeenCalledTimes(madeOnOpening);
+    expect(pager().props.onMomentumScrollEnd).toEqual(expect.any(Function));
+  });
+
+  test('a tapped tab stays selected while the slide it started passes the other page', () => {
+    renderScreen('TransactionHistory', 'Home');
+    fireEvent.press(tab('Withdrawals'));
+    fireEvent(pager(), 'momentumScrollEnd', offset(0));
+    expect(tab('Withdrawals')).toBeSelected();
+    fireEvent(pager(), 'momentumScrollEnd', offset(400));
+    fireEvent(pager(), 'momentumScrollEnd', offset(0));
+    expect(tab('All Transactions')).toBeSelected();
+  });
 });

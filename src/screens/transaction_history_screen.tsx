@@ -1,5 +1,5 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -11,7 +11,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,9 +21,10 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { useNativeDriver } from '../platform/motion';
-import { keyboardScrollRegion } from '../platform/scroll_region';
+import { useColumnWidth } from '../platform/phone_column';
+import { keyboardScrollRegion, reportsMomentumEnd } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
+import { breakAtPunctuation, formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
 import { radius, space, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
@@ -63,11 +63,11 @@ const statusLooks: Record<WithdrawalStatus, { label: string; color: string; icon
 /** Every transaction of the account, newest first, and the withdrawal requests on a second tab. */
 export function TransactionHistoryScreen() {
   const closeScreen = useCloseScreen();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const windowWidth = useWindowDimensions().width;
+  const [{ selectedIndex }, dispatchTab] = useReducer(nextTabState, initialTabState);
+  const columnWidth = useColumnWidth();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  // The window's width until the pager has measured its own column.
-  const pageWidth = measuredWidth ?? windowWidth;
+  // The app column's width until the pager has measured its own.
+  const pageWidth = measuredWidth ?? columnWidth;
   const pagerRef = useRef<ScrollView>(null);
   const scrollX = useAnimatedValue(0);
   const insets = useSafeAreaInsets();
@@ -75,26 +75,28 @@ export function TransactionHistoryScreen() {
   const count = transactions.length;
   const newestFirst = useMemo(() => transactions.slice(0, count).reverse(), [transactions, count]);
 
-  // The tab a tap asked for while the pager is still sliding there.
-  const [tappedIndex, setTappedIndex] = useState<number | null>(null);
-
   const _selectTab = (index: number) => {
-    setTappedIndex(index);
-    setSelectedIndex(index);
+    dispatchTab({ kind: 'tapped', index });
     pagerRef.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
-  const _onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth === 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    if (tappedIndex !== null) {
-      // The slide a tap started passes the other tab on its way; it must not select it.
-      if (Math.abs(x - tappedIndex * pageWidth) > 1) return;
-      setTappedIndex(null);
-    }
-    const index = Math.round(x / pageWidth);
-    setSelectedIndex((current) => (current === index ? current : index));
-  };
+  // Selects the page the pager shows. On a phone it runs once, when a swipe has come to rest;
+  // the indicator follows the finger on the native side meanwhile, with no JavaScript per frame.
+  // The browser tells only as it scrolls, so there it runs for every scroll event.
+  const _onPagerSettled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    dispatchTab({ kind: 'shown', x: contentOffset.x, pageWidth: layoutMeasurement.width });
+  }, []);
+
+  // Made once: a new event each render would detach and attach the native one again.
+  const _onPagerScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver,
+        listener: reportsMomentumEnd ? undefined : _onPagerSettled,
+      }),
+    [scrollX, _onPagerSettled],
+  );
 
   const tabWidth = Math.max(0, (pageWidth - 2 * tabBarInset) / 2);
   const indicatorOffset =
@@ -164,10 +166,10 @@ export function TransactionHistoryScreen() {
       <View
         style={styles.pager}
         onLayout={(event: LayoutChangeEvent) => {
-          // The window's width is what the pages were drawn with: the same width measured
+          // The column's width is what the pages were drawn with: the same width measured
           // changes nothing, so the screen is not drawn again for it.
           const { width } = event.nativeEvent.layout;
-          setMeasuredWidth(width === windowWidth ? null : width);
+          setMeasuredWidth(width === columnWidth ? null : width);
         }}
       >
         {pageWidth > 0 ? (
@@ -178,11 +180,9 @@ export function TransactionHistoryScreen() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
-            onScrollBeginDrag={() => setTappedIndex(null)}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-              useNativeDriver,
-              listener: _onPagerScroll,
-            })}
+            onScrollBeginDrag={() => dispatchTab({ kind: 'dragged' })}
+            onScroll={_onPagerScroll}
+            onMomentumScrollEnd={reportsMomentumEnd ? _onPagerSettled : undefined}
           >
             {_buildAllTransactions(newestFirst)}
             <WithdrawalsPage width={pageWidth} bottomInset={insets.bottom} />
@@ -191,6 +191,31 @@ export function TransactionHistoryScreen() {
       </View>
     </View>
   );
+}
+
+// The selected tab, and the one a tap asked for while the pager is still sliding there.
+type TabState = { selectedIndex: number; tappedIndex: number | null };
+type TabChange =
+  { kind: 'tapped'; index: number } | { kind: 'dragged' } | { kind: 'shown'; x: number; pageWidth: number };
+const initialTabState: TabState = { selectedIndex: 0, tappedIndex: null };
+
+function nextTabState(state: TabState, change: TabChange): TabState {
+  switch (change.kind) {
+    case 'tapped':
+      return { selectedIndex: change.index, tappedIndex: change.index };
+    case 'dragged':
+      return state.tappedIndex === null ? state : { ...state, tappedIndex: null };
+    case 'shown': {
+      const { x, pageWidth } = change;
+      if (!(pageWidth > 0)) return state;
+      // The slide a tap started passes the other tab on its way; it must not select it.
+      if (state.tappedIndex !== null && Math.abs(x - state.tappedIndex * pageWidth) > 1) return state;
+      const index = Math.round(x / pageWidth);
+      // The same state object when nothing changed, so the screen is not drawn again.
+      if (index === state.selectedIndex && state.tappedIndex === null) return state;
+      return { selectedIndex: index, tappedIndex: null };
+    }
+  }
 }
 
 /**
@@ -231,7 +256,7 @@ function _buildWithdrawalTile(request: WithdrawalRequest, rowStyles: HistoryRowS
       <View style={styles.panel}>
         <View style={[rowStyles.text, styles.panelLeft]}>
           <AppText style={styles.caption}>Account</AppText>
-          <AppText style={styles.title}>{request.accountDetails}</AppText>
+          <AppText style={styles.title}>{breakAtPunctuation(request.accountDetails)}</AppText>
         </View>
         {/* The status goes under the account where the two would crowd each other. */}
         <View style={[rowStyles.figure, styles.statusRow]}>

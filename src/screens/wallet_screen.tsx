@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Transaction } from '../models/user_model';
 import { push } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { stampedTransaction } from '../services/payment_service';
-import { balanceAtLimitMessage, UserService } from '../services/user_service';
+import { balanceAtLimitMessage, notMovedMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space } from '../utils/theme';
+import { radius, space, textScaleCaps } from '../utils/theme';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -19,6 +19,8 @@ import { MaterialIcon } from '../widgets/material_icon';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
+// A tile's description line at the system's text size 1 (bold 14, Poppins).
+const descriptionLineHeight = 22;
 
 /** The newest `count` transactions, newest first. */
 export function recentTransactions(transactions: readonly Transaction[], count = recentCount): Transaction[] {
@@ -33,6 +35,13 @@ export function WalletScreen() {
   const user = UserService.instance.currentUser;
   const transactions = user?.transactions ?? [];
   const _redraw = () => setRevision((revision) => revision + 1);
+  const { height, fontScale } = useWindowDimensions();
+  // A long payout address wraps over at most as many lines as half the screen holds, so no
+  // tile is taller than the screen at any text size; the history shows it whole.
+  const descriptionLines = Math.max(
+    2,
+    Math.floor(height / 2 / (descriptionLineHeight * Math.min(Math.max(fontScale, 1), textScaleCaps.body))),
+  );
   // Every tap is a recharge of its own; two presses within one task are one tap.
   const { tap } = useActionLock();
 
@@ -47,11 +56,16 @@ export function WalletScreen() {
       if (UserService.instance.currentUser) CustomToast.show(balanceAtLimitMessage, ToastType.error);
       return;
     }
-    // Decided again on the latest record: another tab may have signed out meanwhile.
+    // Decided again on the latest record, for the account signed in at the tap: another tab
+    // may have signed out, or in as someone else, meanwhile.
     const outcome = await UserService.instance.moveMoney(
+      UserService.instance.currentOwner(),
       amount,
       stampedTransaction('TXN', 'deposit', amount, 'Wallet Recharge'),
     );
+    // A move the store refused is told wherever the player now is; another account only here.
+    const refusal = notMovedMessage(outcome, 'added');
+    if (refusal !== null && (mounted.current || outcome === 'notSaved')) CustomToast.show(refusal, ToastType.error);
     if (outcome !== 'moved' || !mounted.current) return;
     CustomToast.show(`$${amount} added successfully!`, ToastType.success);
     _redraw();
@@ -77,8 +91,9 @@ export function WalletScreen() {
           />
         </View>
         <View style={styles.tileMiddle}>
-          {/* Whole, over as many lines as it takes: a payout address must be readable. */}
-          <AppText variant="labelLarge">{transaction.description}</AppText>
+          <AppText variant="labelLarge" numberOfLines={descriptionLines}>
+            {transaction.description}
+          </AppText>
           <AppText style={styles.tileDate}>{formatWalletDate(transaction.timestamp)}</AppText>
         </View>
         <AppText variant="bodyLargeBold" style={isCredit ? styles.credit : styles.debit}>

@@ -159,6 +159,20 @@ test.each([
   expect(screen.getByLabelText('Wallet Address').props.placeholder).toBe(hint);
 });
 
+test('a pasted address is cut to 128 characters, and the withdrawal records what was kept', async () => {
+  renderScreen('Withdraw', 'Home');
+  pick('USDT');
+  expect(screen.getByLabelText('Wallet Address').props.maxLength).toBe(128);
+  typeAddress('T'.repeat(100_000));
+  expect(screen.getByLabelText('Wallet Address').props.value).toBe('T'.repeat(128));
+  typeAmount('500');
+  request();
+  await advance(100);
+  expect(UserService.instance.currentUser?.transactions.at(-1)?.description).toBe('Withdrawal to ' + 'T'.repeat(128));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await advance(100);
+});
+
 describe('the address field after another method is chosen', () => {
   test("shows the new method's hint while empty and unfocused, under its label", () => {
     renderScreen('Withdraw', 'Home');

@@ -8,7 +8,7 @@ import { useCloseScreen } from '../navigation/navigation';
 import { KeyboardFrame } from '../platform/keyboard_frame';
 import { showDialog } from '../platform/overlay';
 import { PaymentService, stampedTransaction } from '../services/payment_service';
-import { UserService } from '../services/user_service';
+import { notMovedMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
 import { fontFamilies, radius, space, theme } from '../utils/theme';
@@ -26,6 +26,8 @@ import { MaterialIcon } from '../widgets/material_icon';
 
 const _quickAmounts = [500, 1000, 2000, 5000] as const;
 const minimumWithdrawal = 500;
+// Longer than any wallet address or UPI id; a longer paste is cut to it.
+export const addressMaxLength = 128;
 
 const accountHints: Record<string, string> = {
   kvrn: 'Enter your KVRN wallet address',
@@ -103,14 +105,23 @@ export function WithdrawScreen() {
       return;
     }
     const amount = parseAmount(amountText) as number;
-    // Checked once more against the record as it stands when the debit is made.
+    // Checked once more against the record as it stands when the debit is made, and made only
+    // from the account signed in at the press.
     const outcome = await UserService.instance.moveMoney(
+      UserService.instance.currentOwner(),
       -amount,
       stampedTransaction('WD', 'withdrawal', amount, 'Withdrawal to ' + address),
     );
+    if (outcome === 'notSaved') {
+      // Told wherever the player now is: the debit the store refused was undone.
+      CustomToast.show(notMovedMessage(outcome, 'withdrawn')!, ToastType.error);
+      if (mounted.current) setRevision((revision) => revision + 1);
+      return;
+    }
     if (!mounted.current) return;
     if (outcome === 'insufficient') _refuse('Insufficient balance');
     else if (outcome === 'notExact') _refuse('Please enter a valid amount');
+    else if (outcome === 'otherAccount') _refuse(notMovedMessage(outcome, 'withdrawn')!);
     if (outcome !== 'moved') return;
     await showDialog((close) => <WithdrawalSuccessDialog amount={amount} onClose={() => close()} />, {
       barrierDismissible: false,
@@ -126,7 +137,8 @@ export function WithdrawScreen() {
         <AppText style={styles.addressLabel}>Wallet Address</AppText>
         <TextInput
           value={address}
-          onChangeText={setAddress}
+          onChangeText={(text) => setAddress(text.slice(0, addressMaxLength))}
+          maxLength={addressMaxLength}
           onFocus={() => setIsAddressFocused(true)}
           onBlur={() => setIsAddressFocused(false)}
           accessibilityLabel="Wallet Address"

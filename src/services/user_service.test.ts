@@ -63,6 +63,16 @@ describe('login', () => {
     );
   });
 
+  test('a new account never takes the id of one this run has known, even in the same millisecond', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1766000000500);
+    await AsyncStorage.setItem('user', '{"userId":"USER1766000000500","username":"P","mobile":"m","balance":5.0}');
+    await store.loadUser();
+    await store.logout();
+    await store.login('first@example.com');
+    await store.login('second@example.com');
+    expect(store.currentUser?.userId).toBe('USER1766000000502');
+  });
+
   test('replaces an earlier account and its transactions', async () => {
     await store.login('first@example.com');
     await store.updateBalance(250);
@@ -152,6 +162,8 @@ test.each([
   ['a withdrawal too small to move a balance past the top', 1e20, -5000, null],
   ['a withdrawal that brings a balance past the top back', 1e20, -1e20, 0],
   ['a recharge that brings a negative balance back', -50, 100, 50],
+  ['a credit with a binary tail, kept to the cent', 1000, 13.700000000000001, 1013.7],
+  ['a fraction of a cent', 1000, 0.004, 1000],
   ['a win that brings a negative balance closer', -50, 20, -30],
   ['a withdrawal from a negative balance', -50, -10, null],
 ])('%s: %p + %p gives %p', (_, balance, amount, expected) => {
@@ -163,10 +175,23 @@ describe('loadUser', () => {
     ['{"userId":"U1","username":"P","mobile":"m","balance":12.5,"profileImage":"pic"}', 12.5, 'pic'],
     ['{"userId":"U1","username":"P","mobile":"m"}', 1000, ''],
     ['{"userId":"U1","username":"P","mobile":"m","balance":null,"profileImage":null,"extra":[1]}', 1000, ''],
+    ['{"userId":"U1","username":"P","mobile":"m","balance":1000.005}', 1000, ''],
+    ['{"userId":"U1","username":"P","mobile":"m","balance":12.345678}', 12.35, ''],
   ])('reads %s', async (text, balance, profileImage) => {
     await AsyncStorage.setItem('user', text);
     await store.loadUser();
     expect(store.currentUser).toMatchObject({ userId: 'U1', balance, profileImage, transactions: [] });
+  });
+
+  test('a hand-edited fraction of a cent is gone from the balance and from the next save', async () => {
+    await AsyncStorage.setItem(
+      'user',
+      '{"userId":"U1","username":"P","mobile":"m","balance":1000.005,"profileImage":""}',
+    );
+    await store.loadUser();
+    await store.updateBalance(100);
+    expect(store.currentUser!.balance).toBe(1100);
+    expect(await AsyncStorage.getItem('user')).toMatch(/"balance":1100\.0,/);
   });
 
   test('with nothing stored the current account is left as it was', async () => {
@@ -203,15 +228,19 @@ describe('logout', () => {
 });
 
 describe('when the store fails', () => {
-  test('a failed save keeps the balance in memory and the next save writes the whole record', async () => {
+  const win = { id: 'TXN1', type: 'win', amount: 50, timestamp: new Date(), description: 'd' } as const;
+
+  test('a refused save moves nothing: the change is undone in memory and the next one starts from it', async () => {
     await store.login('9876543210');
+    const owner = store.currentUser!.userId;
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
-    await store.updateBalance(50);
-    expect(store.currentUser!.balance).toBe(1050);
-    expect(store.isStoreBehind).toBe(true);
+    expect(await store.moveMoney(owner, 50, win)).toBe('notSaved');
+    expect(store.currentUser).toMatchObject({ balance: 1000, transactions: [] });
     expect(JSON.parse((await AsyncStorage.getItem('user'))!).balance).toBe(1000);
-    await store.addTransaction({ id: 'TXN1', type: 'win', amount: 50, timestamp: new Date(), description: 'd' });
-    expect(store.isStoreBehind).toBe(false);
+    // The caller tells the player itself, at once.
+    expect(events).toEqual([]);
+    expect(await store.moveMoney(owner, 50, win)).toBe('moved');
+    expect(store.currentUser).toMatchObject({ balance: 1050, transactions: [win] });
     expect(JSON.parse((await AsyncStorage.getItem('user'))!).balance).toBe(1050);
   });
 
@@ -226,23 +255,25 @@ describe('when the store fails', () => {
     expect(store.currentUser).toBeNull();
   });
 
-  test('one warning per run of failed saves; a sign-in that cannot be saved always warns', async () => {
+  test('a sign-in that cannot be saved keeps the account for the run; each refused change warns', async () => {
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockRejectedValueOnce(new Error('quota exceeded'));
     await store.login('9876543210');
     expect(events).toEqual([{ kind: 'saveFailed', isSignIn: true }]);
+    expect(store.isStoreBehind).toBe(true);
     setItem.mockRejectedValueOnce(new Error('quota exceeded')).mockRejectedValueOnce(new Error('quota exceeded'));
     await store.updateBalance(10);
-    await store.updateBalance(10);
-    expect(events).toHaveLength(1);
-    await store.updateBalance(10);
-    expect(JSON.parse((await AsyncStorage.getItem('user'))!).balance).toBe(1030);
-    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
-    await store.updateBalance(10);
+    await store.addTransaction(win);
+    expect(store.currentUser).toMatchObject({ balance: 1000, transactions: [] });
     expect(events).toEqual([
       { kind: 'saveFailed', isSignIn: true },
       { kind: 'saveFailed', isSignIn: false },
+      { kind: 'saveFailed', isSignIn: false },
     ]);
+    // The first save the store takes writes the whole account.
+    await store.updateBalance(10);
+    expect(store.isStoreBehind).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem('user'))!)).toMatchObject({ mobile: '9876543210', balance: 1010 });
   });
 });
 
@@ -287,11 +318,23 @@ describe('with a store shared by several tabs', () => {
     expect(tabs.memory().user).toBe(text ?? undefined);
   });
 
-  test("another player's sign-in makes this tab that player, and its next change is theirs", async () => {
+  test("another player's sign-in makes this tab that player; a movement begun before it moves nothing", async () => {
     await store.addTransaction(win);
     tabs.otherTabWrites(record('USER2', '1000.0', '5551234567'));
     expect(store.currentUser).toMatchObject({ userId: 'USER2', username: 'Player4567', transactions: [] });
-    await store.updateBalance(100);
+    for (const movement of [
+      () => store.moveMoney('USER1', 5000, win),
+      () => store.moveMoney('USER1', -500, win),
+      () => store.moveMoney(null, 100, win),
+    ]) {
+      expect(await movement()).toBe('otherAccount');
+    }
+    await store.updateBalance(100, 'USER1');
+    await store.addTransaction(win, 'USER1');
+    expect(await AsyncStorage.getItem('user')).toBe(record('USER2', '1000.0', '5551234567'));
+    expect(store.currentUser!.transactions).toEqual([]);
+    // One begun for the player signed in now is theirs.
+    expect(await store.moveMoney(store.currentOwner(), 100, win)).toBe('moved');
     expect(await stored()).toMatchObject({ userId: 'USER2', balance: 1100 });
     expect(events).toEqual([]);
   });
@@ -305,7 +348,7 @@ describe('with a store shared by several tabs', () => {
     'with %s stored by another tab, moving %p is %p and leaves %p',
     async (balance, amount, outcome, after, recorded) => {
       tabs.otherTabWrites(record('USER1', balance), true);
-      expect(await store.moveMoney(amount, win)).toBe(outcome);
+      expect(await store.moveMoney('USER1', amount, win)).toBe(outcome);
       expect(store.currentUser).toMatchObject({ balance: after });
       expect(store.currentUser!.transactions).toHaveLength(recorded);
       expect((await stored()).balance).toBe(after);
@@ -315,8 +358,8 @@ describe('with a store shared by several tabs', () => {
   test('a change waiting for the lock is decided on what the holder stored, not on what was there before', async () => {
     let release!: () => void;
     tabs.lockHeldUntil = new Promise((resolve) => (release = resolve));
-    const withdrawal = store.moveMoney(-1000, win);
-    const recharge = store.moveMoney(100, win);
+    const withdrawal = store.moveMoney('USER1', -1000, win);
+    const recharge = store.moveMoney('USER1', 100, win);
     // The tab holding the lock spends the whole balance, quietly, and lets go.
     tabs.otherTabWrites(record('USER1', '0.0'), true);
     release();
@@ -327,7 +370,7 @@ describe('with a store shared by several tabs', () => {
 
   test('a movement after another tab signed out writes nothing back', async () => {
     tabs.otherTabWrites(null, true);
-    expect(await store.moveMoney(100, win)).toBe('signedOut');
+    expect(await store.moveMoney('USER1', 100, win)).toBe('signedOut');
     expect(tabs.memory().user).toBeUndefined();
     expect(store.currentUser).toBeNull();
     expect(events).toEqual([{ kind: 'signedOutElsewhere' }]);
@@ -339,15 +382,7 @@ describe('with a store shared by several tabs', () => {
     tabs.otherTabWrites(record('USER1', '1100.0'));
     expect(store.currentUser!.balance).toBe(1100);
     expect(store.currentUser!.transactions).toHaveLength(movements);
-    expect(await store.moveMoney(100, win)).toBe('moved');
+    expect(await store.moveMoney('USER1', 100, win)).toBe('moved');
     expect((await stored()).balance).toBe(1200);
-  });
-
-  test('while its own saves fail, a tab keeps what it has in memory', async () => {
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
-    await store.updateBalance(100);
-    await store.updateBalance(100);
-    expect(store.currentUser!.balance).toBe(1200);
-    expect(await stored()).toMatchObject({ balance: 1200 });
   });
 });

@@ -26,15 +26,32 @@ export type AccountEvent =
 type Listener = (event: AccountEvent) => void;
 
 /**
- * What came of a movement of money: `moved` once it has been stored (or, when the
- * store refused, kept to be saved with the next change); otherwise nothing moved,
- * because no one is signed in any more, the balance would no longer be exact to
- * the cent, or a debit is larger than the balance.
+ * What came of a movement of money: `moved` once it has been stored; otherwise
+ * nothing moved, because no one is signed in any more (`signedOut`), another
+ * account is signed in now (`otherAccount`), the store refused to keep it
+ * (`notSaved`), the balance would no longer be exact to the cent (`notExact`),
+ * or a debit is larger than the balance (`insufficient`).
  */
-export type MovementOutcome = 'moved' | 'signedOut' | 'notExact' | 'insufficient';
+export type MovementOutcome = 'moved' | 'signedOut' | 'otherAccount' | 'notSaved' | 'notExact' | 'insufficient';
 
 /** What the player is told when a credit is refused because the balance cannot take it (`canChangeBalance`). */
 export const balanceAtLimitMessage = 'Nothing was added: the balance would be too large';
+
+/**
+ * What the player is told when a deposit (`added`) or a withdrawal (`withdrawn`) moved
+ * nothing because the store refused to keep it or another account has signed in since it
+ * began; null for the other outcomes, which the caller tells in its own words or not at all.
+ */
+export function notMovedMessage(outcome: MovementOutcome, verb: 'added' | 'withdrawn'): string | null {
+  switch (outcome) {
+    case 'notSaved':
+      return `Nothing was ${verb}: your balance could not be saved on this device`;
+    case 'otherAccount':
+      return `Nothing was ${verb}: another account has signed in on this device`;
+    default:
+      return null;
+  }
+}
 
 /** The one account store of the app: holds, saves, loads and forgets the current player. */
 export class UserService {
@@ -43,8 +60,9 @@ export class UserService {
   /** The signed-in player, or null. */
   currentUser: UserModel | null = null;
 
-  // Set while a save could not reach the store; the next save that succeeds
-  // writes the whole current record, so nothing is lost meanwhile.
+  // Set while a new account's first save could not reach the store; the next
+  // save that succeeds writes the whole record. A movement that cannot be saved
+  // is undone instead, so memory never runs ahead of the store with money.
   private _isStoreBehind = false;
 
   // The stored text as this process last wrote or read it (undefined: not yet
@@ -52,6 +70,10 @@ export class UserService {
   private _lastSeenText: string | null | undefined = undefined;
 
   private readonly _listeners = new Set<Listener>();
+
+  // Every account id this run has seen, here or stored by another tab: a new account never
+  // takes one of them, so a money action begun for one account can never match another.
+  private readonly _knownIds = new Set<string>();
 
   private constructor() {
     subscribe(storeKey, (text) => this._follow(text));
@@ -88,14 +110,25 @@ export class UserService {
     this._lastSeenText = text;
     if (text === null) return;
     this.currentUser = UserModel.fromJson(JSON.parse(text));
+    this._knownIds.add(this.currentUser.userId);
   }
 
   /** Makes a fresh account with $1000.00 for `mobile`, replacing any other, and saves it. */
   login(mobile: string): Promise<void> {
     return this._change(async () => {
-      this.currentUser = new UserModel('USER' + Date.now(), displayNameFor(mobile), mobile, 1000.0);
+      this.currentUser = new UserModel(this._newAccountId(), displayNameFor(mobile), mobile, 1000.0);
       await this._saveUser(true);
     });
+  }
+
+  // "USER" and the epoch milliseconds, or the next millisecond's number that no account of this
+  // run has had (another tab signed in at the same millisecond, or the clock was set back).
+  private _newAccountId(): string {
+    let stamp = Date.now();
+    while (this._knownIds.has('USER' + stamp)) stamp++;
+    const id = 'USER' + stamp;
+    this._knownIds.add(id);
+    return id;
   }
 
   /**
@@ -108,48 +141,63 @@ export class UserService {
     return user !== null && balanceAfter(user.balance, amount) !== null;
   }
 
-  /**
-   * Moves the balance by the signed `amount` and records `transaction`, as one
-   * change of the latest stored record: another tab's change comes wholly before
-   * or wholly after it. A debit larger than that balance moves nothing.
-   */
-  moveMoney(amount: number, transaction: Transaction): Promise<MovementOutcome> {
-    return this._change(async (): Promise<MovementOutcome> => {
-      const user = this.latestUser();
-      if (!user) return 'signedOut';
-      if (amount < 0 && -amount > user.balance) return 'insufficient';
-      const next = balanceAfter(user.balance, amount);
-      if (next === null) return 'notExact';
-      user.balance = next;
-      user.transactions.push(transaction);
-      await this._saveUser();
-      return 'moved';
-    });
+  /** The id of the account signed in now, as the store holds it: the owner of a money action begun now. */
+  currentOwner(): string | null {
+    return this.latestUser()?.userId ?? null;
   }
 
   /**
-   * Adds the signed `amount` to the latest stored balance and saves. Nothing
-   * without an account, and nothing when `canChangeBalance` says no.
+   * Moves the balance of the account `owner` by the signed `amount` and records
+   * `transaction`, as one change of the latest stored record: another tab's
+   * change comes wholly before or wholly after it. Nothing moves when another
+   * account or none is stored now, when a debit is larger than the balance, or
+   * when the store refuses the write (the change is then undone here too).
    */
-  updateBalance(amount: number): Promise<void> {
+  moveMoney(owner: string | null, amount: number, transaction: Transaction): Promise<MovementOutcome> {
+    return this._change(() => this._move(owner, amount, transaction));
+  }
+
+  /**
+   * Adds the signed `amount` to the balance of `owner` (by default the account
+   * signed in now) and saves. Nothing for another account or none, and nothing
+   * when `canChangeBalance` says no; a refused save is undone and reported.
+   */
+  updateBalance(amount: number, owner: string | null = this.currentUser?.userId ?? null): Promise<void> {
     return this._change(async () => {
-      const user = this.latestUser();
-      if (!user) return;
-      const next = balanceAfter(user.balance, amount);
-      if (next === null) return;
-      user.balance = next;
-      await this._saveUser();
+      this._reportRefusal(await this._move(owner, amount, null));
     });
   }
 
-  /** Appends `transaction` to the current account's list and saves; dropped without an account. */
-  addTransaction(transaction: Transaction): Promise<void> {
+  /** Appends `transaction` to the list of `owner` (by default the account signed in now) and saves. */
+  addTransaction(transaction: Transaction, owner: string | null = this.currentUser?.userId ?? null): Promise<void> {
     return this._change(async () => {
-      const user = this.latestUser();
-      if (!user) return;
-      user.transactions.push(transaction);
-      await this._saveUser();
+      this._reportRefusal(await this._move(owner, 0, transaction));
     });
+  }
+
+  // Inside the store's lock: the latest record, checked to be the owner's, changed, then saved.
+  private async _move(owner: string | null, amount: number, transaction: Transaction | null): Promise<MovementOutcome> {
+    const user = this.latestUser();
+    if (!user) return 'signedOut';
+    if (owner === null || user.userId !== owner) return 'otherAccount';
+    if (amount < 0 && -amount > user.balance) return 'insufficient';
+    const next = balanceAfter(user.balance, amount);
+    if (next === null) return 'notExact';
+    const before = user.balance;
+    user.balance = next;
+    if (transaction) user.transactions.push(transaction);
+    if (await this._saveUser()) return 'moved';
+    // Not kept: the account in memory goes back to what the store still holds.
+    user.balance = before;
+    if (transaction) {
+      const index = user.transactions.lastIndexOf(transaction);
+      if (index >= 0) user.transactions.splice(index, 1);
+    }
+    return 'notSaved';
+  }
+
+  private _reportRefusal(outcome: MovementOutcome): void {
+    if (outcome === 'notSaved') this._emit({ kind: 'saveFailed', isSignIn: false });
   }
 
   /**
@@ -179,23 +227,28 @@ export class UserService {
     return withStoreLock(change).finally(release);
   }
 
-  /** Whether the last save failed to reach the store. */
+  /** Whether the signed-in account has not reached the store yet (its sign-in could not be saved). */
   get isStoreBehind(): boolean {
     return this._isStoreBehind;
   }
 
-  private async _saveUser(isSignIn = false): Promise<void> {
+  // Writes the whole current record; answers whether the store kept it.
+  private async _saveUser(isSignIn = false): Promise<boolean> {
     const user = this.currentUser;
-    if (!user) return;
+    if (!user) return false;
     const text = user.toJson();
     try {
       await writeValue(storeKey, text);
       this._lastSeenText = text;
       this._isStoreBehind = false;
+      return true;
     } catch {
-      // One warning per run of failures; a sign-in always warns, as its account is new.
-      if (isSignIn || !this._isStoreBehind) this._emit({ kind: 'saveFailed', isSignIn });
-      this._isStoreBehind = true;
+      // A new account stays in memory for this run, with a warning that it will not be kept.
+      if (isSignIn) {
+        this._isStoreBehind = true;
+        this._emit({ kind: 'saveFailed', isSignIn });
+      }
+      return false;
     }
   }
 
@@ -213,6 +266,7 @@ export class UserService {
       }
     }
     const user = this.currentUser;
+    if (stored !== null) this._knownIds.add(stored.userId);
     if (stored === null) {
       if (user === null) return;
       this.currentUser = null;

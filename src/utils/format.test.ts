@@ -1,11 +1,14 @@
 import { format as dateFnsFormat } from 'date-fns';
 
 import {
+  breakAtPunctuation,
   DatePattern,
   formatDate,
+  formatHistoryDate,
   formatMoney,
   formatRupees,
   formatRupeesThousands,
+  formatWalletDate,
   formatWhole,
   roundHalfAwayFromZero,
   shortestDecimal,
@@ -91,3 +94,18 @@ test.each(['MMM dd, yyyy HH:mm', 'yyyy-MM-dd EEE', 'hh:mm:ss'])(
     expect(() => formatDate(new Date(2025, 2, 7), pattern as never)).toThrow(/not supported/);
   },
 );
+
+test.each([
+  [formatHistoryDate, new Date(2027, 0, 3, 23, 47), 'Jan 03, 2027 • 11:47\u00a0PM'],
+  [formatWalletDate, new Date(2025, 2, 7, 4, 5), 'Mar 07, 2025 04:05\u00a0AM'],
+])('%#: keeps the time whole with a no-break space before AM or PM', (format, date, shown) => {
+  expect(format(date)).toBe(shown);
+});
+
+test.each([
+  ['luckyplayer@okaxis', 'luckyplayer@\u200bokaxis'],
+  ['first.last@pay-bank.in', 'first.\u200blast@\u200bpay-\u200bbank.\u200bin'],
+  ['TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t', 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t'],
+])('breakAtPunctuation(%p) lets a line end only after its marks', (identifier, shown) => {
+  expect(breakAtPunctuation(identifier)).toBe(shown);
+});

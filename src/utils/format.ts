@@ -76,12 +76,29 @@ export type DatePatternText = (typeof DatePattern)[keyof typeof DatePattern];
 
 /** A wallet tile's date, English (United States) names: "Mar 07, 2025 04:05 PM". */
 export function formatWalletDate(date: Date): string {
-  return formatDate(date, DatePattern.walletTile);
+  return keepTimeWhole(formatDate(date, DatePattern.walletTile));
 }
 
 /** A history tile's date, with a bullet before the time: "Mar 07, 2025 • 04:05 PM". */
 export function formatHistoryDate(date: Date): string {
-  return formatDate(date, DatePattern.historyTile);
+  return keepTimeWhole(formatDate(date, DatePattern.historyTile));
+}
+
+/**
+ * A time shown whole: the space between "04:05" and "PM" becomes a no-break space, so a line
+ * too narrow for the whole date ends before the time, never inside it.
+ */
+export function keepTimeWhole(text: string): string {
+  return text.replace(/(\d{2}:\d{2}) ([AP]M)/g, '$1\u00a0$2');
+}
+
+/**
+ * An identifier shown so that a line too narrow for it ends only at its own punctuation:
+ * "luckyplayer@okaxis" may end a line after the "@", never inside "okaxis". A zero-width
+ * space after each mark is where a line may end; nothing is seen or read for it.
+ */
+export function breakAtPunctuation(identifier: string): string {
+  return identifier.replace(/([@._-])(?=[^@._-])/g, '$1\u200b');
 }
 
 const monthNames = [

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
 
 import { useDialogFocusTarget } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
@@ -46,9 +46,10 @@ export function AlertDialog({ title, titleIcon, children, actions, testID }: Ale
       ) : (
         heading
       )}
-      <View style={styles.body}>
+      {/* Between the title and the actions, so the actions stay on screen however long the body. */}
+      <ScrollView style={styles.body}>
         {typeof children === 'string' ? <AppText style={theme.dialogContent}>{children}</AppText> : children}
-      </View>
+      </ScrollView>
       <View style={styles.actions}>
         {actions.map((action) => {
           const color = action.color ?? AppColors.primary;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   dialog: { flexShrink: 1 },
   title: { marginBottom: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  body: { flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

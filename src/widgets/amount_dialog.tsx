@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Pressable, StyleSheet, View, type Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
 
 import { useAnnouncedOnOpen } from '../platform/announce';
 import { useDialogFocusTarget } from '../platform/overlay';
@@ -38,16 +38,19 @@ export function AmountDialog({ title, amount, message, onOk, kind }: AmountDialo
       accessibilityLabel={title}
       aria-describedby={messageId}
     >
-      {/* AppText hands its ref on to the Text it draws. */}
-      <AppText ref={titleRef} role="heading" style={styles.title}>
-        {title}
-      </AppText>
-      <View style={[styles.amountBox, look.part]}>
-        <AppText style={styles.amount}>{money}</AppText>
-      </View>
-      <AppText nativeID={messageId} style={[styles.message, look.part]}>
-        {message}
-      </AppText>
+      {/* Where the largest text makes it taller than the screen, all but "OK" scrolls. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {/* AppText hands its ref on to the Text it draws. */}
+        <AppText ref={titleRef} role="heading" style={styles.title}>
+          {title}
+        </AppText>
+        <View style={[styles.amountBox, look.part]}>
+          <AppText style={styles.amount}>{money}</AppText>
+        </View>
+        <AppText nativeID={messageId} style={[styles.message, look.part]}>
+          {message}
+        </AppText>
+      </ScrollView>
       <Pressable role="button" accessibilityLabel="OK" onPress={onOk} style={[styles.button, look.button]}>
         <AppText style={[styles.buttonText, look.buttonText]}>OK</AppText>
       </Pressable>
@@ -60,6 +63,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 400,
+    flexShrink: 1,
     alignItems: 'center',
     paddingHorizontal: space.xxl,
     borderRadius: radius.xl,
@@ -69,6 +73,8 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`,
     outlineWidth: 0,
   },
+  body: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  bodyContent: { alignItems: 'center' },
   title: { ...textStyles.headlineLarge, textAlign: 'center' },
   amountBox: {
     paddingHorizontal: space.xxl,

@@ -25,6 +25,7 @@ export type AppTextFieldProps = {
   /** Drawn in a filled box with its own border, as the login and payment screens do. */
   isBoxed?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
+  /** The most characters the field holds; a longer paste is cut to it. */
   maxLength?: number;
   /** What the keyboard's return key says ("next", "go"), and what pressing it does. */
   returnKeyType?: TextInputProps['returnKeyType'];
@@ -93,7 +94,11 @@ export function AppTextField({
           ) : null}
           <TextInput
             value={value}
-            onChangeText={(text) => onChangeText(isDigitsOnly ? text.replace(/[^0-9]/g, '') : text)}
+            onChangeText={(text) => {
+              const kept = isDigitsOnly ? text.replace(/[^0-9]/g, '') : text;
+              // The platform cuts at maxLength too; this holds where one lets a paste through whole.
+              onChangeText(maxLength === undefined ? kept : kept.slice(0, maxLength));
+            }}
             onFocus={() => setIsFocused(true)}
             onBlur={() => setIsFocused(false)}
             placeholder={isFloating ? hint : undefined}

@@ -6,10 +6,7 @@ import * as random from '../utils/random';
 import { _generateParticles, ConfettiAnimation, paintConfetti } from './confetti_animation';
 
 // Run the clock on the JavaScript driver, so the squares' drawn values can be read as time passes.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  return { ...actual, __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
-});
+jest.mock('../platform/motion', () => ({ ...jest.requireActual('../platform/motion'), useNativeDriver: false }));
 
 const width = 400;
 const height = 800;
@@ -113,11 +110,19 @@ test('50 squares fall, drift and turn with the progress and are fully transparen
   expect(paintConfetti(particles, 0.5, width, height)[0].alpha).toBe(128);
 });
 
-test('nothing is drawn over the body until the effect plays', () => {
+test('nothing shows over the body until the effect plays, and a play shows the squares made beforehand', () => {
   const view = show(false);
-  expect(screen.queryByTestId('confetti-layer')).toBeNull();
+  const opacityOfLayer = () => StyleSheet.flatten(screen.getByTestId('confetti-layer').props.style).opacity;
+  expect(opacityOfLayer()).toBe(0);
+  const made = screen.getAllByTestId('confetti-square');
+  expect(made).toHaveLength(50);
   view.rerender(<Body isPlaying />);
-  expect(screen.getAllByTestId('confetti-square')).toHaveLength(50);
+  expect(opacityOfLayer()).toBeUndefined();
+  const shown = screen.getAllByTestId('confetti-square');
+  expect(shown).toHaveLength(50);
+  shown.forEach((square, index) => expect(square).toBe(made[index]));
+  view.rerender(<Body isPlaying={false} />);
+  expect(opacityOfLayer()).toBe(0);
 });
 
 test('shown already playing, the clock stands at 0: every square waits above the top edge', async () => {

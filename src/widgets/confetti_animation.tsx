@@ -9,6 +9,8 @@ import { _generateParticles, durationMs } from './confetti_squares';
 
 export { _generateParticles, paintConfetti, type ConfettiParticle, type PaintedSquare } from './confetti_squares';
 
+const isLayerKept = Platform.OS !== 'web';
+
 type ConfettiAnimationProps = {
   /** Whether the confetti layer is shown; each switch from off to on replays it from the top. */
   isPlaying: boolean;
@@ -52,6 +54,20 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
     [progress],
   );
 
+  // On a phone the layer is drawn, unseen, as soon as the body has its size, so its 50 squares
+  // and their animated nodes are made long before a win opens its dialog; a play then only
+  // shows the layer and starts the clock. The browser makes its runs only when it plays.
+  const isLayerDrawn = isPlaying || (isLayerKept && area.width > 0);
+
+  // Once the unseen layer is drawn, a run of no length that leaves the clock where it stands
+  // takes the clock and the squares' nodes to the native side, so the first win's fall does not.
+  const isPrimed = useRef(false);
+  useEffect(() => {
+    if (!isLayerKept || !isLayerDrawn || isPrimed.current || run.current) return;
+    isPrimed.current = true;
+    Animated.timing(progress, { toValue: 0, duration: 0, easing: Easing.linear, useNativeDriver }).start();
+  }, [isLayerDrawn, progress]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((last) => (last.width === width && last.height === height ? last : { width, height }));
@@ -60,9 +76,13 @@ export function ConfettiAnimation({ isPlaying, children }: ConfettiAnimationProp
   return (
     <View style={styles.area} onLayout={onLayout} testID="confetti-area">
       {children}
-      {isPlaying ? (
+      {isLayerDrawn ? (
         // Clipped to the body: no square is ever drawn over the app bar above it.
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]} testID="confetti-layer">
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.layer, !isPlaying && styles.unseen]}
+          testID="confetti-layer"
+        >
           <ConfettiPainter
             particles={particles}
             progress={progress}
@@ -81,4 +101,5 @@ const styles = StyleSheet.create({
   // Fills the body it wraps and no more, so a scrolling body scrolls inside it.
   area: { flex: 1 },
   layer: { overflow: 'hidden' },
+  unseen: { opacity: 0 },
 });

@@ -1,6 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { useFocusFollows } from '../platform/focus_return';
 import { AppColors, labelColorOn, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { AppText } from './app_text';
@@ -25,15 +26,19 @@ export function GameActionButton({
   fontSize = 16,
   style,
 }: GameActionButtonProps) {
+  // The button that takes this one's place (CASH OUT for START GAME, the busy state) keeps the focus.
+  const view = useRef<View>(null);
+  const press = useFocusFollows(view, onPress);
   return (
     <GradientButton
+      ref={view}
       accessibilityLabel={label}
       color={color}
       glowColor={withOpacity(AppColors.black, 0.3)}
-      onPress={onPress}
+      onPress={press}
       style={style}
     >
-      <AppText style={[styles.label, labelStyle(fontSize, onPress ? labelColorOn(color) : AppColors.white)]}>
+      <AppText style={[styles.label, labelStyle(fontSize, press ? labelColorOn(color) : AppColors.white)]}>
         {label}
       </AppText>
     </GradientButton>

@@ -4,6 +4,7 @@ import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
+import { FittedText } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
 
@@ -67,9 +68,16 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
           </AppText>
           <View style={styles.chip}>
             <MaterialIcon name="play-arrow" size={16} color={accentColor} />
-            <AppText variant="labelMediumBold" fit="line" style={[styles.chipText, accentOf(accentColor)]}>
+            {/* One line, smaller just enough where a narrow phone leaves the chip too little room. */}
+            <FittedText
+              variant="labelMediumBold"
+              fit="line"
+              isInRow
+              boxStyle={styles.chipTextBox}
+              style={[styles.chipText, accentOf(accentColor)]}
+            >
               PLAY NOW
-            </AppText>
+            </FittedText>
           </View>
         </View>
       </View>
@@ -103,5 +111,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
   },
-  chipText: { marginLeft: space.xs, letterSpacing: 0.5 },
+  chipTextBox: { marginLeft: space.xs },
+  chipText: { letterSpacing: 0.5 },
 });

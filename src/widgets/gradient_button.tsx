@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
@@ -17,6 +17,7 @@ type GradientButtonProps = {
   /** The glow colour while enabled; the primary colour's when not given. */
   glowColor?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 /** The full-width main button: a gradient (or solid) box with a glow, grey while disabled. */
@@ -28,10 +29,12 @@ export function GradientButton({
   color,
   glowColor = withOpacity(AppColors.primary, 0.3),
   style,
+  ref,
 }: GradientButtonProps) {
   const isEnabled = onPress !== undefined;
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={accessibilityLabel}
       aria-disabled={!isEnabled}

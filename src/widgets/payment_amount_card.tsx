@@ -15,11 +15,39 @@ export function parseAmount(text: string): number | null {
   return value;
 }
 
+// Digits of other scripts a keyboard or a pasted text may bring, by the code point of their zero:
+// Arabic-Indic, Eastern Arabic-Indic (Persian, Urdu), full-width.
+const digitZeros = [0x0660, 0x06f0, 0xff10];
+const otherDigits = /[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g;
+// Dots and commas, with the Arabic decimal and thousands marks and the full-width forms.
+const separators = /[.,\u066b\u066c\uff0c\uff0e]/;
+const neitherDigitNorSeparator = /[^0-9.,\u066b\u066c\uff0c\uff0e]/g;
+
+function asciiDigits(text: string): string {
+  return text.replace(otherDigits, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - digitZeros.find((zero) => code >= zero && code < zero + 10)!);
+  });
+}
+
+/**
+ * The whole dollars of a typed or pasted text: its digits, any script's, with everything else
+ * dropped, except that a last separator followed by one or two digits starts the cents, which
+ * are left out ("1,250.50" and "1.250,50" read 1250, "1,5" reads 1). A separator followed by
+ * exactly three digits groups thousands ("500,000" reads 500000).
+ */
+export function wholeDollarsOf(text: string): string {
+  const pieces = asciiDigits(text).replace(neitherDigitNorSeparator, '').split(separators);
+  const last = pieces[pieces.length - 1];
+  const hasCents = pieces.length > 1 && (last.length === 1 || last.length === 2);
+  return (hasCents ? pieces.slice(0, -1) : pieces).join('');
+}
+
 /**
  * The amount field's text after the player typed or pasted into `previous` to
- * make `next`: digits only, and in the text that came in, whatever follows its
- * first decimal separator (a dot or a comma) is dropped, so a pasted "600.00"
- * reads 600 rather than 60000. The digits already in the field all stay.
+ * make `next`: digits only, and the text that came in keeps its whole dollars
+ * (`wholeDollarsOf`), so a pasted "600.00" reads 600 rather than 60000 and a
+ * pasted "1,000" reads 1000. The digits already in the field all stay.
  */
 export function keptAmountText(previous: string, next: string): string {
   // What came in lies between the part that still starts and the part that still ends the text.
@@ -34,8 +62,7 @@ export function keptAmountText(previous: string, next: string): string {
     end++;
   }
   const arrived = next.slice(start, next.length - end);
-  const whole = arrived.split(/[.,]/, 1)[0];
-  return (next.slice(0, start) + whole + next.slice(next.length - end)).replace(/[^0-9]/g, '');
+  return (next.slice(0, start) + wholeDollarsOf(arrived) + next.slice(next.length - end)).replace(/[^0-9]/g, '');
 }
 
 type PaymentAmountCardProps = {

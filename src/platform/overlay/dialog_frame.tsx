@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { easeInOut } from '../../utils/curves';
 import { MotionView, useMotion, type MotionPlan } from '../motion';
@@ -32,9 +33,10 @@ export function useDialogFocusTarget<T>(): RefObject<T | null> {
   return (context?.focusTarget as RefObject<T | null> | undefined) ?? own;
 }
 
-/** Space between a dialog and the edges of the screen. */
+/** Space between a dialog and the edges of the screen's safe area. */
 export type DialogInset = { horizontal: number; vertical: number };
 const defaultInset: DialogInset = { horizontal: 40, vertical: 24 };
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** For a dialog's content that fixes its own distance from the screen's edges. */
 export function useDialogInset(inset: number): void {
@@ -58,6 +60,10 @@ export function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps)
   const focusTarget = useRef<unknown>(null);
   const [inset, setInset] = useState(defaultInset);
   const [context] = useState<DialogContextValue>(() => ({ focusTarget, setInset }));
+  // Phones draw edge to edge: the dialog keeps clear of the status bar, the notch, the home
+  // indicator and the navigation bar, where a tap would go to the system. A dialog taller than
+  // what is left shrinks to it, and each dialog scrolls its body between its title and buttons.
+  const safe = useContext(SafeAreaInsetsContext) ?? noInsets;
   useEffect(() => {
     void fade.play();
   }, [fade]);
@@ -85,7 +91,15 @@ export function DialogFrame({ children, onBarrierTap, label }: DialogFrameProps)
           accessibilityViewIsModal
           collapsable={false}
           {...dialogSlotProps}
-          style={[styles.dialogSlot, { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical }]}
+          style={[
+            styles.dialogSlot,
+            {
+              paddingTop: safe.top + inset.vertical,
+              paddingBottom: safe.bottom + inset.vertical,
+              paddingLeft: safe.left + inset.horizontal,
+              paddingRight: safe.right + inset.horizontal,
+            },
+          ]}
         >
           {children}
         </View>

@@ -116,9 +116,12 @@ test.each([
   renderScreen('Home');
   await act(async () => void showDialog(content));
   const slot = screen.getByTestId('dialog');
+  // With no system bars (renderScreen's metrics), the distance is the dialog's own margin.
   expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
-    paddingHorizontal: horizontal,
-    paddingVertical: vertical,
+    paddingLeft: horizontal,
+    paddingRight: horizontal,
+    paddingTop: vertical,
+    paddingBottom: vertical,
   });
 });
 

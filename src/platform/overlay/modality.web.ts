@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { afterFirstFrame } from '../after_first_frame';
-import { subscribeEntries, topDialogId } from './entries';
+import { backStepsChanged, onBackButton } from '../back_button';
+import { isDialogOpen, subscribeEntries, topDialogId } from './entries';
 import type {
   DialogRef,
   DialogSlotProps,
@@ -151,14 +152,23 @@ function keepTabInTopDialog(event: KeyboardEvent): void {
 }
 
 export const useDismissKeys: UseDismissKeys = (closeTopDialog) => {
+  // The browser's Back and Escape close the top dialog first, where a tap outside would; one
+  // that only its own button closes keeps them.
+  useEffect(() => {
+    const stopListening = onBackButton(closeTopDialog, { hasStep: isDialogOpen, isEscape: true });
+    const unsubscribe = subscribeEntries(backStepsChanged);
+    return () => {
+      stopListening();
+      unsubscribe();
+    };
+  }, [closeTopDialog]);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && closeTopDialog()) event.preventDefault();
       if (event.key === 'Tab') keepTabInTopDialog(event);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [closeTopDialog]);
+  }, []);
 };
 
 let nextTitleId = 1;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AdminService } from '../../services/admin_service';
+import { fakeBackButton } from '../../test_support/back_button';
 import { advance, renderScreen, stackRouteNames } from '../../test_support/render_screen';
 import * as random from '../../utils/random';
 
@@ -82,4 +83,33 @@ test('logout signs the administrator out and leaves only a new login screen', as
   expect(AdminService.instance.currentAdmin).toBeNull();
   expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
   expect(screen.queryByText('Admin Panel')).toBeNull();
+});
+
+describe("Android's back button in the console", () => {
+  test.each(tabs.slice(1))('back from %s goes to the Dashboard, then leaves the app', (tab) => {
+    const back = fakeBackButton();
+    renderScreen('AdminDashboard');
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    back.press();
+    expect(selectedTab()).toEqual(['Dashboard']);
+    expect(screen.getByText("Today's Overview")).toBeTruthy();
+    expect(back.exitApp).not.toHaveBeenCalled();
+    back.press();
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames()).toEqual(['AdminDashboard']);
+  });
+
+  test('an open dialog closes first, and the tab stays until the next press', () => {
+    const back = fakeBackButton();
+    renderScreen('AdminDashboard');
+    fireEvent.press(screen.getByRole('tab', { name: 'Withdrawals' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Approve' })[0]);
+    expect(screen.getByTestId('decision-dialog')).toBeTruthy();
+    back.press();
+    expect(screen.queryByTestId('decision-dialog')).toBeNull();
+    expect(selectedTab()).toEqual(['Withdrawals']);
+    back.press();
+    expect(selectedTab()).toEqual(['Dashboard']);
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
+import { useBackToFirstTab } from '../../navigation/use_back_to_first_tab';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
@@ -35,6 +36,8 @@ export function AdminDashboard() {
   const { selection, shown, select: _selectTab } = useTabSelection();
   const Page = _pages[shown.index].page;
   const page = useMemo(() => <Page key={shown.serial} />, [Page, shown.serial]);
+  // Back from another tab returns to the Dashboard, and only from there leaves the app.
+  useBackToFirstTab(selection.index, _selectTab);
 
   return (
     <View style={styles.shell}>

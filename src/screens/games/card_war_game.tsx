@@ -13,7 +13,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { PlayingCard } from '../../widgets/playing_card';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 // Every round deals the player a King against the dealer's five.
 const playerRank = 13;
@@ -31,13 +31,14 @@ export function CardWarGame() {
 
   function _play() {
     void run(async () => {
+      const owner = roundOwner();
       setPlayerCard(playerRank);
       setDealerCard(dealerRank);
 
       await delay(2000);
       // Past the wait the round is settled even if the player has left.
       const win = betNow() * 2;
-      await endRound({ win: { credit: win, recordedAmount: win, description: 'Card War' }, mounted });
+      await endRound({ win: { credit: win, recordedAmount: win, description: 'Card War' }, owner, mounted });
     });
   }
 

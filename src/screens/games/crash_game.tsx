@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
+import { useFocusFollows } from '../../platform/focus_return';
 import { haptics } from '../../platform/haptics';
 import { AppColors, labelColorOn } from '../../utils/app_colors';
 import { radius, space } from '../../utils/theme';
@@ -19,7 +20,7 @@ import { showGameInstructions, type GameInstructions } from '../../widgets/game_
 import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
-import { endRound, type Win } from './win_settlement';
+import { endRound, roundOwner, type Win } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',
@@ -76,6 +77,8 @@ export function CrashGame() {
   // The tick runs outside React's redraws, so it reads the round from refs.
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const multiplierRef = useRef(1.0);
+  // The account the round was started for, which its cash-out pays.
+  const owner = useRef<string | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -102,6 +105,7 @@ export function CrashGame() {
       () =>
         new Promise<void>((resolve) => {
           roundOver.current = resolve;
+          owner.current = roundOwner();
           haptics.medium();
           multiplierRef.current = 1.0;
           multiplier.set(1.0);
@@ -129,6 +133,7 @@ export function CrashGame() {
     // The dialog does not wait for the store's writes.
     const ended = endRound({
       win,
+      owner: owner.current,
       shown: win.shown,
       mounted,
       waitsForWrites: false,
@@ -164,21 +169,7 @@ export function CrashGame() {
   }
 
   function _buildButton(label: string, color: string, onTap: () => void) {
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel={label}
-        onPress={onTap}
-        style={[styles.button, styleOnce(`crashButton ${color}`, () => ({ backgroundColor: color }))]}
-      >
-        <AppText
-          variant="sectionTitle"
-          style={styleOnce(`crashLabel ${color}`, () => ({ color: labelColorOn(color) }))}
-        >
-          {label}
-        </AppText>
-      </Pressable>
-    );
+    return <CrashButton label={label} color={color} onTap={onTap} />;
   }
 
   return (
@@ -201,6 +192,25 @@ export function CrashGame() {
         <View style={styles.controls}>{_buildButton('CASH OUT', AppColors.gold, () => void _cashOut())}</View>
       ) : null}
     </GameFrame>
+  );
+}
+
+/** START GAME or CASH OUT: the one that takes the other's place keeps the focus. */
+function CrashButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+  const view = useRef<View>(null);
+  const press = useFocusFollows(view, onTap);
+  return (
+    <Pressable
+      ref={view}
+      role="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={[styles.button, styleOnce(`crashButton ${color}`, () => ({ backgroundColor: color }))]}
+    >
+      <AppText variant="sectionTitle" style={styleOnce(`crashLabel ${color}`, () => ({ color: labelColorOn(color) }))}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 

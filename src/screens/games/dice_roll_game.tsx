@@ -21,7 +21,7 @@ import { showGameInstructions, type GameInstructions } from '../../widgets/game_
 import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 const instructions: GameInstructions = {
   title: 'Dice Roll',
@@ -102,6 +102,7 @@ export function DiceRollGame() {
       return;
     }
     void run(async () => {
+      const owner = roundOwner();
       haptics.medium();
       _startSpin();
 
@@ -120,6 +121,7 @@ export function DiceRollGame() {
       const win = diceRollPayout(betNow());
       const isShown = await endRound({
         win: { credit: win, recordedAmount: win, description: 'Dice Roll - Won with ' + chosen },
+        owner,
         mounted,
         onCelebrate: () => {
           haptics.heavy();

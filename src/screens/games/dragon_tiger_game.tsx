@@ -14,7 +14,7 @@ import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
 import { PlayingCard } from '../../widgets/playing_card';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 export type Side = 'Dragon' | 'Tiger';
 
@@ -44,6 +44,7 @@ export function DragonTigerGame() {
     const side = selectedSide;
     if (side === null) return;
     void run(async () => {
+      const owner = roundOwner();
       const deal = dragonTigerDeal(side);
       setDragonCard(deal.dragon);
       setTigerCard(deal.tiger);
@@ -51,7 +52,11 @@ export function DragonTigerGame() {
       await delay(2000);
       // Past the wait the round is settled even if the player has left.
       const win = betNow() * 2;
-      await endRound({ win: { credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` }, mounted });
+      await endRound({
+        win: { credit: win, recordedAmount: win, description: `Dragon Tiger - ${side}` },
+        owner,
+        mounted,
+      });
     });
   }
 

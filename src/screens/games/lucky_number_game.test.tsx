@@ -94,10 +94,10 @@ test('leaving before the reveal abandons the round', async () => {
 
 test('leaving after the reveal, while the win is being written, still credits and records it', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('LuckyNumber', 'Home');
   press('radio', '5');

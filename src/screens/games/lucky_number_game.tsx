@@ -14,7 +14,7 @@ import { GameFrame } from '../../widgets/game_frame';
 import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const gradient = AppColors.primaryGradient;
@@ -51,13 +51,14 @@ export function LuckyNumberGame() {
     const picked = selectedNumber;
     if (picked === null) return;
     void run(async () => {
+      const owner = roundOwner();
       await delay(2000);
       // Leaving before the reveal abandons the round; after it, the win is settled regardless.
       if (!mounted.current) return;
       await _reveal(picked);
       const payout = betNow() * 9;
       const win = { credit: payout, recordedAmount: payout, description: `Lucky Number - ${picked}` };
-      if (!(await endRound({ win, mounted }))) return;
+      if (!(await endRound({ win, owner, mounted }))) return;
       setRevealedNumber(null);
       setSelectedNumber(null);
     });

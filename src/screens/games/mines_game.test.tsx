@@ -64,10 +64,10 @@ test('tiles ignore taps before a round and a second tap on the same tile', async
 
 test('a second CASH OUT while the first is being written pays the round once', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('Mines', 'Home');
   press('START GAME');
@@ -76,7 +76,7 @@ test('a second CASH OUT while the first is being written pays the round once', a
   press('CASH OUT');
   await act(async () => releaseCredit());
   await advance(200);
-  expect(store.updateBalance).toHaveBeenCalledTimes(1);
+  expect(store.moveMoney).toHaveBeenCalledTimes(1);
   expect(store.currentUser?.balance).toBe(1012);
   expect(store.currentUser?.transactions).toHaveLength(1);
   expect(screen.getAllByLabelText('You Win')).toHaveLength(1);
@@ -84,10 +84,10 @@ test('a second CASH OUT while the first is being written pays the round once', a
 
 test('tiles tapped after CASH OUT stay covered and the banner keeps the amount being paid', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('Mines', 'Home');
   press('START GAME');
@@ -144,10 +144,10 @@ test('closing the screen mid-round pays nothing and leaves no record', async () 
 
 test('closing the screen while the cash-out is written still credits and records it, without a dialog', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('Mines', 'Home');
   press('START GAME');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
@@ -13,7 +13,7 @@ import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { MaterialIcon } from '../../widgets/material_icon';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 const tileCount = 25;
 const tilesPerRow = 5;
@@ -46,8 +46,11 @@ export function MinesGame() {
   // The button stays on screen while the win is written; a second tap then must not pay the round again.
   // The grid draws nothing of the lock, so it does not redraw the screen.
   const { run, isBusy: _isCashingOut } = useActionLock({ redraws: false });
+  // The account the round was started for, which its cash-out pays.
+  const owner = useRef<string | null>(null);
 
   function _startGame() {
+    owner.current = roundOwner();
     setRevealed(coveredAll);
     setMultiplier(1.0);
     setGameActive(true);
@@ -65,7 +68,13 @@ export function MinesGame() {
       const win = betAmount * multiplier;
       // Nothing is redrawn between the credit and the dialog's close: the app bar shows the new
       // balance from the redraw that covers the grid again.
-      if (!(await endRound({ win: { credit: win, recordedAmount: win, description: 'Mines Game - Won' }, mounted })))
+      if (
+        !(await endRound({
+          win: { credit: win, recordedAmount: win, description: 'Mines Game - Won' },
+          owner: owner.current,
+          mounted,
+        }))
+      )
         return;
       setGameActive(false);
       setRevealed(coveredAll);

@@ -54,10 +54,10 @@ test('two quick taps play two rounds: two credits, two records, two dialogs', as
 test('closing the screen while a drop is written still credits and records it, without a dialog', async () => {
   jest.spyOn(random, 'randomInt').mockReturnValue(1);
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('Plinko', 'Home');
   fireEvent.press(screen.getByRole('button', { name: 'DROP BALL' }));

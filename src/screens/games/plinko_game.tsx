@@ -15,7 +15,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 /** The slot multipliers, left to right. */
 export const plinkoMultipliers = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
@@ -43,10 +43,11 @@ export function PlinkoGame() {
   // presses within one task (a double event, before anything could be redrawn) count once.
   function _dropBall() {
     tap(() => {
+      const owner = roundOwner();
       const multiplier = plinkoMultipliers[firstWinningSlot + randomInt(2)];
       const win = betAmount * multiplier;
       const drop = { credit: win, recordedAmount: win, description: `Plinko - Won ${multiplierLabel(multiplier)}` };
-      return endRound({ win: drop, mounted, onCelebrate: redraw });
+      return endRound({ win: drop, owner, mounted, onCelebrate: redraw });
     });
   }
 

@@ -105,10 +105,10 @@ test('closing the screen mid-spin pays nothing, then or later', async () => {
 
 test('closing the screen while the win is being written still credits and records it, without a dialog', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('Roulette', 'Home');
   pick('radio', '5');

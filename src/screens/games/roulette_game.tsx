@@ -16,7 +16,7 @@ import { GameActionButton } from '../../widgets/game_action_button';
 import { tabStopOf } from '../../widgets/gradient_choice_tile';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 const spinMs = 3000;
 const payoutFactor = 35;
@@ -77,6 +77,7 @@ export function RouletteGame() {
     }
     const number = selectedNumber;
     await run(async (release) => {
+      const owner = roundOwner();
       const closed = new Promise<false>((resolve) => (onClose.current = () => resolve(false)));
       const isFinished = await Promise.race([_turnWheel(), closed]);
       onClose.current = null;
@@ -85,7 +86,7 @@ export function RouletteGame() {
       const win = roulettePayout(betNow());
       const payout = { credit: win, recordedAmount: win, description: `Roulette - Won with ${number}` };
       // The spin is over (and the new balance drawn) before the dialog opens.
-      await endRound({ win: payout, mounted, onCelebrate: release });
+      await endRound({ win: payout, owner, mounted, onCelebrate: release });
     });
   }
 

@@ -6,6 +6,7 @@ import { UserService } from '../../services/user_service';
 import { startEachTestAsPlayer } from '../../test_support/player_fixture';
 import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
 import * as random from '../../utils/random';
+import * as round from './use_round';
 
 const store = UserService.instance;
 const seven = '7\uFE0F\u20E3';
@@ -78,6 +79,20 @@ test('the reels flicker every 100 ms for ten frames and end on three equal symbo
   expect(reels()).toBe('Reels: 💎 💎 💎');
 });
 
+test('while the reels flicker only they redraw: the screen around them is drawn at the start and the end', async () => {
+  const screenDraws = jest.spyOn(round, 'useBet');
+  jest.spyOn(random, 'randomInt').mockReturnValue(1);
+  renderScreen('SlotMachine', 'Home');
+  press('button', 'SPIN');
+  const drawsAtStart = screenDraws.mock.calls.length;
+  await advance(950);
+  expect(reels()).toBe('Reels: 🍋 🍋 🍋');
+  expect(screenDraws.mock.calls.length).toBe(drawsAtStart);
+  await advance(100);
+  // The button and the balance come back as the dialog opens.
+  expect(screenDraws.mock.calls.length).toBeGreaterThan(drawsAtStart);
+});
+
 test('a bet switched from $500.0 to $10.0 during the spin pays 100.00', async () => {
   renderScreen('SlotMachine', 'Home');
   press('radio', '$500.0');
@@ -104,10 +119,10 @@ test('leaving while the reels flicker abandons the spin', async () => {
 
 test('leaving once the result shows still credits and records the win, without a dialog', async () => {
   let releaseCredit = () => {};
-  const realUpdate = store.updateBalance.bind(store);
-  jest.spyOn(store, 'updateBalance').mockImplementation(async (amount) => {
+  const realMove = store.moveMoney.bind(store);
+  jest.spyOn(store, 'moveMoney').mockImplementation(async (...movement) => {
     await new Promise<void>((resolve) => (releaseCredit = resolve));
-    await realUpdate(amount);
+    return realMove(...movement);
   });
   renderScreen('SlotMachine', 'Home');
   press('button', 'SPIN');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
@@ -9,6 +9,7 @@ import { randomInt } from '../../utils/random';
 import { styleOnce } from '../../utils/style_once';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
+import { useLiveRead, useLiveValue, type LiveValue } from '../../utils/use_live_value';
 import { useWidthScale } from '../../utils/use_width_scale';
 import { AppText } from '../../widgets/app_text';
 import { GameActionButton } from '../../widgets/game_action_button';
@@ -16,7 +17,7 @@ import { BetChooser } from '../../widgets/bet_chooser';
 import { GameFrame } from '../../widgets/game_frame';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
-import { endRound } from './win_settlement';
+import { endRound, roundOwner } from './win_settlement';
 
 /** The symbols of every reel; the last is the keycap seven (7, U+FE0F, U+20E3). */
 export const slotSymbols = ['🍒', '🍋', '🍊', '🍇', '💎', '7\uFE0F\u20E3'] as const;
@@ -34,47 +35,34 @@ export function SlotMachineGame() {
   const closeScreen = useCloseScreen();
   const mounted = useMounted();
   const widthScale = useWidthScale();
-  const [reels, setReels] = useState<readonly string[]>(['🍒', '🍒', '🍒']);
+  // The reels change every 100 ms while they spin: only the reels redraw, not the screen.
+  const reels = useLiveValue<readonly string[]>(['🍒', '🍒', '🍒']);
   const { betAmount, selectBet: _selectBet, betNow } = useBet();
   const { run, isBusy } = useActionLock();
   const isSpinning = isBusy();
 
   function _spin() {
     void run(async (release) => {
+      const owner = roundOwner();
       for (let frame = 0; frame < flickerFrames; frame++) {
         await delay(frameMs);
         // Leaving before the result is shown abandons the spin.
         if (!mounted.current) return;
-        setReels([_randomSymbol(), _randomSymbol(), _randomSymbol()]);
+        reels.set([_randomSymbol(), _randomSymbol(), _randomSymbol()]);
       }
       const result = _randomSymbol();
-      setReels([result, result, result]);
+      reels.set([result, result, result]);
 
       // From here on the win is settled even if the player leaves. The button comes back
       // (and the balance with it) as the dialog opens.
       const win = betNow() * 10;
       const jackpot = { credit: win, recordedAmount: win, description: 'Slot Machine - Jackpot!' };
-      await endRound({ win: jackpot, mounted, onCelebrate: release });
+      await endRound({ win: jackpot, owner, mounted, onCelebrate: release });
     });
   }
 
   function _buildReels() {
-    // Three symbols of 80 fill a 412-wide phone; a narrower one gets them smaller, all three whole.
-    const symbolSize = styleOnce(`slotSymbol ${widthScale}`, () => ({
-      fontSize: 80 * widthScale,
-      lineHeight: 104 * widthScale,
-    }));
-    return (
-      <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${reels.join(' ')}`}>
-        <GradientFill gradient={gradient} style={styles.reelBox}>
-          {reels.map((symbol, index) => (
-            <AppText key={index} style={symbolSize}>
-              {symbol}
-            </AppText>
-          ))}
-        </GradientFill>
-      </View>
-    );
+    return <SlotReels reels={reels} widthScale={widthScale} />;
   }
 
   function _buildSpinButton() {
@@ -99,6 +87,33 @@ export function SlotMachineGame() {
     </GameFrame>
   );
 }
+
+/** The reel box, drawn again for each new set of symbols while the rest of the screen stands. */
+const SlotReels = memo(function SlotReels({
+  reels,
+  widthScale,
+}: {
+  reels: LiveValue<readonly string[]>;
+  widthScale: number;
+}) {
+  const shown = useLiveRead(reels);
+  // Three symbols of 80 fill a 412-wide phone; a narrower one gets them smaller, all three whole.
+  const symbolSize = styleOnce(`slotSymbol ${widthScale}`, () => ({
+    fontSize: 80 * widthScale,
+    lineHeight: 104 * widthScale,
+  }));
+  return (
+    <View style={styles.reelGlow} role="img" accessibilityLabel={`Reels: ${shown.join(' ')}`}>
+      <GradientFill gradient={gradient} style={styles.reelBox}>
+        {shown.map((symbol, index) => (
+          <AppText key={index} style={symbolSize}>
+            {symbol}
+          </AppText>
+        ))}
+      </GradientFill>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
