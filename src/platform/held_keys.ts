@@ -1,6 +1,7 @@
 import type { PressOncePerHeldKey } from './held_keys_contract';
 
-// On the phones a control is pressed as its key is let go (Android's Enter and D-pad centre,
-// iOS's Full Keyboard Access), once however long the key is held: nothing to do.
+// On the phones Pressable hears no keydown at all: it is pressed through touches and through
+// the accessibility action a screen reader or a keyboard's activation sends, once per press,
+// which a held key does not repeat. Nothing to do.
 
 export const pressOncePerHeldKey: PressOncePerHeldKey = () => () => {};
