@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     flexShrink: 1,
     alignItems: 'center',
-    paddingHorizontal: space.xxl,
     borderRadius: radius.xl,
     borderWidth: 2,
     borderColor: AppColors.primary,
@@ -73,8 +72,10 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 20px 5px ${withOpacity(AppColors.primary, 0.3)}`,
     outlineWidth: 0,
   },
+  // The panel's side padding is inside the scrolling body, so a word or an amount wider than
+  // the text's room reaches into it, as it would in a panel that does not scroll, unclipped.
   body: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
-  bodyContent: { alignItems: 'center' },
+  bodyContent: { alignItems: 'center', paddingHorizontal: space.xxl },
   title: { ...textStyles.headlineLarge, textAlign: 'center' },
   amountBox: {
     paddingHorizontal: space.xxl,
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, lineHeight: 24, color: AppColors.textSecondary, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
+    marginHorizontal: space.xxl,
     paddingVertical: space.lg,
     borderRadius: radius.md,
     alignItems: 'center',
