@@ -6,7 +6,12 @@ const shared = {
   // The browser twins (src/platform/*.web.*) import react-native-web's parts by their ES module
   // paths, as the web bundle has them; their tests load the package's CommonJS build instead,
   // so that a twin shares each part with the library's components it is checked against.
-  moduleNameMapper: { '^react-native-web/dist/(exports|modules)/(.*)$': 'react-native-web/dist/cjs/$1/$2' },
+  moduleNameMapper: {
+    '^react-native-web/dist/(exports|modules)/(.*)$': 'react-native-web/dist/cjs/$1/$2',
+    // The aliases of tsconfig.json's paths.
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '^#root/(.*)$': '<rootDir>/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|date-fns|react-native-svg))',

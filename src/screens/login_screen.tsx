@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
@@ -8,7 +8,7 @@ import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { space, textStyles } from '../utils/theme';
+import { space, textStyles, textSize } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -20,6 +20,7 @@ import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
 import { GradientText } from '../widgets/gradient_text';
 import { Spinner } from '../widgets/spinner';
+import { AppButton } from '../widgets/app_button';
 
 const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
 const signInWaitMs = 1000;
@@ -132,7 +133,7 @@ export function LoginScreen() {
             'Password',
             'default',
             obscurePassword,
-            <Pressable
+            <AppButton
               role="button"
               accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
               onPress={() => setObscurePassword((value) => !value)}
@@ -143,7 +144,7 @@ export function LoginScreen() {
                 size={24}
                 color={AppColors.textSecondary}
               />
-            </Pressable>,
+            </AppButton>,
             { returnKeyType: 'go', onSubmitEditing: _handleLogin, inputRef: setPasswordInput },
           )}
           <View style={styles.gap30} />
@@ -162,14 +163,15 @@ export function LoginScreen() {
               </AppText>
             )}
           </GradientButton>
-          <Pressable
+          <AppButton
+            kind="text"
             role="button"
             accessibilityLabel="Create New Account"
             style={styles.textButton}
             onPress={() => _showMessage('Registration coming soon!')}
           >
             <AppText style={styles.textButtonText}>Create New Account</AppText>
-          </Pressable>
+          </AppButton>
         </KeyboardFrame>
       </SafeAreaView>
     </GradientFill>
@@ -185,13 +187,13 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
     marginBottom: 40,
     color: AppColors.textSecondary,
-    fontSize: 14,
+    fontSize: textSize.label,
     textAlign: 'center',
   },
   gap20: { height: 20 },
   gap30: { height: 30 },
   spinner: { height: 24 },
   buttonText: { letterSpacing: 1 },
-  textButton: { marginTop: space.xl, alignSelf: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
-  textButtonText: { color: AppColors.primary, fontSize: 14 },
+  textButton: { marginTop: space.xl, alignSelf: 'center' },
+  textButtonText: { color: AppColors.primary, fontSize: textSize.label },
 });

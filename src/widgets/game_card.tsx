@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
@@ -6,6 +6,7 @@ import { radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 type GameCardProps = {
   title: string;
@@ -52,7 +53,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
   const accentColor = gradient.colors[0];
   const background = backgroundOf(imagePath);
   return (
-    <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+    <AppButton role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
       <View style={styles.clip}>
         {/* Where the picture cannot be loaded, the card's navy face shows through. */}
         {background === undefined ? (
@@ -73,7 +74,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </AppButton>
   );
 }
 

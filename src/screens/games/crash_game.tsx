@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
@@ -20,6 +20,7 @@ import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
 import { endRound, type Win } from './win_settlement';
+import { AppButton } from '../../widgets/app_button';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',
@@ -165,7 +166,7 @@ export function CrashGame() {
 
   function _buildButton(label: string, color: string, onTap: () => void) {
     return (
-      <Pressable
+      <AppButton
         role="button"
         accessibilityLabel={label}
         onPress={onTap}
@@ -177,7 +178,7 @@ export function CrashGame() {
         >
           {label}
         </AppText>
-      </Pressable>
+      </AppButton>
     );
   }
 
