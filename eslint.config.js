@@ -17,8 +17,72 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // The aliases of tsconfig.json's paths (#/, #root/) resolve as TypeScript resolves them, so the
+    // layer rules below see where an aliased import lands.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json', '.d.ts'] },
+      },
+      'import/internal-regex': '^#(root)?/',
+    },
     rules: {
       'import/no-unresolved': 'off',
+      // Packages, then our modules by alias, then the folder's own; each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always-and-inside-groups',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Screens and widgets draw through the house primitives, which own the theme's text scaling,
+    // faces and pressed looks; only those primitives' own files use react-native's.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/widgets/app_text.tsx',
+      'src/widgets/app_text/**',
+      'src/widgets/app_text_field.tsx',
+      'src/widgets/app_text_field/**',
+      'src/widgets/app_button.tsx',
+      'src/widgets/app_button/**',
+      // The icon draws its glyph as text of the icon font, not of the theme.
+      'src/widgets/material_icon.web.tsx',
+      'src/widgets/material_icon/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText (#/widgets/app_text), which applies the theme and its text scaling.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message:
+                'Use AppTextField or AppTextInput (#/widgets/app_text_field), which scale typed text as the theme does.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: 'Use AppButton (#/widgets/app_button) with a kind (plain, solid, row, outline, text, main).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

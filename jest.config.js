@@ -3,6 +3,8 @@
 // the scripts) renders nothing and reads no platform, so it runs once, with the same transform.
 const shared = {
   setupFiles: ['./jest.setup.js'],
+  // The aliases of tsconfig.json's paths.
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#root/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|date-fns|react-native-svg))',

@@ -7,6 +7,7 @@
 // Beside them, in the same browser, at the same slowdown and in the same rounds, the reference
 // app (bench/reference) pushes its screen of one line of text: the cost of a push on this stack
 // with nothing of ours in it. Each screen's figure is also given as a multiple of that push.
+import games from '../scripts/game_table.js';
 import { newPage, signIn, signInAsAdmin } from './flows.mjs';
 
 // How long after the drawn frame an open may still be working (the game dialogs, a
@@ -78,24 +79,19 @@ async function selectTab(page, name) {
 
 // The player's screens opened on top of the home shell: the tab they are opened from,
 // the control that opens them, their own text, and whether a how-to-play dialog comes first.
-// Dice Roll and Crash show their how-to-play dialog as they open.
-const games = [
-  ['Dice Roll', 'Dice Roll', true],
-  ['Crash', 'Crash Game', true],
-  ['Mines', 'Mines'],
-  ['Plinko', 'Plinko'],
-  ['Slot Machine', 'Slot Machine'],
-  ['Card War', 'Card War'],
-  ['Roulette', 'Roulette'],
-  ['Lucky Number', 'Lucky Number'],
-  ['Dragon Tiger', 'Dragon Tiger'],
-];
+// Every game of the table, with the heading its screen shows and whether its how-to-play
+// dialog comes first.
+const walkedGames = games.gameTable.map((game) => [
+  game.title,
+  game.heading ?? game.title,
+  game.hasInstructions === true,
+]);
 const playerScreens = [
   { name: 'Game History', tab: 'Home', control: 'Game History', marker: 'Game History' },
   { name: 'Transaction History', tab: 'Wallet', control: 'View All', marker: 'Transaction History' },
   { name: 'Add Money', tab: 'Wallet', control: 'Add Money', marker: 'Add Money' },
   { name: 'Withdraw', tab: 'Wallet', control: 'Withdraw', marker: 'Withdraw Money' },
-  ...games.map(([title, marker, hasDialog = false]) => ({
+  ...walkedGames.map(([title, marker, hasDialog]) => ({
     name: title,
     tab: 'Games',
     control: title,

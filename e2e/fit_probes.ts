@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { openApp, passSplash, signIn, testAdmin, runAndSettle } from './app';
+import { openApp, passSplash, runAndSettle, signIn, testAdmin } from './app';
+import { gameTable } from '../scripts/game_table';
 
 // Reusable checks that what a screen draws fits: nothing cut by a box that
 // clips it, nothing pushed past the sides of the window, no text spilling out
@@ -360,18 +361,9 @@ export function describeFitProblems(problems: readonly FitProblem[]): string {
 export type ScreenVisit = (screen: string) => Promise<void>;
 
 /** The nine games: the card's name, the heading of its screen, and whether it opens with how-to-play. */
-export const walkedGames: readonly { card: string; heading: string; hasInstructions: boolean }[] = [
-  { card: 'Dice Roll', heading: 'Dice Roll', hasInstructions: true },
-  { card: 'Crash', heading: 'Crash Game', hasInstructions: true },
-  { card: 'Roulette', heading: 'Roulette', hasInstructions: false },
-  { card: 'Mines', heading: 'Mines', hasInstructions: false },
-  { card: 'Plinko', heading: 'Plinko', hasInstructions: false },
-  { card: 'Slot Machine', heading: 'Slot Machine', hasInstructions: false },
-  { card: 'Dragon Tiger', heading: 'Dragon Tiger', hasInstructions: false },
-  { card: 'Card War', heading: 'Card War', hasInstructions: false },
-  { card: 'Lucky Number', heading: 'Lucky Number', hasInstructions: false },
-];
-
+export const walkedGames: readonly { card: string; heading: string; hasInstructions: boolean }[] = gameTable.map(
+  (game) => ({ card: game.title, heading: game.heading ?? game.title, hasInstructions: game.hasInstructions === true }),
+);
 async function animationsEnded(page: Page): Promise<void> {
   // What the browser animates itself runs on real time, not on the page clock; an animation
   // without an end (a spinner) never ends and is not waited for.

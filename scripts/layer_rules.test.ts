@@ -34,6 +34,10 @@ test.each([
   ['src/widgets/planted.tsx', '../services/user_service'],
   ['src/widgets/planted.tsx', '../screens/profile_screen'],
   ['src/widgets/planted.tsx', '../navigation/navigation'],
+  // By alias as by path.
+  ['src/platform/planted.ts', '#/services/user_service'],
+  ['src/widgets/planted.tsx', '#/screens/profile_screen'],
+  ['src/services/planted.ts', '#/widgets/custom_toast'],
 ])('%s may not import %s', async (file, from) => {
   const errors = await layerErrors(file, plant(from));
   expect(errors).toHaveLength(1);
@@ -47,8 +51,47 @@ test.each([
   ['src/widgets/planted.tsx', '../services/current_balance'],
   ['src/widgets/planted.tsx', '../platform/overlay'],
   ['src/screens/planted.tsx', '../services/user_service'],
+  ['src/screens/planted.tsx', '#/services/user_service'],
+  ['src/widgets/planted.tsx', '#/services/current_balance'],
   // Tests render the whole app and may reach every layer.
   ['src/platform/planted.test.tsx', '../services/user_service'],
 ])('%s may import %s', async (file, from) => {
   expect(await layerErrors(file, plant(from))).toEqual([]);
+});
+
+/** The messages of the house-primitive rule for `source` saved as `file`. */
+async function primitiveErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((message) => message.message);
+}
+
+const drawing = (name: string) =>
+  `import { ${name} } from 'react-native';\n\nexport const Planted = () => <${name} />;\n`;
+
+test.each([
+  ['src/screens/planted.tsx', 'Text', 'AppText'],
+  ['src/screens/games/planted.tsx', 'Pressable', 'AppButton'],
+  ['src/screens/planted.tsx', 'TextInput', 'AppTextField'],
+  ['src/widgets/planted.tsx', 'Text', 'AppText'],
+  ['src/widgets/planted.tsx', 'Pressable', 'AppButton'],
+])("%s may not draw react-native's raw %s", async (file, name, house) => {
+  const errors = await primitiveErrors(file, drawing(name));
+  expect(errors).toHaveLength(1);
+  expect(errors[0]).toContain(house);
+});
+
+test.each([
+  // The house primitives themselves are built on the raw ones.
+  ['src/widgets/app_button.tsx', drawing('Pressable')],
+  ['src/widgets/app_text.tsx', drawing('Text')],
+  ['src/widgets/app_text_field.tsx', drawing('TextInput')],
+  // Below the screens, and in tests, the raw primitives are free to use.
+  ['src/platform/planted.tsx', drawing('Pressable')],
+  ['src/screens/planted.test.tsx', drawing('Text')],
+  // A type names no drawn primitive: a ref to the text a dialog moves the focus to.
+  ['src/widgets/planted.tsx', "import { type Text } from 'react-native';\n\nexport type Planted = Text;\n"],
+])('%s may use the raw primitive', async (file, source) => {
+  expect(await primitiveErrors(file, source)).toEqual([]);
 });

@@ -9,13 +9,16 @@
 // Anything over BUDGET is re-encoded as a 256-colour PNG with ordered
 // dithering, which keeps gradients free of banding at roughly a third of the size.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
 import { renderAsync } from '@resvg/resvg-js';
 
+import games from './game_table.js';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const assets = join(root, 'assets');
 const FONT = join(root, 'node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf');
 const BUDGET = 150 * 1024;
 
@@ -37,15 +40,8 @@ const JOBS = [
   ['logo.svg', 'icon_background.png', 512, 'badge'],
   ['logo.svg', 'icon_foreground.png', 512, 'mark'],
   ['icon_monochrome.svg', 'icon_monochrome.png', 512, 'safeZone'],
-  ['games/roll-dice.svg', 'images/Roll dice.png', 680],
-  ['games/crash-game.svg', 'images/crash game.png', 680],
-  ['games/mines.svg', 'images/mines.png', 680],
-  ['games/plinko.svg', 'images/plinko.png', 680],
-  ['games/slot-machine.svg', 'images/slot machine.png', 680],
-  ['games/card-war.svg', 'images/card war.png', 680],
-  ['games/roulette.svg', 'images/rolutte.png', 680],
-  ['games/lucky-number.svg', 'images/lucky number.png', 680],
-  ['games/dragon-tiger.svg', 'images/dragon tiger.png', 680],
+  // Every game's card picture, from the game table.
+  ...games.gameTable.map((game) => [`games/${game.art}`, relative(assets, join(root, game.picture)), 680]),
 ];
 
 const options = (width) => ({

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
 import { startTransition } from 'react';
 
+import { libraryStartUpSteps, registerRootComponent } from './platform/start_up';
 import { startInSteps } from './platform/start_in_steps';
 
 /**
@@ -9,24 +10,16 @@ import { startInSteps } from './platform/start_in_steps';
  *
  * In a browser each step is a task of its own (start_in_steps.web.ts), so that setting up the
  * bundle's modules never holds the page for long in one go. Each of the first steps loads one of
- * the large groups of library modules (platform/start_up/: React's renderer, Expo's registry,
- * the navigation container, the list Animated builds on, Animated, the stack), which the app's
- * own imports would load first anyway; libraries keep no state that depends on which of them
- * loads first. The last step loads the app's own modules. The first render is a transition, so
+ * the large groups of library modules (the list of platform/start_up/index.ts: React's renderer,
+ * Expo's registry, the navigation container, the list Animated builds on, Animated, the stack).
+ * The last step loads the app's own modules. The first render is a transition, so
  * React builds the first screen in slices that leave the page responsive instead of in one long
  * task; it shows when complete. A phone runs the steps one after another at once.
  */
 export function main(): void {
   startInSteps([
-    () => require('./platform/start_up/renderer'),
-    () => require('./platform/start_up/app_registry'),
-    () => require('./platform/start_up/navigation_container'),
-    () => require('./platform/start_up/flat_list'),
-    () => require('./platform/start_up/animated'),
-    () => require('./platform/start_up/native_stack'),
+    ...libraryStartUpSteps,
     () => {
-      const { registerRootComponent } =
-        require('./platform/start_up/app_registry') as typeof import('./platform/start_up/app_registry');
       const { afterLaunchScreen } = require('./platform/launch_screen') as typeof import('./platform/launch_screen');
       const { requestPortrait } = require('./platform/orientation') as typeof import('./platform/orientation');
       const { pressOncePerHeldKey } = require('./platform/held_keys') as typeof import('./platform/held_keys');

@@ -18,7 +18,13 @@ export type GameEntry = {
   readonly title: string;
   /** The console's key of its switch. */
   readonly consoleId: string;
+  /** The app bar's title of its screen, when it is not the card's. */
+  readonly heading?: string;
+  /** Its screen opens with the how-to-play dialog. */
+  readonly hasInstructions?: true;
   readonly picture: ImageSourcePropType;
+  /** The SVG source of the picture, under art/games/ (`npm run art` renders it). */
+  readonly art: string;
   /** The card's gradient; its first colour is the card's accent. */
   readonly colors: readonly [PaletteColor, PaletteColor];
   /** Shown on the home page too, with these colours there. */
@@ -27,14 +33,19 @@ export type GameEntry = {
 
 /**
  * The nine games in the order of the games page and the console. Adding a game is one entry here,
- * its screen file, and its line in the stack's screen table.
+ * its screen file (src/screens/games/<consoleId>_game.tsx) with its test, its picture's SVG
+ * source, and its line in the stack's screen table; the tools that walk every game (the
+ * benchmark, the browser tests' walk, the art script) read this table through
+ * scripts/game_table.js.
  */
 export const gameTable = [
   {
     route: 'DiceRoll',
     title: 'Dice Roll',
     consoleId: 'dice_roll',
+    hasInstructions: true,
     picture: require('../../assets/images/Roll dice.png'),
+    art: 'roll-dice.svg',
     colors: ['primary', 'secondary'],
     featured: { colors: ['primary', 'secondary'] },
   },
@@ -42,7 +53,10 @@ export const gameTable = [
     route: 'Crash',
     title: 'Crash',
     consoleId: 'crash',
+    heading: 'Crash Game',
+    hasInstructions: true,
     picture: require('../../assets/images/crash game.png'),
+    art: 'crash-game.svg',
     colors: ['secondary', 'primaryDark'],
     // On the home page both featured cards wear the emerald accent.
     featured: { colors: ['primary', 'primaryDark'] },
@@ -52,6 +66,7 @@ export const gameTable = [
     title: 'Mines',
     consoleId: 'mines',
     picture: require('../../assets/images/mines.png'),
+    art: 'mines.svg',
     colors: ['danger', 'primaryDark'],
   },
   {
@@ -59,6 +74,7 @@ export const gameTable = [
     title: 'Plinko',
     consoleId: 'plinko',
     picture: require('../../assets/images/plinko.png'),
+    art: 'plinko.svg',
     colors: ['gold', 'primary'],
   },
   {
@@ -66,6 +82,7 @@ export const gameTable = [
     title: 'Slot Machine',
     consoleId: 'slot_machine',
     picture: require('../../assets/images/slot machine.png'),
+    art: 'slot-machine.svg',
     colors: ['purple', 'secondary'],
   },
   {
@@ -73,6 +90,7 @@ export const gameTable = [
     title: 'Card War',
     consoleId: 'card_war',
     picture: require('../../assets/images/card war.png'),
+    art: 'card-war.svg',
     colors: ['danger', 'primary'],
   },
   {
@@ -80,6 +98,7 @@ export const gameTable = [
     title: 'Roulette',
     consoleId: 'roulette',
     picture: require('../../assets/images/rolutte.png'),
+    art: 'roulette.svg',
     colors: ['primary', 'primaryDark'],
   },
   {
@@ -87,6 +106,7 @@ export const gameTable = [
     title: 'Lucky Number',
     consoleId: 'lucky_number',
     picture: require('../../assets/images/lucky number.png'),
+    art: 'lucky-number.svg',
     colors: ['gold', 'secondary'],
   },
   {
@@ -94,6 +114,7 @@ export const gameTable = [
     title: 'Dragon Tiger',
     consoleId: 'dragon_tiger',
     picture: require('../../assets/images/dragon tiger.png'),
+    art: 'dragon-tiger.svg',
     colors: ['danger', 'gold'],
   },
 ] as const satisfies readonly GameEntry[];

@@ -8,7 +8,7 @@ import { PaymentService } from '../services/payment_service';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { radius, space, textStyles, theme } from '../utils/theme';
+import { radius, space, textStyles, theme, textPresets } from '../utils/theme';
 import { useFirstScreenfulInSteps } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '../widgets/history_tile';
@@ -120,7 +120,7 @@ function _buildColumn(caption: string, value: string, valueStyle: TextStyle) {
 
 const styles = StyleSheet.create({
   list: { padding: space.xl },
-  date: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
+  date: { ...textPresets.caption, marginTop: 2 },
   result: { alignItems: 'flex-end' },
   panel: {
     flexDirection: 'row',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.cardLight, 0.3),
   },
   column: { alignItems: 'flex-start' },
-  caption: { color: AppColors.textSecondary, fontSize: 12 },
+  caption: { ...textPresets.caption },
   value: { marginTop: 2, color: AppColors.white },
   goldValue: { marginTop: 2, color: AppColors.gold },
 });

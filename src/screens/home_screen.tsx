@@ -1,5 +1,5 @@
-import { memo, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ComponentType, memo, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
@@ -9,7 +9,7 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole } from '../utils/format';
-import { appColumnMaxWidth, radius, space, theme } from '../utils/theme';
+import { appColumnMaxWidth, radius, space, textPresets, textSize } from '../utils/theme';
 import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { useTabSelection } from '../utils/use_tab_selection';
 import { AppText } from '../widgets/app_text';
@@ -22,6 +22,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
+import { AppButton } from '../widgets/app_button';
 
 type Tab = TabItem & { page: ComponentType };
 
@@ -92,7 +93,7 @@ export function HomePage() {
           </AppText>
         </View>
         <View style={styles.headerEnd}>
-          <Pressable
+          <AppButton
             role="button"
             accessibilityLabel="Game History"
             onPress={() => {
@@ -101,7 +102,7 @@ export function HomePage() {
             style={styles.iconButton}
           >
             <MaterialIcon name="history" size={24} color={AppColors.primary} />
-          </Pressable>
+          </AppButton>
           <GradientFill gradient={AppColors.primaryGradient} style={styles.balanceBadge}>
             <MaterialIcon name="account-balance-wallet" size={20} color={AppColors.white} />
             <AppText variant="bodyLargeBold" accessibilityLabel="Balance" style={styles.balanceText} numberOfLines={1}>
@@ -123,18 +124,19 @@ export function HomePage() {
         <View style={styles.promotionText}>
           <AppText variant="titleLargeBold">Welcome Bonus</AppText>
           <AppText style={styles.promotionSubtitle}>Get 100% bonus on first deposit</AppText>
-          <Pressable
+          <AppButton
             role="button"
             accessibilityLabel="Claim Now"
             onPress={() => {
               push('Deposit');
             }}
-            style={({ pressed }) => [styles.claimButton, pressed && styles.claimButtonPressed]}
+            kind="solid"
+            style={styles.claimButton}
           >
             <FittedText variant="bodyLargeBold" fit="line" boxWidth={claimTextRoom} style={styles.claimText}>
               Claim Now
             </FittedText>
-          </Pressable>
+          </AppButton>
         </View>
         <View style={styles.giftCircle}>
           <MaterialIcon name="card-giftcard" size={giftIconSize} color={AppColors.white} />
@@ -167,18 +169,15 @@ export function HomePage() {
           <AppText role="heading" variant="sectionTitle">
             Recent Activity
           </AppText>
-          <Pressable
+          <AppButton
+            kind="text"
             role="button"
             accessibilityLabel="View All"
+            label="View All"
             onPress={() => {
               push('GameHistory');
             }}
-            style={({ pressed }) => [styles.textButton, pressed && styles.textButtonPressed]}
-          >
-            <AppText variant="labelLarge" style={theme.textButtonText}>
-              View All
-            </AppText>
-          </Pressable>
+          />
         </View>
         <View style={styles.activityList}>{recentRounds.map(_buildActivityRow)}</View>
         <AppText variant="title" role="heading" style={styles.featuredTitle}>
@@ -252,7 +251,7 @@ const styles = StyleSheet.create({
   },
   greeting: { flexGrow: 1, flexShrink: 1, marginRight: space.sm },
   headerEnd: { flexShrink: 1, maxWidth: '100%', flexDirection: 'row', alignItems: 'center' },
-  welcomeText: { color: AppColors.textSecondary, fontSize: 14 },
+  welcomeText: { ...textPresets.label },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // A balance of hundreds of digits is cut short rather than pushing the header off screen.
   balanceBadge: {
@@ -275,7 +274,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   promotionText: { flex: 1, alignItems: 'flex-start' },
-  promotionSubtitle: { marginTop: space.sm, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
+  promotionSubtitle: { marginTop: space.sm, color: AppColors.white70, fontSize: textSize.label },
   claimButton: {
     marginTop: space.lg,
     backgroundColor: AppColors.white,
@@ -285,12 +284,9 @@ const styles = StyleSheet.create({
     elevation: 4,
     boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',
   },
-  claimButtonPressed: { opacity: 0.85 },
   claimText: { color: AppColors.primaryDark },
-  giftCircle: { padding: space.lg, borderRadius: radius.full, backgroundColor: 'rgba(255,255,255,0.2)' },
+  giftCircle: { padding: space.lg, borderRadius: radius.full, backgroundColor: AppColors.white20 },
   sectionRow: { marginTop: space.xxl, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  textButton: { paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.xl },
-  textButtonPressed: { backgroundColor: withOpacity(AppColors.primary, 0.12) },
   // 8 between rows and none after the last, so the next heading stands 16 below it.
   activityList: { marginTop: space.sm, gap: space.sm },
   activityRow: {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColumnWidth } from '../platform/phone_column';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space } from '../utils/theme';
+import { radius, space, textSize } from '../utils/theme';
 import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
@@ -134,10 +134,10 @@ const looks = StyleSheet.create({
   },
   winnerEmoji: { fontSize: 40, lineHeight: 50 },
   otherEmoji: { fontSize: 30, lineHeight: 37.5 },
-  winnerName: { fontSize: 14 },
-  otherName: { fontSize: 12 },
+  winnerName: { fontSize: textSize.label },
+  otherName: { fontSize: textSize.caption },
   winnerWinnings: { fontSize: 16 },
-  otherWinnings: { fontSize: 14 },
+  otherWinnings: { fontSize: textSize.label },
 });
 
 /** The top three, second, first and third from left to right; drawn once for the page's life. */

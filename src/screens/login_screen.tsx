@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
@@ -8,7 +8,7 @@ import { KeyboardFrame } from '../platform/keyboard_frame';
 import { AdminService } from '../services/admin_service';
 import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { space, textStyles, theme } from '../utils/theme';
+import { space, textSize, textStyles } from '../utils/theme';
 import { delay } from '../utils/delay';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -21,6 +21,7 @@ import { GradientFill } from '../widgets/gradient_fill';
 import { GradientText } from '../widgets/gradient_text';
 import { MaterialIcon } from '../widgets/material_icon';
 import { Spinner } from '../widgets/spinner';
+import { AppButton } from '../widgets/app_button';
 
 const background = verticalGradient(AppColors.background, withOpacity(AppColors.primaryDark, 0.2));
 const signInWaitMs = 1000;
@@ -139,7 +140,7 @@ export function LoginScreen() {
             'Password',
             'default',
             obscurePassword,
-            <Pressable
+            <AppButton
               role="button"
               accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
               onPress={() => setObscurePassword((value) => !value)}
@@ -150,7 +151,7 @@ export function LoginScreen() {
                 size={24}
                 color={AppColors.textSecondary}
               />
-            </Pressable>,
+            </AppButton>,
             { returnKeyType: 'go', onSubmitEditing: _handleLogin, inputRef: setPasswordInput },
           )}
           <View style={styles.gap30} />
@@ -169,16 +170,14 @@ export function LoginScreen() {
               </AppText>
             )}
           </GradientButton>
-          <Pressable
+          <AppButton
+            kind="text"
             role="button"
             accessibilityLabel="Create New Account"
             style={styles.textButton}
             onPress={() => _showMessage('Registration coming soon!')}
-          >
-            <AppText variant="labelLarge" style={theme.textButtonText}>
-              Create New Account
-            </AppText>
-          </Pressable>
+            label="Create New Account"
+          />
         </KeyboardFrame>
       </SafeAreaView>
     </GradientFill>
@@ -194,12 +193,12 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
     marginBottom: 40,
     color: AppColors.textSecondary,
-    fontSize: 14,
+    fontSize: textSize.label,
     textAlign: 'center',
   },
   gap20: { height: 20 },
   gap30: { height: 30 },
   spinner: { height: 24 },
   buttonText: { letterSpacing: 1 },
-  textButton: { marginTop: space.xl, alignSelf: 'center', paddingHorizontal: space.md, paddingVertical: space.sm },
+  textButton: { marginTop: space.xl, alignSelf: 'center' },
 });

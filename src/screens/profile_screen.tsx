@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import type { GameHistory } from '../models/payment_model';
@@ -11,7 +11,7 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole, toFixed1 } from '../utils/format';
-import { radius, space, theme } from '../utils/theme';
+import { radius, space, theme, textPresets, textSize } from '../utils/theme';
 import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { useMounted } from '../utils/use_mounted';
 import { AppText } from '../widgets/app_text';
@@ -20,6 +20,7 @@ import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 import { AlertDialog } from '../widgets/alert_dialog';
 import { MaterialIcon } from '../widgets/material_icon';
+import { AppButton } from '../widgets/app_button';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -147,15 +148,16 @@ function ProfileMenu({ mobile, onLogout }: { mobile: string; onLogout: () => voi
         ))}
       </View>
       {shown > menuRows.length + 1 ? (
-        <Pressable
+        <AppButton
           role="button"
           accessibilityLabel="Logout"
           onPress={onLogout}
-          style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutButtonPressed]}
+          kind="solid"
+          style={styles.logoutButton}
         >
           <MaterialIcon name="logout" size={24} color={AppColors.white} />
           <AppText style={theme.raisedButtonText}>Logout</AppText>
-        </Pressable>
+        </AppButton>
       ) : null}
     </>
   );
@@ -209,12 +211,7 @@ function _buildStatItem(label: string, value: string, icon: IconName) {
 // One row for the page's life: when the rest of the menu arrives, the first rows stay as drawn.
 const MenuItem = memo(function MenuItem({ icon, title, onTap, subtitle }: MenuRow) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      onPress={onTap}
-      style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
-    >
+    <AppButton role="button" accessibilityLabel={title} onPress={onTap} kind="row" style={styles.menuItem}>
       <MaterialIcon name={icon} size={24} color={AppColors.primary} />
       <View style={styles.menuText}>
         <AppText variant="bodyLarge" fit="row">
@@ -223,7 +220,7 @@ const MenuItem = memo(function MenuItem({ icon, title, onTap, subtitle }: MenuRo
         {subtitle === undefined ? null : <AppText style={styles.menuSubtitle}>{subtitle}</AppText>}
       </View>
       <MaterialIcon name="arrow-forward-ios" size={16} color="rgba(255,255,255,0.54)" />
-    </Pressable>
+    </AppButton>
   );
 });
 
@@ -351,7 +348,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   username: { marginTop: space.lg, textAlign: 'center' },
-  userId: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  userId: { ...textPresets.label, marginTop: space.xs, textAlign: 'center' },
   // A balance of hundreds of digits is cut short inside the card.
   balanceText: { textAlign: 'center' },
   balanceBadge: {
@@ -373,7 +370,7 @@ const styles = StyleSheet.create({
   },
   statItem: { alignItems: 'center' },
   statValue: { marginTop: space.sm },
-  statLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  statLabel: { ...textPresets.caption },
   statDivider: { width: 1, height: 40, backgroundColor: accentBorder },
   menu: { marginTop: space.xxl },
   menuItem: {
@@ -382,15 +379,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.lg,
-    backgroundColor: AppColors.card,
     borderRadius: radius.md,
     paddingLeft: space.lg,
     paddingRight: space.xxl,
     paddingVertical: space.sm,
   },
-  menuItemPressed: { backgroundColor: AppColors.cardLight },
   menuText: { flex: 1 },
-  menuSubtitle: { color: AppColors.textSecondary, fontSize: 12 },
+  menuSubtitle: { ...textPresets.caption },
   // With the last menu row's own 8 below it, 16 more make the gap before logout.
   logoutButton: {
     marginTop: space.lg,
@@ -402,14 +397,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingVertical: space.lg,
   },
-  logoutButtonPressed: { opacity: 0.85 },
   dialogScroll: { flexGrow: 0 },
   entry: { marginBottom: space.md, backgroundColor: entryBackground, borderRadius: radius.sm, padding: space.md },
-  entryMessage: { marginTop: space.xs, color: AppColors.textSecondary, fontSize: 12 },
+  entryMessage: { ...textPresets.caption, marginTop: space.xs },
   entryTime: { marginTop: space.xs, color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11 },
   reward: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
   rewardText: { flex: 1, gap: space.xs },
-  rewardStatus: { color: AppColors.textSecondary, fontSize: 12 },
+  rewardStatus: { ...textPresets.caption },
   rewardAmount: { marginLeft: space.md, color: AppColors.gold },
   settingRow: {
     flexDirection: 'row',
@@ -421,6 +415,6 @@ const styles = StyleSheet.create({
   supportIntro: { marginBottom: space.lg },
   supportItem: { marginBottom: space.md, flexDirection: 'row', alignItems: 'center', gap: space.md },
   supportText: { flex: 1 },
-  supportLabel: { color: AppColors.textSecondary, fontSize: 12 },
-  supportValue: { fontSize: 14 },
+  supportLabel: { ...textPresets.caption },
+  supportValue: { fontSize: textSize.label },
 });

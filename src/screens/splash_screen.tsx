@@ -8,7 +8,7 @@ import { UserService } from '../services/user_service';
 import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
 import { easeIn, elasticOut } from '../utils/curves';
 import { delay } from '../utils/delay';
-import { textStyles } from '../utils/theme';
+import { textStyles, textPresets } from '../utils/theme';
 import { useMounted } from '../utils/use_mounted';
 import { AppLogo } from '../widgets/app_logo';
 import { AppText } from '../widgets/app_text';
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { alignItems: 'center' },
   title: { ...textStyles.headlineLarge, marginTop: 30, letterSpacing: 2 },
-  subtitle: { marginTop: 10, marginBottom: 50, color: AppColors.textSecondary, fontSize: 14, letterSpacing: 1 },
+  subtitle: { ...textPresets.label, marginTop: 10, marginBottom: 50, letterSpacing: 1 },
 });

@@ -4,7 +4,6 @@ import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -25,7 +24,7 @@ import { useColumnWidth } from '../platform/phone_column';
 import { keyboardScrollRegion, reportsMomentumEnd } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { breakAtPunctuation, formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { radius, space, theme } from '../utils/theme';
+import { radius, space, textPresets, theme } from '../utils/theme';
 import { useAnimatedValue } from '../utils/use_animated_value';
 import { AppText } from '../widgets/app_text';
 import { GradientFill } from '../widgets/gradient_fill';
@@ -38,6 +37,7 @@ import {
 } from '../widgets/history_tile';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { MaterialIcon } from '../widgets/material_icon';
+import { AppButton } from '../widgets/app_button';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -144,7 +144,7 @@ export function TransactionHistoryScreen() {
           </Animated.View>
         ) : null}
         {tabLabels.map((label, index) => (
-          <Pressable
+          <AppButton
             key={label}
             role="tab"
             aria-selected={index === selectedIndex}
@@ -160,7 +160,7 @@ export function TransactionHistoryScreen() {
             >
               {label}
             </AppText>
-          </Pressable>
+          </AppButton>
         ))}
       </View>
       <View
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { color: AppColors.textSecondary, marginTop: space.lg, fontSize: 16 },
   title: { fontSize: titleSize, lineHeight: 21, fontWeight: '700' },
-  date: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 18, marginTop: 2 },
+  date: { ...textPresets.caption, lineHeight: 18, marginTop: 2 },
   id: { color: withOpacity(AppColors.textSecondary, 0.7), fontSize: 11, lineHeight: 16, marginTop: 2 },
   panel: {
     flexDirection: 'row',
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.cardLight, 0.3),
   },
   panelLeft: { marginHorizontal: 0 },
-  caption: { color: AppColors.textSecondary, fontSize: 12 },
+  caption: { ...textPresets.caption },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   status: { marginLeft: space.xs },
 });

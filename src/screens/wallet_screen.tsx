@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Transaction } from '../models/user_model';
 import { push } from '../navigation/navigation';
@@ -7,7 +7,7 @@ import type { RouteName } from '../navigation/routes';
 import { stampedTransaction } from '../services/payment_service';
 import { balanceAtLimitMessage, notMovedMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textScaleCaps } from '../utils/theme';
+import { radius, space, textPresets, textScaleCaps } from '../utils/theme';
 import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
@@ -16,6 +16,7 @@ import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientFill } from '../widgets/gradient_fill';
 import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
 import { MaterialIcon } from '../widgets/material_icon';
+import { AppButton } from '../widgets/app_button';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;
@@ -115,20 +116,21 @@ export function WalletScreen() {
       </AppText>
       <View style={styles.grid}>
         {_rechargeAmounts.map((amount) => (
-          <Pressable
+          <AppButton
             key={amount}
             role="button"
             accessibilityLabel={`$${amount}`}
             onPress={() => void _recharge(amount)}
+            kind="outline"
             style={styles.rechargeTile}
           >
             <AppText variant="sectionTitle">${amount}</AppText>
-          </Pressable>
+          </AppButton>
         ))}
       </View>
 
       <View style={styles.actions}>
-        <Pressable
+        <AppButton
           role="button"
           accessibilityLabel="Add Money"
           onPress={() => void _open('Deposit')}
@@ -138,8 +140,8 @@ export function WalletScreen() {
           <AppText variant="bodyLargeBold" fit="row">
             Add Money
           </AppText>
-        </Pressable>
-        <Pressable
+        </AppButton>
+        <AppButton
           role="button"
           accessibilityLabel="Withdraw"
           onPress={() => void _open('Withdraw')}
@@ -149,21 +151,22 @@ export function WalletScreen() {
           <AppText variant="bodyLargeBold" fit="row">
             Withdraw
           </AppText>
-        </Pressable>
+        </AppButton>
       </View>
 
       <View style={styles.recentRow}>
         <AppText variant="title">Recent Transactions</AppText>
-        <Pressable
+        <AppButton
           role="button"
           accessibilityLabel="View All"
           onPress={() => void push('TransactionHistory')}
+          kind="text"
           style={styles.viewAll}
         >
           <AppText fit="row" style={styles.viewAllText}>
             View All
           </AppText>
-        </Pressable>
+        </AppButton>
       </View>
       {transactions.length === 0 ? (
         <AppText style={styles.empty}>No transactions yet</AppText>
@@ -190,9 +193,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     aspectRatio: 2.5,
     borderRadius: radius.md,
-    backgroundColor: AppColors.card,
-    borderWidth: 1,
-    borderColor: withOpacity(AppColors.primary, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginTop: space.xxl,
     marginBottom: space.md,
   },
-  viewAll: { paddingHorizontal: space.sm, paddingVertical: space.sm },
+  viewAll: { paddingHorizontal: space.sm, borderRadius: 0 },
   viewAllText: { color: AppColors.primary, fontWeight: '600' },
   list: { gap: space.sm },
   empty: { color: AppColors.textSecondary, textAlign: 'center', padding: 32 },
@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   credit: { color: AppColors.primary },
   debit: { color: AppColors.danger },
   tileMiddle: { flex: 1, marginHorizontal: space.md },
-  tileDate: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
+  tileDate: { ...textPresets.caption, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '../models/payment_model';
@@ -11,10 +11,11 @@ import { PaymentService, stampedTransaction } from '../services/payment_service'
 import { notMovedMessage, UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney } from '../utils/format';
-import { fontFamilies, radius, space, theme } from '../utils/theme';
+import { fontFamilies, radius, space, theme, textPresets, textSize } from '../utils/theme';
 import { useActionLock } from '../utils/use_action_lock';
 import { useMounted } from '../utils/use_mounted';
-import { AppText, textFieldScaling } from '../widgets/app_text';
+import { AppText } from '../widgets/app_text';
+import { AppTextInput } from '../widgets/app_text_field';
 import { CustomToast, ToastType } from '../widgets/custom_toast';
 import { GradientButton } from '../widgets/gradient_button';
 import { GradientFill } from '../widgets/gradient_fill';
@@ -135,7 +136,7 @@ export function WithdrawScreen() {
     return (
       <View style={[styles.addressField, isAddressFocused && styles.addressFocused]}>
         <AppText style={styles.addressLabel}>Wallet Address</AppText>
-        <TextInput
+        <AppTextInput
           value={address}
           onChangeText={(text) => setAddress(text.slice(0, addressMaxLength))}
           maxLength={addressMaxLength}
@@ -147,7 +148,8 @@ export function WithdrawScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           selectionColor={AppColors.primary}
-          {...textFieldScaling('field', styles.addressInput)}
+          fit="field"
+          style={styles.addressInput}
         />
       </View>
     );
@@ -203,7 +205,7 @@ export function WithdrawScreen() {
 const styles = StyleSheet.create({
   content: { padding: space.xl },
   balanceCard: { borderRadius: radius.lg, padding: space.xl, marginBottom: space.xl },
-  balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: 14 },
+  balanceCaption: { color: withOpacity(AppColors.white, 0.8), fontSize: textSize.label },
   balance: { marginTop: space.xs },
   chips: { marginTop: space.lg },
   heading: { marginTop: space.xxl, marginBottom: space.md },
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
   },
   addressFocused: { borderWidth: 2, borderColor: AppColors.primary, paddingHorizontal: 15 },
-  addressLabel: { color: AppColors.textSecondary, fontSize: 12 },
+  addressLabel: { ...textPresets.caption },
   addressInput: {
     color: AppColors.white,
     fontSize: 16,

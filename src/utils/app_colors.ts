@@ -25,6 +25,11 @@ export const AppColors = {
   schemeError: '#CF6679',
   white: '#FFFFFF',
   black: '#000000',
+  // Translucent tints drawn over a fill: secondary text and rings on a gradient, a shade under figures.
+  white80: 'rgba(255,255,255,0.8)',
+  white70: 'rgba(255,255,255,0.7)',
+  white20: 'rgba(255,255,255,0.2)',
+  shade: 'rgba(0,0,0,0.2)',
   primaryGradient: {
     colors: ['#0F766E', '#10B981', '#14B8A6'],
     start: topLeft,

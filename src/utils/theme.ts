@@ -46,7 +46,7 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
 export const radius = { sm: 8, md: 12, lg: 16, xl: 20, full: 999 } as const;
 
 const white = AppColors.white;
-const white70 = 'rgba(255,255,255,0.7)';
+const white70 = AppColors.white70;
 
 /** The text styles of the dark theme, all in Poppins. */
 export const textStyles = StyleSheet.create({
@@ -77,6 +77,18 @@ export const textStyles = StyleSheet.create({
 });
 
 export type TextVariant = keyof typeof textStyles;
+
+/** The two small sizes: a caption under or beside a value, and a label or a line of running text. */
+export const textSize = { caption: 12, label: 14 } as const;
+
+/**
+ * The grey caption and label that screens set under and beside their figures, for a style to
+ * build on (`{ ...textPresets.caption, marginTop: space.xs }`); they leave the weight to the text.
+ */
+export const textPresets = {
+  caption: { fontSize: textSize.caption, color: AppColors.textSecondary },
+  label: { fontSize: textSize.label, color: AppColors.textSecondary },
+} as const satisfies Record<string, TextStyle>;
 
 /**
  * How far each kind of text follows the system's text size: the most it is

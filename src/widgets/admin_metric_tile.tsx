@@ -2,7 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RoomText } from './admin_page';
-import { withOpacity } from '../utils/app_colors';
+import { AppColors, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
 import { radius, space } from '../utils/theme';
 import { MaterialIcon } from './material_icon';
@@ -64,9 +64,9 @@ function tintOf(colour: string): ViewStyle {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, padding },
-  plain: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: radius.sm },
+  plain: { backgroundColor: AppColors.shade, borderRadius: radius.sm },
   top: { flexDirection: 'row', alignItems: 'center', gap: iconGap, marginBottom: space.xs },
   // Drawn at its own width, and no wider than what the icon leaves of the row.
   labelBox: { flexShrink: 1, minWidth: 0 },
-  labelText: { fontSize: 11, color: 'rgba(255,255,255,0.7)' },
+  labelText: { fontSize: 11, color: AppColors.white70 },
 });

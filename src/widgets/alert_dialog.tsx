@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
 import { useDialogFocusTarget } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles, theme } from '../utils/theme';
 import { AppText } from './app_text';
+import { AppButton } from './app_button';
 
 export type AlertAction = {
   label: string;
@@ -54,7 +55,7 @@ export function AlertDialog({ title, titleIcon, children, actions, testID }: Ale
         {actions.map((action) => {
           const color = action.color ?? AppColors.primary;
           return (
-            <Pressable
+            <AppButton
               key={action.label}
               role="button"
               accessibilityLabel={action.label}
@@ -74,7 +75,7 @@ export function AlertDialog({ title, titleIcon, children, actions, testID }: Ale
               >
                 {action.label}
               </AppText>
-            </Pressable>
+            </AppButton>
           );
         })}
       </View>

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
 import { useAnnouncedOnOpen } from '../platform/announce';
 import { useDialogFocusTarget } from '../platform/overlay';
@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles } from '../utils/theme';
 import { formatMoney } from '../utils/format';
 import { AppText } from './app_text';
+import { AppButton } from './app_button';
 
 type AmountDialogProps = {
   title: string;
@@ -51,9 +52,9 @@ export function AmountDialog({ title, amount, message, onOk, kind }: AmountDialo
           {message}
         </AppText>
       </ScrollView>
-      <Pressable role="button" accessibilityLabel="OK" onPress={onOk} style={[styles.button, look.button]}>
+      <AppButton role="button" accessibilityLabel="OK" onPress={onOk} style={[styles.button, look.button]}>
         <AppText style={[styles.buttonText, look.buttonText]}>OK</AppText>
-      </Pressable>
+      </AppButton>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { emailInputProps, markEmailInput } from '../platform/email_input';
 import { AppColors } from '../utils/app_colors';
-import { fontFamilies, radius, space } from '../utils/theme';
+import { type TextFit, fontFamilies, radius, space, textPresets } from '../utils/theme';
 import { AppText, textFieldScaling } from './app_text';
 import { FittedText } from './fitted_text';
 import { MaterialIcon } from './material_icon';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: space.md },
   middle: { flex: 1, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  floatingLabel: { color: AppColors.textSecondary, fontSize: 12, lineHeight: 16 },
+  floatingLabel: { ...textPresets.caption, lineHeight: 16 },
   hidden: { opacity: 0 },
   restingLabelBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   restingLabel: { color: AppColors.textSecondary, fontSize: 16, lineHeight: 24 },
@@ -164,3 +164,14 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
 });
+
+export type AppTextInputProps = Omit<TextInputProps, 'maxFontSizeMultiplier'> & {
+  /** How far the typed text follows the system's text size (see textScaleCaps). */
+  fit: TextFit;
+  ref?: Ref<TextInput>;
+};
+
+/** A bare text input in the house's text scaling, for a field that draws its own box and label. */
+export function AppTextInput({ fit, style, ...rest }: AppTextInputProps) {
+  return <TextInput {...rest} {...textFieldScaling(fit, style)} />;
+}

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { choiceKeyProps } from '../platform/choice_keys';
 import { shortestDecimal } from '../utils/format';
 import { space, theme } from '../utils/theme';
 import { AppText } from './app_text';
 import { tabStopOf } from './gradient_choice_tile';
+import { AppButton } from './app_button';
 
 /** The four bets every game offers, in dollars. */
 export const betAmounts = [10, 50, 100, 500] as const;
@@ -34,7 +35,7 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
           const isSelected = betAmount === amount;
           const label = betLabel(amount);
           return (
-            <Pressable
+            <AppButton
               key={amount}
               role="radio"
               aria-checked={isSelected}
@@ -49,7 +50,7 @@ export function BetChooser({ betAmount, onChanged, isDisabled = false }: BetChoo
               style={[theme.chip, isSelected ? theme.chipSelected : isDisabled ? theme.chipDisabled : null]}
             >
               <AppText style={theme.chipLabel}>{label}</AppText>
-            </Pressable>
+            </AppButton>
           );
         })}
       </View>

@@ -1,16 +1,17 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceKeyProps } from '../platform/choice_keys';
 import { useSnackBarInset } from '../platform/overlay';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
-import { appColumnMaxWidth, space } from '../utils/theme';
+import { appColumnMaxWidth, space, textPresets, textSize } from '../utils/theme';
 import { FittedText } from './fitted_text';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
 
@@ -79,7 +80,7 @@ type TabProps = {
 // A selection draws again only the tab it leaves and the tab it picks.
 const Tab = memo(function Tab({ tab, index, isSelected, isAtEdge, labelWidth, onSelect }: TabProps) {
   return (
-    <Pressable
+    <AppButton
       role="tab"
       aria-selected={isSelected}
       accessibilityLabel={tab.label}
@@ -97,7 +98,7 @@ const Tab = memo(function Tab({ tab, index, isSelected, isAtEdge, labelWidth, on
       >
         {tab.label}
       </FittedText>
-    </Pressable>
+    </AppButton>
   );
 });
 
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
   edgeLabelBox: { width: '100%' },
   // One line height for both sizes, so that the bar keeps its height whichever tab is chosen.
   label: { marginTop: 2, lineHeight: 21, textAlign: 'center' },
-  unselectedLabel: { color: AppColors.textSecondary, fontSize: 12 },
-  selectedLabel: { color: AppColors.primary, fontSize: 14 },
+  unselectedLabel: { ...textPresets.caption },
+  selectedLabel: { color: AppColors.primary, fontSize: textSize.label },
 });
 const label = [styles.label, styles.unselectedLabel];
 const selectedLabel = [styles.label, styles.selectedLabel];

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  iconCircle: { padding: space.sm, borderRadius: radius.full, backgroundColor: 'rgba(255,255,255,0.2)' },
+  iconCircle: { padding: space.sm, borderRadius: radius.full, backgroundColor: AppColors.white20 },
   message: {
     flex: 1,
     marginLeft: space.md,

@@ -1,7 +1,6 @@
 import {
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { AppText } from './app_text';
 import { FittedText } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 type GameCardProps = {
   title: string;
@@ -75,7 +75,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
   const background = backgroundOf(imagePath);
   const chipTextRoom = chipTextRoomIn(Math.min(useWindowDimensions().width, appColumnMaxWidth));
   return (
-    <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+    <AppButton role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
       <View style={styles.clip}>
         {/* Where the picture cannot be loaded, the card's navy face shows through. */}
         {background === undefined ? (
@@ -103,7 +103,7 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </AppButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentBalance } from '../services/current_balance';
@@ -13,6 +13,7 @@ import { FittedText } from './fitted_text';
 import { ConfettiAnimation } from './confetti_animation';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 type GameFrameProps = {
   title: string;
@@ -73,15 +74,15 @@ export function GameFrame({
   return (
     <View style={theme.screen}>
       <View style={[styles.appBar, barInset]}>
-        <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
+        <AppButton role="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton} hitSlop={4}>
           <MaterialIcon name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
+        </AppButton>
         {/* A long title at the largest text shrinks to the room beside the balance. */}
         <FittedText variant="title" role="heading" boxStyle={styles.title} style={titleSize}>
           {title}
         </FittedText>
         {onHelp ? (
-          <Pressable
+          <AppButton
             role="button"
             accessibilityLabel="How to play"
             onPress={onHelp}
@@ -89,7 +90,7 @@ export function GameFrame({
             hitSlop={4}
           >
             <MaterialIcon name="help-outline" size={24} color={AppColors.white} />
-          </Pressable>
+          </AppButton>
         ) : null}
         <AppText
           variant="bodyLargeBold"

@@ -1,12 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 
 import { showDialog, useDialogFocusTarget } from '../platform/overlay';
 import { keyboardScrollRegion } from '../platform/scroll_region';
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space } from '../utils/theme';
+import { radius, space, textSize } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 /** What a game's how-to-play dialog says; the steps are numbered from 1 in list order. */
 export type GameInstructions = {
@@ -39,9 +40,9 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
         <AppText variant="titleLargeBold" ref={titleRef} role="heading" style={styles.title}>
           {title}
         </AppText>
-        <Pressable role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
+        <AppButton role="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} hitSlop={4}>
           <MaterialIcon name="close" size={24} color={AppColors.white} />
-        </Pressable>
+        </AppButton>
       </GradientFill>
       <ScrollView
         {...keyboardScrollRegion('How to Play')}
@@ -73,9 +74,9 @@ export function GameInstructionsDialog({ content, onClose }: GameInstructionsDia
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
+        <AppButton role="button" accessibilityLabel="Got It!" onPress={onClose} style={styles.gotIt}>
           <AppText variant="bodyLargeBold">Got It!</AppText>
-        </Pressable>
+        </AppButton>
       </View>
     </View>
   );
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  stepNumberText: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: AppColors.white },
+  stepNumberText: { fontSize: textSize.caption, lineHeight: 16, fontWeight: '700', color: AppColors.white },
   stepText: { flex: 1, fontSize: 15, lineHeight: 21, color: AppColors.white },
   payoutRow: {
     flexDirection: 'row',

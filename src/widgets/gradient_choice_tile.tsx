@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { radius, space, textStyles, type TextFit } from '../utils/theme';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
+import { AppButton } from './app_button';
 
 const gradient = AppColors.primaryGradient;
 
@@ -46,7 +47,7 @@ export function GradientChoiceTile({
 }: GradientChoiceTileProps) {
   const look = looks[kind];
   return (
-    <Pressable
+    <AppButton
       role="radio"
       aria-checked={isSelected}
       aria-disabled={isDisabled}
@@ -61,7 +62,7 @@ export function GradientChoiceTile({
       <AppText fit={fits[kind]} style={look.text}>
         {text}
       </AppText>
-    </Pressable>
+    </AppButton>
   );
 }
 

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../utils/app_colors';
-import { fontFamilies, radius, space, textStyles } from '../utils/theme';
-import { AppText, textFieldScaling } from './app_text';
+import { fontFamilies, radius, space, textStyles, textPresets } from '../utils/theme';
+import { AppText } from './app_text';
+import { AppTextInput } from './app_text_field';
 import { GradientFill } from './gradient_fill';
+import { AppButton } from './app_button';
 
 /**
  * The amount typed in a payment field, or null when it is not a usable number:
@@ -78,7 +80,7 @@ export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountC
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.row}>
         <AppText style={styles.text}>$ </AppText>
-        <TextInput
+        <AppTextInput
           value={value}
           onChangeText={(text) => onChangeText(keptAmountText(value, text))}
           accessibilityLabel={label}
@@ -87,7 +89,8 @@ export function PaymentAmountCard({ label, value, onChangeText }: PaymentAmountC
           keyboardType="number-pad"
           inputMode="numeric"
           selectionColor={AppColors.primary}
-          {...textFieldScaling('title', [styles.text, styles.input])}
+          fit="title"
+          style={[styles.text, styles.input]}
         />
       </View>
     </GradientFill>
@@ -105,15 +108,16 @@ export function PaymentQuickAmounts({
   return (
     <View style={styles.chips}>
       {amounts.map((amount) => (
-        <Pressable
+        <AppButton
           key={amount}
           role="button"
           accessibilityLabel={`$${amount}`}
           onPress={() => onTap(String(amount))}
+          kind="outline"
           style={styles.chip}
         >
           <AppText style={styles.chipText}>${amount}</AppText>
-        </Pressable>
+        </AppButton>
       ))}
     </View>
   );
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.3),
   },
-  label: { color: AppColors.textSecondary, fontSize: 14 },
+  label: { ...textPresets.label },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   text: textStyles.headlineLarge,
   input: {
@@ -139,10 +143,7 @@ const styles = StyleSheet.create({
   } as object,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
-    backgroundColor: AppColors.card,
     borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: withOpacity(AppColors.primary, 0.3),
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },

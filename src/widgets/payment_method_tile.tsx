@@ -1,14 +1,15 @@
 import { memo, useDeferredValue, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../models/payment_model';
 import { choiceKeyProps } from '../platform/choice_keys';
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
-import { radius, space } from '../utils/theme';
+import { radius, space, textSize } from '../utils/theme';
 import { useFirstScreenful } from '../utils/use_first_screenful';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 type PaymentMethodTileProps = {
   method: PaymentMethod;
@@ -77,7 +78,7 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
     </>
   );
   return (
-    <Pressable
+    <AppButton
       role="radio"
       aria-checked={isSelected}
       accessibilityState={{ checked: isSelected }}
@@ -94,7 +95,7 @@ export const PaymentMethodTile = memo(function PaymentMethodTile({
       ) : (
         content
       )}
-    </Pressable>
+    </AppButton>
   );
 });
 
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.gold,
   },
   badgeText: { color: AppColors.black },
-  subtitle: { fontSize: 12, marginTop: space.xs },
+  subtitle: { fontSize: textSize.caption, marginTop: space.xs },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SnackBarProps } from '../platform/overlay';
 import { AppColors } from '../utils/app_colors';
-import { space, theme } from '../utils/theme';
+import { space, theme, textSize } from '../utils/theme';
 import { AppText } from './app_text';
+import { AppButton } from './app_button';
 
 /** The view of a snack bar: a card along the bottom, above the tallest bottom bar, with one optional button. */
 export function SnackBar({ text, color, action, bottomInset }: SnackBarProps) {
@@ -21,9 +22,9 @@ export function SnackBar({ text, color, action, bottomInset }: SnackBarProps) {
       >
         <AppText style={[theme.snackBarText, action && styles.textBeside]}>{text}</AppText>
         {action && (
-          <Pressable role="button" onPress={action.onPress} hitSlop={8} style={styles.action}>
+          <AppButton role="button" onPress={action.onPress} hitSlop={8} style={styles.action}>
             <AppText style={styles.actionText}>{action.label}</AppText>
-          </Pressable>
+          </AppButton>
         )}
       </View>
     </View>
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   withAction: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: space.sm },
   textBeside: { flex: 1, paddingVertical: space.sm },
   action: { marginLeft: space.sm, paddingHorizontal: space.sm, paddingVertical: space.sm },
-  actionText: { color: AppColors.primary, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+  actionText: { color: AppColors.primary, fontSize: textSize.label, fontWeight: '700', letterSpacing: 1 },
 });

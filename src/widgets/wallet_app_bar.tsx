@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../utils/app_colors';
 import { theme } from '../utils/theme';
 import { AppText } from './app_text';
 import { MaterialIcon } from './material_icon';
+import { AppButton } from './app_button';
 
 /** The bar's height at the least (below the top inset). */
 export const walletAppBarHeight = 56;
@@ -14,9 +15,9 @@ export function WalletAppBar({ title, onBack }: { title: string; onBack: () => v
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right + 16 }]}>
-      <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={4}>
+      <AppButton role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={4}>
         <MaterialIcon name="arrow-back" size={24} color={AppColors.white} />
-      </Pressable>
+      </AppButton>
       <AppText role="heading" style={theme.appBarTitle} numberOfLines={1}>
         {title}
       </AppText>

@@ -1,2 +1,2 @@
-// The platform's Animated, which the navigation stack's header is built on.
+// One step of start-up (see index.ts).
 export { Animated } from 'react-native';

@@ -1,2 +1,2 @@
-// Expo's root registry, with react-native-web's style sheet and app registry beneath it.
+// One step of start-up (see index.ts).
 export { registerRootComponent } from 'expo';

@@ -1,2 +1,2 @@
-// The platform's list, with the virtualised list beneath it, on which Animated builds its own.
+// One step of start-up (see index.ts).
 export { FlatList } from 'react-native';

@@ -1,2 +1,2 @@
-// The navigation stack, with its screen and header views.
+// One step of start-up (see index.ts).
 export { createNativeStackNavigator } from '@react-navigation/native-stack';

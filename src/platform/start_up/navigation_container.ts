@@ -1,2 +1,2 @@
-// The navigation container and the navigation core beneath it.
+// One step of start-up (see index.ts).
 export { NavigationContainer } from '@react-navigation/native';

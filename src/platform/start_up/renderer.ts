@@ -1,2 +1,2 @@
-// A phone's renderer comes with React Native itself, loaded with the app registry: nothing to load.
+// One step of start-up (see index.ts): on a phone the renderer comes with React Native itself.
 export {};

@@ -1,2 +1,2 @@
-// React's renderer for the page, react-dom, the largest single module of the bundle.
+// One step of start-up (see index.ts): React's renderer for the page, react-dom.
 import 'react-dom/client';

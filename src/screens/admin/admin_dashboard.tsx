@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../../navigation/navigation';
@@ -9,7 +9,7 @@ import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { styleOnce } from '../../utils/style_once';
 import { useTabSelection } from '../../utils/use_tab_selection';
-import { radius, space } from '../../utils/theme';
+import { radius, space, textPresets } from '../../utils/theme';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { adminBlue, AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
 import { AppText } from '../../widgets/app_text';
@@ -19,6 +19,7 @@ import { DailyReportsScreen } from './daily_reports_screen';
 import { GameManagementScreen } from './game_management_screen';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
 import { MaterialIcon } from '../../widgets/material_icon';
+import { AppButton } from '../../widgets/app_button';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Tab = TabItem & { page: ComponentType };
@@ -66,9 +67,9 @@ const ConsoleAppBar = memo(function ConsoleAppBar() {
         <AppText variant="title" role="heading" style={styles.title}>
           Admin Panel
         </AppText>
-        <Pressable role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
+        <AppButton role="button" accessibilityLabel="Logout" onPress={_logout} hitSlop={8} style={styles.action}>
           <MaterialIcon name="logout" size={24} color={AppColors.white} />
-        </Pressable>
+        </AppButton>
       </View>
     </SafeAreaView>
   );
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { padding: contentPadding },
-  date: { marginTop: space.xs, fontSize: 14, color: AppColors.textSecondary },
+  date: { ...textPresets.label, marginTop: space.xs },
   heading: { marginTop: space.xxl, marginBottom: space.lg },
   statRow: { flexDirection: 'row', gap: cardGap, marginBottom: space.md },
   statCard: {
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   },
   statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   trend: { padding: space.xs, borderRadius: radius.sm },
-  statLabel: { marginTop: space.xs, fontSize: 12, color: AppColors.textSecondary },
+  statLabel: { ...textPresets.caption, marginTop: space.xs },
   summary: {
     marginTop: space.md,
     padding: space.xl,

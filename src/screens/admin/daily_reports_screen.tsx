@@ -6,7 +6,7 @@ import type { DailyStats } from '../../models/admin_model';
 import { AdminService } from '../../services/admin_service';
 import { keyboardScrollRegion } from '../../platform/scroll_region';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
+import { radius, space, textPresets, textSize } from '../../utils/theme';
 import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '../../utils/use_first_screenful';
 import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
 import { AdminMetricTile } from '../../widgets/admin_metric_tile';
@@ -110,13 +110,13 @@ const DayReport = memo(function DayReport({ stats, cardWidth }: { stats: DailySt
 
 const styles = StyleSheet.create({
   content: { padding: contentPadding },
-  subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
+  subtitle: { ...textPresets.label, marginTop: space.xs, marginBottom: space.xl },
   card: { borderRadius: radius.lg, marginBottom: space.lg, padding: cardPadding, gap: space.sm },
   todayCard: { borderWidth: todayBorder, borderColor: AppColors.primary },
   pastCard: { borderWidth: pastBorder, borderColor: withOpacity(AppColors.primary, 0.3) },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   cardTitle: { flex: 1 },
-  cardDate: { fontSize: 14, color: 'rgba(255,255,255,0.7)' },
+  cardDate: { fontSize: textSize.label, color: AppColors.white70 },
   todayBadge: {
     backgroundColor: AppColors.white,
     borderRadius: radius.full,
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     padding: space.md,
     borderRadius: radius.sm,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: AppColors.shade,
   },
-  profitLabel: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
+  profitLabel: { fontSize: textSize.label, color: AppColors.white80 },
   profitValue: { color: AppColors.gold },
 });

@@ -6,7 +6,7 @@ import type { GameStatus } from '../../models/admin_model';
 import { showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
+import { radius, space, textPresets } from '../../utils/theme';
 import { formatRupeesThousands } from '../../utils/format';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '../../utils/use_first_screenful';
@@ -149,7 +149,7 @@ const GameCard = memo(function GameCard({ status, onToggle, tileWidth }: GameCar
 
 const styles = StyleSheet.create({
   content: { padding: contentPadding },
-  subtitle: { marginTop: space.xs, marginBottom: space.xl, fontSize: 14, color: AppColors.textSecondary },
+  subtitle: { ...textPresets.label, marginTop: space.xs, marginBottom: space.xl },
   card: {
     borderRadius: radius.lg,
     borderWidth: cardBorder,
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, alignItems: 'flex-start' },
   badge: { marginTop: space.xs, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 2 },
   switch: { transform: [{ scale: 1.2 }], marginRight: space.xs },
-  figures: { padding: figuresPadding, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
+  figures: { padding: figuresPadding, borderRadius: radius.md, backgroundColor: AppColors.shade, gap: space.sm },
   figureRow: { flexDirection: 'row', gap: tileGap },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AdminWithdrawalRequest } from '../../models/admin_model';
 import { choiceKeyProps } from '../../platform/choice_keys';
@@ -7,7 +7,7 @@ import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
 import { breakAtPunctuation, DatePattern, formatDate, formatRupees } from '../../utils/format';
-import { radius, space } from '../../utils/theme';
+import { radius, space, textPresets, textSize } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
 import { useFirstScreenfulInSteps } from '../../utils/use_first_screenful';
@@ -17,6 +17,7 @@ import { AppText } from '../../widgets/app_text';
 import { textWidthIn } from '../../widgets/fitted_text';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { MaterialIcon } from '../../widgets/material_icon';
+import { AppButton } from '../../widgets/app_button';
 
 type Filter = 'All' | 'Pending' | 'Completed';
 
@@ -92,7 +93,7 @@ export function WithdrawalRequestsScreen() {
   function _buildFilterChip(label: Filter) {
     const isSelected = _selectedFilter === label;
     return (
-      <Pressable
+      <AppButton
         key={label}
         role="radio"
         aria-checked={isSelected}
@@ -102,7 +103,7 @@ export function WithdrawalRequestsScreen() {
         style={[styles.chip, isSelected ? styles.chipSelected : styles.chipUnselected]}
       >
         <AppText style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>
-      </Pressable>
+      </AppButton>
     );
   }
 
@@ -236,10 +237,10 @@ function _buildDetailRow(label: string, value: string, colour: TextStyle) {
 
 function _buildDecisionButton(label: string, icon: 'check-circle' | 'cancel', colour: ViewStyle, onPress: () => void) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.decisionButton, colour]}>
+    <AppButton role="button" accessibilityLabel={label} onPress={onPress} style={[styles.decisionButton, colour]}>
       <MaterialIcon name={icon} size={20} color={AppColors.white} />
       <AppText variant="bodyLargeBold">{label}</AppText>
-    </Pressable>
+    </AppButton>
   );
 }
 
@@ -323,8 +324,8 @@ const styles = StyleSheet.create({
     borderWidth: amountBorder,
     borderColor: withOpacity(AppColors.gold, 0.3),
   },
-  pendingLabel: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
-  amountLabel: { fontSize: 12, color: AppColors.textSecondary },
+  pendingLabel: { fontSize: textSize.caption, color: AppColors.white80 },
+  amountLabel: { ...textPresets.caption },
   amountValue: { color: AppColors.gold },
   chips: { gap: space.sm },
   chip: { borderRadius: radius.md, borderWidth: 1, paddingHorizontal: space.md, paddingVertical: space.sm },
@@ -338,11 +339,11 @@ const styles = StyleSheet.create({
   cardInner: { padding: cardPadding, gap: space.lg },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1 },
-  userId: { fontSize: 12, color: AppColors.textSecondary },
+  userId: { ...textPresets.caption },
   badge: { borderRadius: radius.sm, paddingHorizontal: badgePadding, paddingVertical: 6 },
-  details: { padding: space.md, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.2)', gap: space.sm },
+  details: { padding: space.md, borderRadius: radius.md, backgroundColor: AppColors.shade, gap: space.sm },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
-  detailLabel: { fontSize: 14, color: AppColors.textSecondary },
+  detailLabel: { ...textPresets.label },
   detailValue: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   decisions: { flexDirection: 'row', gap: space.md },
   decisionButton: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
@@ -21,6 +21,7 @@ import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
 import { endRound, roundOwner, type Win } from './win_settlement';
+import { AppButton } from '../../widgets/app_button';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',
@@ -200,7 +201,7 @@ function CrashButton({ label, color, onTap }: { label: string; color: string; on
   const view = useRef<View>(null);
   const press = useFocusFollows(view, onTap);
   return (
-    <Pressable
+    <AppButton
       ref={view}
       role="button"
       accessibilityLabel={label}
@@ -210,7 +211,7 @@ function CrashButton({ label, color, onTap }: { label: string; color: string; on
       <AppText variant="sectionTitle" style={styleOnce(`crashLabel ${color}`, () => ({ color: labelColorOn(color) }))}>
         {label}
       </AppText>
-    </Pressable>
+    </AppButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { afterFirstFrame } from '../../platform/after_first_frame';
@@ -22,6 +22,7 @@ import { GradientFill } from '../../widgets/gradient_fill';
 import { LiveText } from '../../widgets/live_text';
 import { useBet } from './use_round';
 import { endRound, roundOwner } from './win_settlement';
+import { AppButton } from '../../widgets/app_button';
 
 const instructions: GameInstructions = {
   title: 'Dice Roll',
@@ -173,7 +174,7 @@ export function DiceRollGame() {
   function _buildRollButton(isRolling: boolean, onTap: () => void) {
     const label = isRolling ? 'ROLLING...' : 'ROLL DICE';
     return (
-      <Pressable
+      <AppButton
         role="button"
         accessibilityLabel={label}
         aria-disabled={isRolling}
@@ -184,7 +185,7 @@ export function DiceRollGame() {
         <AppText variant="sectionTitle" style={styles.rollText}>
           {label}
         </AppText>
-      </Pressable>
+      </AppButton>
     );
   }
 

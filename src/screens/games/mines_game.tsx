@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
@@ -14,6 +14,7 @@ import { GameActionButton } from '../../widgets/game_action_button';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { endRound, roundOwner } from './win_settlement';
+import { AppButton } from '../../widgets/app_button';
 
 const tileCount = 25;
 const tilesPerRow = 5;
@@ -95,7 +96,7 @@ export function MinesGame() {
     const isRevealed = revealed[index];
     const fill = isRevealed ? uncoveredFill : AppColors.cardGradient;
     return (
-      <Pressable
+      <AppButton
         key={index}
         role="button"
         accessibilityLabel={`Tile ${index + 1}`}
@@ -112,7 +113,7 @@ export function MinesGame() {
             <MaterialIcon name="help-outline" size={24} color={withOpacity(AppColors.white, 0.54)} />
           )}
         </GradientFill>
-      </Pressable>
+      </AppButton>
     );
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
+import { radius, space, textSize } from '../../utils/theme';
 import { toFixed1 } from '../../utils/format';
 import { randomInt } from '../../utils/random';
 import { styleOnce } from '../../utils/style_once';
@@ -74,7 +74,7 @@ export function PlinkoGame() {
   function _buildSlots() {
     // Sized for a 412-wide phone; a narrower one draws all seven smaller, inside the insets.
     const slotSize = styleOnce(`plinkoSlot ${widthScale}`, () => ({ paddingHorizontal: 6 * widthScale }));
-    const labelSize = styleOnce(`plinkoLabel ${widthScale}`, () => ({ fontSize: 14 * widthScale }));
+    const labelSize = styleOnce(`plinkoLabel ${widthScale}`, () => ({ fontSize: textSize.label * widthScale }));
     return (
       <View style={styles.slotRow}>
         {plinkoMultipliers.map((multiplier) => {

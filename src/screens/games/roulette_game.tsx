@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useCloseScreen } from '../../navigation/navigation';
 import { choiceKeyProps } from '../../platform/choice_keys';
@@ -17,6 +17,7 @@ import { tabStopOf } from '../../widgets/gradient_choice_tile';
 import { GradientFill } from '../../widgets/gradient_fill';
 import { useBet } from './use_round';
 import { endRound, roundOwner } from './win_settlement';
+import { AppButton } from '../../widgets/app_button';
 
 const spinMs = 3000;
 const payoutFactor = 35;
@@ -105,7 +106,7 @@ export function RouletteGame() {
     const isSelected = value === selectedNumber;
     const gradient = AppColors.primaryGradient;
     return (
-      <Pressable
+      <AppButton
         key={value}
         role="radio"
         accessibilityLabel={String(value)}
@@ -120,7 +121,7 @@ export function RouletteGame() {
         <AppText variant="labelLarge" fit="tile">
           {value}
         </AppText>
-      </Pressable>
+      </AppButton>
     );
   }
 
