@@ -53,7 +53,7 @@ module.exports = defineConfig([
       'src/widgets/app_button.tsx',
       'src/widgets/app_button/**',
       // The icon draws its glyph as text of the icon font, not of the theme.
-      'src/widgets/material_icon.web.tsx',
+      'src/widgets/material_icon/index.web.tsx',
       'src/widgets/material_icon/**',
     ],
     rules: {

@@ -1,16 +1,16 @@
 // Expo's Metro settings, with these changes:
-// - in a browser the navigation library's `color` package is src/platform/navigation_color.web.ts,
+// - in a browser the navigation library's `color` package is src/platform/navigation_color/index.web.ts,
 //   the few colour sums its header and badge do, without the package's 8 KB of parsers and
 //   converters (README, "Libraries, and what the build changes");
 // - in a browser the production bundle's modules start in a task of their own, after the
 //   script that defines them has finished (see getRunModuleStatement below);
 // - the build's EXPO_PUBLIC_ settings are part of the cache's key (see cacheVersion below).
+const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const navigationColor = path.join(__dirname, 'src/platform/navigation_color.web.ts');
+const navigationColor = path.join(__dirname, 'src/platform/navigation_color/index.web.ts');
 const navigationLibrary = `${path.sep}@react-navigation${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 

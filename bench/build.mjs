@@ -9,14 +9,13 @@
 //          of one line of text: what the screen opens are compared with.
 // Each keeps its own Metro cache (through TMPDIR), so one build never serves
 // the other a module transformed with the other's settings.
+import { scrypt } from '@noble/hashes/scrypt.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { scrypt } from '@noble/hashes/scrypt.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { exportScripts } from '../scripts/bundle_size.mjs';
 

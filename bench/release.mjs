@@ -11,8 +11,8 @@ import { cpSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeF
 import { createServer, request as httpRequest } from 'node:http';
 import { basename, dirname, join, relative, sep } from 'node:path';
 
-import { isContentNamed, precacheLists, workerSource } from '../scripts/build_service_worker.mjs';
 import { freePort, serve } from './browser.mjs';
+import { isContentNamed, precacheLists, workerSource } from '../scripts/build_service_worker.mjs';
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -7,9 +7,8 @@
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 
 import { interpretedAdminChecks } from './admin_check.mjs';
-import { exportScripts, javascriptSize } from '../scripts/bundle_size.mjs';
-import { benchAdmin, benchRoot, buildExports, benchDir, isOwnBenchRoot, referenceDir, shipDir } from './build.mjs';
 import { killChildren, serve } from './browser.mjs';
+import { benchAdmin, benchRoot, buildExports, benchDir, isOwnBenchRoot, referenceDir, shipDir } from './build.mjs';
 import { diceSpinFrames, firstLoad, loginFonts, releaseFetch, splashFrames } from './delivery.mjs';
 import {
   crashRounds,
@@ -23,6 +22,7 @@ import {
 } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { openTable, printOpenTable, screenOpens } from './screen_opens.mjs';
+import { exportScripts, javascriptSize } from '../scripts/bundle_size.mjs';
 
 const options = Object.fromEntries(
   process.argv.slice(2).map((arg) => {

@@ -7,8 +7,8 @@
 // Beside them, in the same browser, at the same slowdown and in the same rounds, the reference
 // app (bench/reference) pushes its screen of one line of text: the cost of a push on this stack
 // with nothing of ours in it. Each screen's figure is also given as a multiple of that push.
-import games from '../scripts/game_table.js';
 import { newPage, signIn, signInAsAdmin } from './flows.mjs';
+import games from '../scripts/game_table.js';
 
 // How long after the drawn frame an open may still be working (the game dialogs, a
 // list's next batch): the longest task is looked for from the tap to this much later.

@@ -1,13 +1,12 @@
+import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
-import glyphMap from '../src/platform/material_icons_glyphs';
 import { startAsPlayer, startTime } from './app';
+import glyphMap from '../src/platform/material_icons_glyphs';
 
 // What the export step adds to the files Expo writes, checked on the served export. The page
 // names its start-up script to the loader that runs it once the launch logo is drawn.

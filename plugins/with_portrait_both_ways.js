@@ -3,7 +3,7 @@
 // that setting means upright only, so the main activity asks for userPortrait: either portrait
 // as the sensor says while the player allows rotation, and the one the player locked otherwise
 // (sensorPortrait would follow the sensor even with rotation locked). The runtime request
-// (src/platform/orientation.ts) asks for the same once JavaScript runs.
+// (src/platform/orientation/index.ts) asks for the same once JavaScript runs.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 module.exports = function withPortraitBothWays(config) {

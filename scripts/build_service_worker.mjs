@@ -1,6 +1,6 @@
 // Makes the web export an offline app that updates by fetching only what a release changed:
 // writes dist/sw.js, a service worker that caches every file of the export. Run after `expo
-// export`; the page registers it (src/platform/release_updates.web.ts).
+// export`; the page registers it (src/platform/release_updates/index.web.ts).
 //
 // Two kinds of file, two caches:
 // - a file whose name carries its content's hash (the bundles, chunks, pictures and fonts) never

@@ -6,12 +6,11 @@
 // test-results/e2e-export/ (leaving dist/ as it is) and runs the tests on that one.
 //   node scripts/e2e_export.mjs check [DIR]   prints why DIR is no test export; exit 1 if so
 //   node scripts/e2e_export.mjs [ARGS…]       npm run e2e: ARGS go to playwright test
+import { scrypt } from '@noble/hashes/scrypt.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-
-import { scrypt } from '@noble/hashes/scrypt.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 const root = resolve(import.meta.dirname, '..');
 /** The administrator of every test build (e2e/app.ts signs in with it). */

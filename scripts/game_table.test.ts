@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { gameTable as appTable } from '../src/models/game_table';
 import { gameTable } from './game_table';
+import { gameTable as appTable } from '../src/models/game_table';
 
 // A game is its entry in the table and the files that go with it; the tools read the table
 // through scripts/game_table.js, so a game that lacks one of them fails here rather than in

@@ -8,12 +8,12 @@
 // Our art is gradient-heavy, and resvg's truecolour PNGs of it run 250-500 KB.
 // Anything over BUDGET is re-encoded as a 256-colour PNG with ordered
 // dithering, which keeps gradients free of banding at roughly a third of the size.
+import { renderAsync } from '@resvg/resvg-js';
+import { spawnSync } from 'node:child_process';
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { spawnSync } from 'node:child_process';
-import { renderAsync } from '@resvg/resvg-js';
 
 import games from './game_table.js';
 

@@ -20,13 +20,13 @@
 //   characters (a Polish or Turkish name), since its unicode-range names exactly those.
 // What Poppins lacks (Cyrillic, Greek, emoji, ₿) falls to the platform's sans-serif, the end
 // of the font stack; Poppins's Devanagari is left to the platform as well.
+import { Blob, Face } from 'harfbuzzjs';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import wawoff2 from 'wawoff2';
 

@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
 import { startTransition } from 'react';
 
-import { libraryStartUpSteps, registerRootComponent } from './platform/start_up';
 import { startInSteps } from './platform/start_in_steps';
+import { libraryStartUpSteps, registerRootComponent } from './platform/start_up';
 
 /**
  * The process entry: the modules the first screen needs load in steps, then the portrait request
  * (not awaited), then the root component once the launch screen is up.
  *
- * In a browser each step is a task of its own (start_in_steps.web.ts), so that setting up the
+ * In a browser each step is a task of its own (start_in_steps/index.web.ts), so that setting up the
  * bundle's modules never holds the page for long in one go. Each of the first steps loads one of
  * the large groups of library modules (the list of platform/start_up/index.ts: React's renderer,
  * Expo's registry, the navigation container, the list Animated builds on, Animated, the stack).

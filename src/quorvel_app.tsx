@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/root_stack';
+import { useAccountNotices } from './navigation/use_account_notices';
 import { useAppFonts } from './platform/fonts';
 import { OverlayAwarePage, OverlayHost } from './platform/overlay';
 import { PhoneColumn } from './platform/phone_column';
 import { useReleaseUpdates } from './platform/release_updates';
-import { useAccountNotices } from './navigation/use_account_notices';
 import { AppColors } from './utils/app_colors';
 import { SnackBar } from './widgets/snack_bar';
 

@@ -1,7 +1,7 @@
 // Expo's own Metro settings, none of the app's: the packages come from the checkout's
 // node_modules, so the reference runs the very versions the app does.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const checkout = path.join(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

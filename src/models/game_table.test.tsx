@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigation';
-import { UserService } from '../services/user_service';
-import { advance, currentRouteName, renderScreen } from '../test_support/render_screen';
+import { navigationRef } from '#/navigation/navigation';
+import { UserService } from '#/services/user_service';
+import { advance, currentRouteName, renderScreen } from '#/test_support/render_screen';
+
 import { gameTable, type GameEntry } from './game_table';
 
 beforeEach(async () => {

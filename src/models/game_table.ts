@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppColors, type Gradient } from '../utils/app_colors';
+import { AppColors, type Gradient } from '#/utils/app_colors';
 
 /** A named colour of the palette (not one of its gradients). */
 export type PaletteColor = {
@@ -44,7 +44,7 @@ export const gameTable = [
     title: 'Dice Roll',
     consoleId: 'dice_roll',
     hasInstructions: true,
-    picture: require('../../assets/images/Roll dice.png'),
+    picture: require('#root/assets/images/Roll dice.png'),
     art: 'roll-dice.svg',
     colors: ['primary', 'secondary'],
     featured: { colors: ['primary', 'secondary'] },
@@ -55,7 +55,7 @@ export const gameTable = [
     consoleId: 'crash',
     heading: 'Crash Game',
     hasInstructions: true,
-    picture: require('../../assets/images/crash game.png'),
+    picture: require('#root/assets/images/crash game.png'),
     art: 'crash-game.svg',
     colors: ['secondary', 'primaryDark'],
     // On the home page both featured cards wear the emerald accent.
@@ -65,7 +65,7 @@ export const gameTable = [
     route: 'Mines',
     title: 'Mines',
     consoleId: 'mines',
-    picture: require('../../assets/images/mines.png'),
+    picture: require('#root/assets/images/mines.png'),
     art: 'mines.svg',
     colors: ['danger', 'primaryDark'],
   },
@@ -73,7 +73,7 @@ export const gameTable = [
     route: 'Plinko',
     title: 'Plinko',
     consoleId: 'plinko',
-    picture: require('../../assets/images/plinko.png'),
+    picture: require('#root/assets/images/plinko.png'),
     art: 'plinko.svg',
     colors: ['gold', 'primary'],
   },
@@ -81,7 +81,7 @@ export const gameTable = [
     route: 'SlotMachine',
     title: 'Slot Machine',
     consoleId: 'slot_machine',
-    picture: require('../../assets/images/slot machine.png'),
+    picture: require('#root/assets/images/slot machine.png'),
     art: 'slot-machine.svg',
     colors: ['purple', 'secondary'],
   },
@@ -89,7 +89,7 @@ export const gameTable = [
     route: 'CardWar',
     title: 'Card War',
     consoleId: 'card_war',
-    picture: require('../../assets/images/card war.png'),
+    picture: require('#root/assets/images/card war.png'),
     art: 'card-war.svg',
     colors: ['danger', 'primary'],
   },
@@ -97,7 +97,7 @@ export const gameTable = [
     route: 'Roulette',
     title: 'Roulette',
     consoleId: 'roulette',
-    picture: require('../../assets/images/rolutte.png'),
+    picture: require('#root/assets/images/rolutte.png'),
     art: 'roulette.svg',
     colors: ['primary', 'primaryDark'],
   },
@@ -105,7 +105,7 @@ export const gameTable = [
     route: 'LuckyNumber',
     title: 'Lucky Number',
     consoleId: 'lucky_number',
-    picture: require('../../assets/images/lucky number.png'),
+    picture: require('#root/assets/images/lucky number.png'),
     art: 'lucky-number.svg',
     colors: ['gold', 'secondary'],
   },
@@ -113,7 +113,7 @@ export const gameTable = [
     route: 'DragonTiger',
     title: 'Dragon Tiger',
     consoleId: 'dragon_tiger',
-    picture: require('../../assets/images/dragon tiger.png'),
+    picture: require('#root/assets/images/dragon tiger.png'),
     art: 'dragon-tiger.svg',
     colors: ['danger', 'gold'],
   },

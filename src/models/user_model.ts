@@ -1,4 +1,4 @@
-import { shortestDecimal } from '../utils/format';
+import { shortestDecimal } from '#/utils/format';
 
 // A 64-bit number holds every cent exactly up to 2^53 hundredths (about $90 trillion).
 const largestExactBalance = 2 ** 53 / 100;

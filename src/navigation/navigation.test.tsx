@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserService } from '../services/user_service';
-import { renderScreen, stackRouteNames } from '../test_support/render_screen';
+import { UserService } from '#/services/user_service';
+import { renderScreen, stackRouteNames } from '#/test_support/render_screen';
 
 beforeEach(async () => {
   jest.useFakeTimers();

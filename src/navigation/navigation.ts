@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { noteFocusForReturn } from '../platform/focus_return';
+import { noteFocusForReturn } from '#/platform/focus_return';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The one navigation container of the app. */

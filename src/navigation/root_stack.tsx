@@ -2,8 +2,9 @@ import { DarkTheme, NavigationContainer, type InitialState, type Theme } from '@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { backStepsChanged, onBackButton } from '../platform/back_button';
-import { AppColors } from '../utils/app_colors';
+import { backStepsChanged, onBackButton } from '#/platform/back_button';
+import { AppColors } from '#/utils/app_colors';
+
 import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';

@@ -1,4 +1,4 @@
-import { gameTable, type GameRoute } from '../models/game_table';
+import { gameTable, type GameRoute } from '#/models/game_table';
 
 // Every screen of the app: the fixed ones, then one per game of the game table. None takes
 // parameters: each reads what it needs from the services when it is drawn.

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { closeAllDialogs } from '../platform/overlay';
-import { UserService, type AccountEvent } from '../services/user_service';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { closeAllDialogs } from '#/platform/overlay';
+import { UserService, type AccountEvent } from '#/services/user_service';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+
 import { navigationRef, resetTo } from './navigation';
 import type { RouteName } from './routes';
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { onBackButton } from '../platform/back_button';
-import { isDialogOpen } from '../platform/overlay';
+import { onBackButton } from '#/platform/back_button';
+import { isDialogOpen } from '#/platform/overlay';
 
 /**
  * A shell's back: from any tab but the first, back selects the first; only from the first does

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { advance } from '../test_support/render_screen';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { SnackBar } from '../widgets/snack_bar';
-import { showWinCelebration } from '../widgets/win_celebration_dialog';
-import { WithdrawalSuccessDialog } from '../widgets/withdrawal_success_dialog';
+import { advance } from '#/test_support/render_screen';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+import { SnackBar } from '#/widgets/snack_bar';
+import { showWinCelebration } from '#/widgets/win_celebration_dialog';
+import { WithdrawalSuccessDialog } from '#/widgets/withdrawal_success_dialog';
+
 import { clearOverlay, OverlayHost, showDialog } from './overlay';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

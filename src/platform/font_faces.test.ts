@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { Platform } from 'react-native';
 
-import { builtInFonts } from '../../app.config';
+import { builtInFonts } from '#root/app.config';
+
 import { iconFontFamily, poppinsFaces } from './font_faces';
 
 // The phones draw a built-in font only when the name the app asks for is the one the platform

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { FontWeight } from '../utils/theme';
+import type { FontWeight } from '#/utils/theme';
 
 /** The faces by their file names, as Android and the browser know them. */
 export const poppinsFileFaces: Readonly<Record<FontWeight, string>> = {

@@ -4,12 +4,12 @@
 // its 45 KB map and 350 KB font. The family is named as the icon font built into the app is
 // named on each phone, so icons draw from the first frame; where the font is not built in
 // (Expo Go), the family loads it at run time under that name. The browser needs no family:
-// its page declares the face (see widgets/material_icon.web.tsx).
+// its page declares the face (see widgets/material_icon/index.web.tsx).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { iconFontFamily } from './font_faces';
 import glyphMap from './material_icons_glyphs';
 
-const font = require('../../assets/fonts/MaterialIcons.ttf');
+const font = require('#root/assets/fonts/MaterialIcons.ttf');
 
 export default createIconSet(glyphMap, iconFontFamily, font);

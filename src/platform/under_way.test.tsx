@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserModel } from '../models/user_model';
-import { UserService } from '../services/user_service';
-import { advance, renderScreen } from '../test_support/render_screen';
-import * as random from '../utils/random';
+import { UserModel } from '#/models/user_model';
+import { UserService } from '#/services/user_service';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
+
 import { isAnythingUnderWay, subscribeUnderWay } from './under_way';
 
 // What a reload would lose counts as under way: a round from its start until it is over or

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BackHandler } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { UserService } from '../services/user_service';
+import { UserService } from '#/services/user_service';
 import {
   bounceKeyboard,
   columnLift,
   coveredByKeyboard,
   focusWithKeyboard,
   takesFirstTap,
-} from '../test_support/keyboard';
-import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
+} from '#/test_support/keyboard';
+import { advance, renderScreen, stackRouteNames } from '#/test_support/render_screen';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../test_support/render_screen';
+import { renderScreen } from '#/test_support/render_screen';
 
 afterEach(() => {
   jest.restoreAllMocks();

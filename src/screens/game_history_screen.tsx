@@ -2,17 +2,17 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '../navigation/navigation';
-import type { GameHistory } from '../models/payment_model';
-import { PaymentService } from '../services/payment_service';
-import { keyboardScrollRegion } from '../platform/scroll_region';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { radius, space, textStyles, theme, textPresets } from '../utils/theme';
-import { useFirstScreenfulInSteps } from '../utils/use_first_screenful';
-import { AppText } from '../widgets/app_text';
-import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '../widgets/history_tile';
-import { WalletAppBar, walletAppBarHeight } from '../widgets/wallet_app_bar';
+import type { GameHistory } from '#/models/payment_model';
+import { useCloseScreen } from '#/navigation/navigation';
+import { keyboardScrollRegion } from '#/platform/scroll_region';
+import { PaymentService } from '#/services/payment_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { formatHistoryDate, formatWhole, toFixed2 } from '#/utils/format';
+import { radius, space, textStyles, theme, textPresets } from '#/utils/theme';
+import { useFirstScreenfulInSteps } from '#/utils/use_first_screenful';
+import { AppText } from '#/widgets/app_text';
+import { HistoryBadge, HistoryTile, useHistoryRowStyles, type HistoryRowStyles } from '#/widgets/history_tile';
+import { WalletAppBar, walletAppBarHeight } from '#/widgets/wallet_app_bar';
 
 // The first screenful is the tiles the window shows before it is scrolled; the rest follow in
 // two steps, each short enough not to hold the page up. A tile with the gap under it is at

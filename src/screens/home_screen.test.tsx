@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { GameHistory } from '../models/payment_model';
-import * as navigation from '../navigation/navigation';
-import { PaymentService } from '../services/payment_service';
-import { UserService } from '../services/user_service';
-import { fakeBackButton } from '../test_support/back_button';
-import { renderScreen, stackRouteNames } from '../test_support/render_screen';
+import type { GameHistory } from '#/models/payment_model';
+import * as navigation from '#/navigation/navigation';
+import { PaymentService } from '#/services/payment_service';
+import { UserService } from '#/services/user_service';
+import { fakeBackButton } from '#/test_support/back_button';
+import { renderScreen, stackRouteNames } from '#/test_support/render_screen';
 
 // The title of a card whose page is still being built: it suspends until the test ends.
 // The tab page is built after the frame that shows the bar's answer: a test may hold those
 // frames back, as a phone busy drawing would, and let them go later.
 let mockHeldFrames: (() => void)[] | null = null;
-jest.mock('../platform/after_first_frame', () => ({
+jest.mock('#/platform/after_first_frame', () => ({
   afterFirstFrame: (callback: () => void) => {
     if (mockHeldFrames === null) {
       callback();

@@ -1,28 +1,29 @@
 import { type ComponentType, memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
-import type { GameHistory } from '../models/payment_model';
-import { push } from '../navigation/navigation';
-import { useBackToFirstTab } from '../navigation/use_back_to_first_tab';
-import { PaymentService } from '../services/payment_service';
-import { UserService } from '../services/user_service';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { formatMoney, formatWhole } from '../utils/format';
-import { appColumnMaxWidth, radius, space, textPresets, textSize } from '../utils/theme';
-import { usePageFirstScreenful } from '../utils/use_first_screenful';
-import { useTabSelection } from '../utils/use_tab_selection';
-import { AppText } from '../widgets/app_text';
-import { BottomTabBar, type TabItem } from '../widgets/bottom_tab_bar';
-import { FittedText } from '../widgets/fitted_text';
-import { GameCard } from '../widgets/game_card';
-import { GradientFill } from '../widgets/gradient_fill';
-import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
-import { MaterialIcon } from '../widgets/material_icon';
+import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '#/models/game_table';
+import type { GameHistory } from '#/models/payment_model';
+import { push } from '#/navigation/navigation';
+import { useBackToFirstTab } from '#/navigation/use_back_to_first_tab';
+import { PaymentService } from '#/services/payment_service';
+import { UserService } from '#/services/user_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { formatMoney, formatWhole } from '#/utils/format';
+import { appColumnMaxWidth, radius, space, textPresets, textSize } from '#/utils/theme';
+import { usePageFirstScreenful } from '#/utils/use_first_screenful';
+import { useTabSelection } from '#/utils/use_tab_selection';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { BottomTabBar, type TabItem } from '#/widgets/bottom_tab_bar';
+import { FittedText } from '#/widgets/fitted_text';
+import { GameCard } from '#/widgets/game_card';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { HomeTabPage, titleBarHeight } from '#/widgets/home_tab_page';
+import { MaterialIcon } from '#/widgets/material_icon';
+
 import { LeaderboardScreen } from './leaderboard_screen';
 import { ProfileScreen } from './profile_screen';
 import { WalletScreen } from './wallet_screen';
-import { AppButton } from '../widgets/app_button';
 
 type Tab = TabItem & { page: ComponentType };
 

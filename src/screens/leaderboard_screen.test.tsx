@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserModel } from '../models/user_model';
-import { UserService } from '../services/user_service';
-import { renderScreen } from '../test_support/render_screen';
+import { UserModel } from '#/models/user_model';
+import { UserService } from '#/services/user_service';
+import { renderScreen } from '#/test_support/render_screen';
 
 function signInAs(username: string | null) {
   UserService.instance.currentUser = username === null ? null : new UserModel('USER1', username, '9876543210', 1000);

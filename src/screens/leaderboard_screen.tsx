@@ -2,15 +2,15 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColumnWidth } from '../platform/phone_column';
-import { UserService } from '../services/user_service';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textSize } from '../utils/theme';
-import { usePageFirstScreenful } from '../utils/use_first_screenful';
-import { AppText } from '../widgets/app_text';
-import { GradientFill } from '../widgets/gradient_fill';
-import { FittedText, textWidthIn } from '../widgets/fitted_text';
-import { HomeTabPage } from '../widgets/home_tab_page';
+import { useColumnWidth } from '#/platform/phone_column';
+import { UserService } from '#/services/user_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { radius, space, textSize } from '#/utils/theme';
+import { usePageFirstScreenful } from '#/utils/use_first_screenful';
+import { AppText } from '#/widgets/app_text';
+import { FittedText, textWidthIn } from '#/widgets/fitted_text';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { HomeTabPage } from '#/widgets/home_tab_page';
 
 /** One row of the ranking. */
 export type LeaderboardRow = {

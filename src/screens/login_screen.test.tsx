@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { AdminService } from '../services/admin_service';
-import { UserService } from '../services/user_service';
+import { AdminService } from '#/services/admin_service';
+import { UserService } from '#/services/user_service';
 import {
   bounceKeyboard,
   columnLift,
   coveredByKeyboard,
   focusWithKeyboard,
   takesFirstTap,
-} from '../test_support/keyboard';
-import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
+} from '#/test_support/keyboard';
+import { advance, currentRouteName, renderScreen, stackRouteNames } from '#/test_support/render_screen';
 
-jest.mock('../config/settings', () => ({
+jest.mock('#/config/settings', () => ({
   settings: {
     adminEmail: 'boss@example.com',
     // The digest of "letmein", made with npm run admin-digest -- letmein

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { GameHistory } from '../models/payment_model';
-import * as navigation from '../navigation/navigation';
-import { isDialogOpen } from '../platform/overlay';
-import { PaymentService } from '../services/payment_service';
-import { UserService } from '../services/user_service';
-import { currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
+import type { GameHistory } from '#/models/payment_model';
+import * as navigation from '#/navigation/navigation';
+import { isDialogOpen } from '#/platform/overlay';
+import { PaymentService } from '#/services/payment_service';
+import { UserService } from '#/services/user_service';
+import { currentRouteName, renderScreen, stackRouteNames } from '#/test_support/render_screen';
 
-jest.mock('../config/settings', () => ({
+jest.mock('#/config/settings', () => ({
   settings: {
     adminEmail: 'boss@example.com',
     adminPasswordDigest: process.env.TEST_ADMIN_DIGEST,

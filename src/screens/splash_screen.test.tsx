@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
-import { emitReduceMotionChanged } from '../platform/motion_testing';
-import { UserService } from '../services/user_service';
-import { fakeBackButton } from '../test_support/back_button';
-import { advance, currentRouteName, renderScreen, stackRouteNames } from '../test_support/render_screen';
-import { easeIn, elasticOut } from '../utils/curves';
+import { emitReduceMotionChanged } from '#/platform/motion/motion_testing';
+import { UserService } from '#/services/user_service';
+import { fakeBackButton } from '#/test_support/back_button';
+import { advance, currentRouteName, renderScreen, stackRouteNames } from '#/test_support/render_screen';
+import { easeIn, elasticOut } from '#/utils/curves';
 
 // Run the clocks on the JavaScript driver, so the drawn values can be read as time passes.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {

@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { replace } from '../navigation/navigation';
-import { handOverLaunchScreen, LaunchLogo } from '../platform/launch_screen';
-import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
-import { UserService } from '../services/user_service';
-import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { easeIn, elasticOut } from '../utils/curves';
-import { delay } from '../utils/delay';
-import { textStyles, textPresets } from '../utils/theme';
-import { useMounted } from '../utils/use_mounted';
-import { AppLogo } from '../widgets/app_logo';
-import { AppText } from '../widgets/app_text';
-import { GradientFill } from '../widgets/gradient_fill';
-import { GradientText } from '../widgets/gradient_text';
-import { Spinner } from '../widgets/spinner';
+import { replace } from '#/navigation/navigation';
+import { handOverLaunchScreen, LaunchLogo } from '#/platform/launch_screen';
+import { MotionView, useMotion, type MotionPlan } from '#/platform/motion';
+import { UserService } from '#/services/user_service';
+import { AppColors, verticalGradient, withOpacity } from '#/utils/app_colors';
+import { easeIn, elasticOut } from '#/utils/curves';
+import { delay } from '#/utils/delay';
+import { textStyles, textPresets } from '#/utils/theme';
+import { useMounted } from '#/utils/use_mounted';
+import { AppLogo } from '#/widgets/app_logo';
+import { AppText } from '#/widgets/app_text';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { GradientText } from '#/widgets/gradient_text';
+import { Spinner } from '#/widgets/spinner';
 
 const animationMs = 2000;
 const waitMs = 3000;

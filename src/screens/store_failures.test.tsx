@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserModel } from '../models/user_model';
-import type { RouteName } from '../navigation/routes';
-import { saveFailedMessage } from '../navigation/use_account_notices';
-import { notMovedMessage, UserService } from '../services/user_service';
-import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
-import * as random from '../utils/random';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
+import { UserModel } from '#/models/user_model';
+import type { RouteName } from '#/navigation/routes';
+import { saveFailedMessage } from '#/navigation/use_account_notices';
+import { notMovedMessage, UserService } from '#/services/user_service';
+import { advance, renderScreen, stackRouteNames } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
 
 // Every flow that saves the account, run while the device's store refuses to
 // work: the flow must still finish, nothing it could not store is kept in
 // memory or told as done, and the player is told at once. A sign-in keeps its
 // new account for the run; once the store works, the next save writes it.
 
-jest.mock('../config/settings', () => ({
+jest.mock('#/config/settings', () => ({
   settings: {
     adminEmail: 'boss@example.com',
     adminPasswordDigest: process.env.TEST_ADMIN_DIGEST,

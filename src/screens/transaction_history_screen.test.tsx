@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, ScrollView } from 'react-native';
 
-import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_model';
-import type { Transaction } from '../models/user_model';
-import { PaymentService } from '../services/payment_service';
-import { UserService } from '../services/user_service';
-import { AppColors } from '../utils/app_colors';
-import { renderScreen } from '../test_support/render_screen';
+import { WithdrawalStatus, type WithdrawalRequest } from '#/models/payment_model';
+import type { Transaction } from '#/models/user_model';
+import { PaymentService } from '#/services/payment_service';
+import { UserService } from '#/services/user_service';
+import { renderScreen } from '#/test_support/render_screen';
+import { AppColors } from '#/utils/app_colors';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

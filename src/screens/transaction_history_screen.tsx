@@ -13,31 +13,31 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '../navigation/navigation';
-import { WithdrawalStatus, type WithdrawalRequest } from '../models/payment_model';
-import type { Transaction } from '../models/user_model';
-import { PaymentService } from '../services/payment_service';
-import { UserService } from '../services/user_service';
-import { choiceKeyProps } from '../platform/choice_keys';
-import { useNativeDriver } from '../platform/motion';
-import { useColumnWidth } from '../platform/phone_column';
-import { keyboardScrollRegion, reportsMomentumEnd } from '../platform/scroll_region';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { breakAtPunctuation, formatHistoryDate, formatWhole, toFixed2 } from '../utils/format';
-import { radius, space, textPresets, theme } from '../utils/theme';
-import { useAnimatedValue } from '../utils/use_animated_value';
-import { AppText } from '../widgets/app_text';
-import { GradientFill } from '../widgets/gradient_fill';
+import { WithdrawalStatus, type WithdrawalRequest } from '#/models/payment_model';
+import type { Transaction } from '#/models/user_model';
+import { useCloseScreen } from '#/navigation/navigation';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { useNativeDriver } from '#/platform/motion';
+import { useColumnWidth } from '#/platform/phone_column';
+import { keyboardScrollRegion, reportsMomentumEnd } from '#/platform/scroll_region';
+import { PaymentService } from '#/services/payment_service';
+import { UserService } from '#/services/user_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { breakAtPunctuation, formatHistoryDate, formatWhole, toFixed2 } from '#/utils/format';
+import { radius, space, textPresets, theme } from '#/utils/theme';
+import { useAnimatedValue } from '#/utils/use_animated_value';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { GradientFill } from '#/widgets/gradient_fill';
 import {
   HistoryBadge,
   HistoryTile,
   tintedText,
   useHistoryRowStyles,
   type HistoryRowStyles,
-} from '../widgets/history_tile';
-import { WalletAppBar } from '../widgets/wallet_app_bar';
-import { MaterialIcon } from '../widgets/material_icon';
-import { AppButton } from '../widgets/app_button';
+} from '#/widgets/history_tile';
+import { MaterialIcon } from '#/widgets/material_icon';
+import { WalletAppBar } from '#/widgets/wallet_app_bar';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

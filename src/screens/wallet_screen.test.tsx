@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Transaction } from '../models/user_model';
-import { UserService } from '../services/user_service';
-import { AppColors } from '../utils/app_colors';
-import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
+import type { Transaction } from '#/models/user_model';
+import { UserService } from '#/services/user_service';
+import { advance, renderScreen, stackRouteNames } from '#/test_support/render_screen';
+import { AppColors } from '#/utils/app_colors';
 
 beforeEach(async () => {
   jest.useFakeTimers();

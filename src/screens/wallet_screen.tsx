@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Transaction } from '../models/user_model';
-import { push } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routes';
-import { stampedTransaction } from '../services/payment_service';
-import { balanceAtLimitMessage, notMovedMessage, UserService } from '../services/user_service';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textPresets, textScaleCaps } from '../utils/theme';
-import { formatMoney, formatWalletDate, toFixed2 } from '../utils/format';
-import { useActionLock } from '../utils/use_action_lock';
-import { useMounted } from '../utils/use_mounted';
-import { AppText } from '../widgets/app_text';
-import { CustomToast, ToastType } from '../widgets/custom_toast';
-import { GradientFill } from '../widgets/gradient_fill';
-import { HomeTabPage, titleBarHeight } from '../widgets/home_tab_page';
-import { MaterialIcon } from '../widgets/material_icon';
-import { AppButton } from '../widgets/app_button';
+import type { Transaction } from '#/models/user_model';
+import { push } from '#/navigation/navigation';
+import type { RouteName } from '#/navigation/routes';
+import { stampedTransaction } from '#/services/payment_service';
+import { balanceAtLimitMessage, notMovedMessage, UserService } from '#/services/user_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { formatMoney, formatWalletDate, toFixed2 } from '#/utils/format';
+import { radius, space, textPresets, textScaleCaps } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useMounted } from '#/utils/use_mounted';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { HomeTabPage, titleBarHeight } from '#/widgets/home_tab_page';
+import { MaterialIcon } from '#/widgets/material_icon';
 
 const _rechargeAmounts = [100, 500, 1000, 5000] as const;
 const recentCount = 5;

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserService } from '../services/user_service';
+import { UserService } from '#/services/user_service';
 import {
   bounceKeyboard,
   columnLift,
   coveredByKeyboard,
   focusWithKeyboard,
   takesFirstTap,
-} from '../test_support/keyboard';
-import { advance, renderScreen, stackRouteNames } from '../test_support/render_screen';
+} from '#/test_support/keyboard';
+import { advance, renderScreen, stackRouteNames } from '#/test_support/render_screen';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,9 +1,10 @@
-import type { DailyStats } from '../models/admin_model';
-import * as random from '../utils/random';
+import type { DailyStats } from '#/models/admin_model';
+import * as random from '#/utils/random';
+
 import { passwordMatchesDigest } from './admin_password';
 import { adminGames, AdminService } from './admin_service';
 
-jest.mock('../config/settings', () => ({
+jest.mock('#/config/settings', () => ({
   settings: { adminEmail: 'boss@example.com', adminPasswordDigest: process.env.TEST_ADMIN_DIGEST },
 }));
 

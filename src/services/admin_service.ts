@@ -1,8 +1,8 @@
-import { settings } from '../config/settings';
-import { gameTable } from '../models/game_table';
-import type { AdminUser, AdminWithdrawalRequest, DailyStats, GameStatus } from '../models/admin_model';
-import { delay } from '../utils/delay';
-import { randomInt, randomReal } from '../utils/random';
+import { settings } from '#/config/settings';
+import type { AdminUser, AdminWithdrawalRequest, DailyStats, GameStatus } from '#/models/admin_model';
+import { gameTable } from '#/models/game_table';
+import { delay } from '#/utils/delay';
+import { randomInt, randomReal } from '#/utils/random';
 
 /** The console's game keys with their titles, in the order the console lists them. */
 export const adminGames = gameTable.map((game) => ({ id: game.consoleId, name: game.title }));

@@ -1,4 +1,5 @@
-import type { Transaction } from '../models/user_model';
+import type { Transaction } from '#/models/user_model';
+
 import { UserService } from './user_service';
 
 // Hooks for `npm run bench`, present only in the build it makes: they put the

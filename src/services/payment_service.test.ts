@@ -1,4 +1,5 @@
-import { PaymentType, WithdrawalStatus } from '../models/payment_model';
+import { PaymentType, WithdrawalStatus } from '#/models/payment_model';
+
 import { PaymentService, stampedTransaction } from './payment_service';
 
 const hourMs = 60 * 60 * 1000;

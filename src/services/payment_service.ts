@@ -4,8 +4,8 @@ import {
   type GameHistory,
   type PaymentMethod,
   type WithdrawalRequest,
-} from '../models/payment_model';
-import type { Transaction, TransactionType } from '../models/user_model';
+} from '#/models/payment_model';
+import type { Transaction, TransactionType } from '#/models/user_model';
 
 const hourMs = 60 * 60 * 1000;
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { balanceAfter, UserModel } from '../models/user_model';
+import { balanceAfter, UserModel } from '#/models/user_model';
+
 import { displayNameFor, UserService, type AccountEvent } from './user_service';
 
 // The store as a phone has it (this process its only user), or, with
@@ -21,8 +22,8 @@ const tabs = {
   },
 };
 
-jest.mock('../platform/key_value_store', () => {
-  const actual = jest.requireActual('../platform/key_value_store');
+jest.mock('#/platform/key_value_store', () => {
+  const actual = jest.requireActual('#/platform/key_value_store');
   return {
     ...actual,
     readSharedValue: (key: string) => (tabs.isShared ? (tabs.memory()[key] ?? null) : undefined),

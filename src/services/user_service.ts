@@ -1,4 +1,4 @@
-import { balanceAfter, UserModel, type Transaction } from '../models/user_model';
+import { balanceAfter, UserModel, type Transaction } from '#/models/user_model';
 import {
   readSharedValue,
   readValue,
@@ -6,8 +6,8 @@ import {
   subscribe,
   withStoreLock,
   writeValue,
-} from '../platform/key_value_store';
-import { holdUnderWay } from '../platform/under_way';
+} from '#/platform/key_value_store';
+import { holdUnderWay } from '#/platform/under_way';
 
 const storeKey = 'user';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserModel } from '../models/user_model';
-import { UserService } from '../services/user_service';
+import { UserModel } from '#/models/user_model';
+import { UserService } from '#/services/user_service';
 
 /**
  * For a test file whose every test starts with fake timers, an empty store and

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation/navigation';
-import { RootStack } from '../navigation/root_stack';
-import type { RouteName } from '../navigation/routes';
-import { clearOverlay, OverlayAwarePage, OverlayHost } from '../platform/overlay';
-import { useAccountNotices } from '../navigation/use_account_notices';
-import { SnackBar } from '../widgets/snack_bar';
+import { navigationRef } from '#/navigation/navigation';
+import { RootStack } from '#/navigation/root_stack';
+import type { RouteName } from '#/navigation/routes';
+import { useAccountNotices } from '#/navigation/use_account_notices';
+import { clearOverlay, OverlayAwarePage, OverlayHost } from '#/platform/overlay';
+import { SnackBar } from '#/widgets/snack_bar';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

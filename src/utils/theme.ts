@@ -1,7 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { poppinsFaces } from '../platform/font_faces';
-import { fontStack } from '../platform/fonts_stack';
+import { poppinsFaces } from '#/platform/font_faces';
+import { fontStack } from '#/platform/fonts_stack';
+
 import { AppColors } from './app_colors';
 
 export type FontWeight = 'regular' | 'medium' | 'semibold' | 'bold';

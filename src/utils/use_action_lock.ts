@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { holdUnderWay } from '../platform/under_way';
+import { holdUnderWay } from '#/platform/under_way';
 
 /** The guard of one screen's actions; see `useActionLock`. */
 export type ActionLock = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { afterFirstFrame } from '../platform/after_first_frame';
+import { afterFirstFrame } from '#/platform/after_first_frame';
 
 /** A tab selection: which tab, and which selection of it this is. */
 export type TabSelection = { readonly index: number; readonly serial: number };

@@ -1,10 +1,11 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+import { radius, space } from '#/utils/theme';
+
 import { RoomText } from './admin_page';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
-import { radius, space } from '../utils/theme';
 import { MaterialIcon } from './material_icon';
 
 type AdminMetricTileProps = {

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { textWidthAtMost, textWidthOf } from '../platform/text_width';
+import { textWidthAtMost, textWidthOf } from '#/platform/text_width';
+
 import { RoomText } from './admin_page';
 
 // As in a browser with the face loaded: the width of a text, and a bound of it, are known
 // without drawing it.
-jest.mock('../platform/text_width', () => ({ textWidthOf: jest.fn(), textWidthAtMost: jest.fn() }));
+jest.mock('#/platform/text_width', () => ({ textWidthOf: jest.fn(), textWidthAtMost: jest.fn() }));
 const measured = jest.mocked(textWidthOf);
 const bounded = jest.mocked(textWidthAtMost);
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { appColumnMaxWidth, type TextFit, type TextVariant } from '../utils/theme';
+import { AppColors, verticalGradient, withOpacity } from '#/utils/app_colors';
+import { appColumnMaxWidth, type TextFit, type TextVariant } from '#/utils/theme';
+
 import { AppText } from './app_text';
 import { FittedText, textWidthAtMostIn, textWidthIn } from './fitted_text';
 import { GradientFill } from './gradient_fill';

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
-import { useDialogFocusTarget } from '../platform/overlay';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textStyles, theme } from '../utils/theme';
-import { AppText } from './app_text';
+import { useDialogFocusTarget } from '#/platform/overlay';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { radius, space, textStyles, theme } from '#/utils/theme';
+
 import { AppButton } from './app_button';
+import { AppText } from './app_text';
 
 export type AlertAction = {
   label: string;

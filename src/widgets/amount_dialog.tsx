@@ -1,13 +1,14 @@
 import { useId } from 'react';
 import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
-import { useAnnouncedOnOpen } from '../platform/announce';
-import { useDialogFocusTarget } from '../platform/overlay';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textStyles } from '../utils/theme';
-import { formatMoney } from '../utils/format';
-import { AppText } from './app_text';
+import { useAnnouncedOnOpen } from '#/platform/announce';
+import { useDialogFocusTarget } from '#/platform/overlay';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { formatMoney } from '#/utils/format';
+import { radius, space, textStyles } from '#/utils/theme';
+
 import { AppButton } from './app_button';
+import { AppText } from './app_text';
 
 type AmountDialogProps = {
   title: string;

@@ -10,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
-import { radius, space, theme } from '../utils/theme';
+import { AppColors, type Gradient, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+import { radius, space, theme } from '#/utils/theme';
+
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 

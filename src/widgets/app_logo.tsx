@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '#/utils/app_colors';
+
 import { logoPicture as logo } from './app_logo_picture';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
-import type { ReactElement } from 'react';
+import { fontFamilies, textScaleCaps } from '#/utils/theme';
 
-import { fontFamilies, textScaleCaps } from '../utils/theme';
 import { AppText, useTextScale, type AppTextProps } from './app_text';
 import { AppTextField } from './app_text_field';
 import { GradientChoiceTile } from './gradient_choice_tile';

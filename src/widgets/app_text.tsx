@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { TextElement } from '../platform/text_element';
+import { TextElement } from '#/platform/text_element';
 import {
   fontFamilies,
   fontWeightOf,
@@ -17,7 +17,7 @@ import {
   type FontWeight,
   type TextFit,
   type TextVariant,
-} from '../utils/theme';
+} from '#/utils/theme';
 
 export type AppTextProps = TextProps & {
   /** One of the theme's text styles; bodyMedium when not given. */

@@ -2,9 +2,10 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { emailInputProps, markEmailInput } from '../platform/email_input';
-import { AppColors } from '../utils/app_colors';
-import { type TextFit, fontFamilies, radius, space, textPresets } from '../utils/theme';
+import { emailInputProps, markEmailInput } from '#/platform/email_input';
+import { AppColors } from '#/utils/app_colors';
+import { type TextFit, fontFamilies, radius, space, textPresets } from '#/utils/theme';
+
 import { AppText, textFieldScaling } from './app_text';
 import { FittedText } from './fitted_text';
 import { MaterialIcon } from './material_icon';

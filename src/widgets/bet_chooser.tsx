@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { choiceKeyProps } from '../platform/choice_keys';
-import { shortestDecimal } from '../utils/format';
-import { space, theme } from '../utils/theme';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { shortestDecimal } from '#/utils/format';
+import { space, theme } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { tabStopOf } from './gradient_choice_tile';
-import { AppButton } from './app_button';
 
 /** The four bets every game offers, in dollars. */
 export const betAmounts = [10, 50, 100, 500] as const;

@@ -4,14 +4,15 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { choiceKeyProps } from '../platform/choice_keys';
-import { useSnackBarInset } from '../platform/overlay';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
-import { appColumnMaxWidth, space, textPresets, textSize } from '../utils/theme';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { useSnackBarInset } from '#/platform/overlay';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+import { appColumnMaxWidth, space, textPresets, textSize } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { FittedText } from './fitted_text';
 import { MaterialIcon } from './material_icon';
-import { AppButton } from './app_button';
 
 export type TabItem = { readonly label: string; readonly icon: keyof typeof MaterialIcons.glyphMap };
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { emitReduceMotionChanged } from '../platform/motion_testing';
-import * as random from '../utils/random';
+import { emitReduceMotionChanged } from '#/platform/motion/motion_testing';
+import * as random from '#/utils/random';
+
 import { _generateParticles, ConfettiAnimation, paintConfetti } from './confetti_animation';
 
 // Run the clock on the JavaScript driver, so the squares' drawn values can be read as time passes.
-jest.mock('../platform/motion', () => ({ ...jest.requireActual('../platform/motion'), useNativeDriver: false }));
+jest.mock('#/platform/motion', () => ({ ...jest.requireActual('#/platform/motion'), useNativeDriver: false }));
 
 const width = 400;
 const height = 800;

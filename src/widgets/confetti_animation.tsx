@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useNativeDriver, useReducedMotion } from '../platform/motion';
-import { useAnimatedValue } from '../utils/use_animated_value';
-// The browser plays the fall itself (confetti_painter.web.tsx); elsewhere, interpolations of one clock.
+import { useNativeDriver, useReducedMotion } from '#/platform/motion';
+import { useAnimatedValue } from '#/utils/use_animated_value';
+
+// The browser plays the fall itself (confetti_painter/index.web.tsx); elsewhere, interpolations of one clock.
 import { ConfettiPainter } from './confetti_painter';
 import { _generateParticles, durationMs } from './confetti_squares';
 

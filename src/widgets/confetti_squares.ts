@@ -1,10 +1,10 @@
 import type { MutableRefObject } from 'react';
 import { StyleSheet, type Animated } from 'react-native';
 
-import { roundHalfAwayFromZero } from '../utils/format';
-import { randomInt, randomReal } from '../utils/random';
+import { roundHalfAwayFromZero } from '#/utils/format';
+import { randomInt, randomReal } from '#/utils/random';
 
-// The confetti's squares, worked out once for both painters (confetti_painter.tsx and its web twin).
+// The confetti's squares, worked out once for both painters (confetti_painter/index.tsx and its web twin).
 
 /** One square of confetti: where it starts, its look, and how it drifts and falls. */
 export type ConfettiParticle = {

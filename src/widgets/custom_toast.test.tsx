@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearOverlay, OverlayHost, showDialog } from '../platform/overlay';
-import { advance } from '../test_support/render_screen';
-import { withOpacity } from '../utils/app_colors';
+import { clearOverlay, OverlayHost, showDialog } from '#/platform/overlay';
+import { advance } from '#/test_support/render_screen';
+import { withOpacity } from '#/utils/app_colors';
+
+import { easeIn, elasticOut } from '#/utils/curves';
+
 import { AppText } from './app_text';
-import { easeIn, elasticOut } from '../utils/curves';
 import { CustomToast, ToastType } from './custom_toast';
 import { SnackBar } from './snack_bar';
 

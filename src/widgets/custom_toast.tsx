@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce } from '../platform/announce';
-import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
-import { insertOverlay } from '../platform/overlay';
-import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
-import { radius, space } from '../utils/theme';
-import { easeIn, elasticOut } from '../utils/curves';
+import { announce } from '#/platform/announce';
+import { MotionView, useMotion, type MotionPlan } from '#/platform/motion';
+import { insertOverlay } from '#/platform/overlay';
+import { AppColors, type Gradient, withOpacity } from '#/utils/app_colors';
+import { easeIn, elasticOut } from '#/utils/curves';
+import { radius, space } from '#/utils/theme';
+
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { clearOverlay, OverlayHost, showDialog } from '../platform/overlay';
-import { advance } from '../test_support/render_screen';
+import { clearOverlay, OverlayHost, showDialog } from '#/platform/overlay';
+import { advance } from '#/test_support/render_screen';
+
 import { AlertDialog } from './alert_dialog';
 import { showGameInstructions } from './game_instructions_dialog';
 import { SnackBar } from './snack_bar';

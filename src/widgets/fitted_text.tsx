@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { textWidthAtMost, textWidthOf } from '../platform/text_width';
-import { fontFamilies, fontWeightOf, textStyles, type TextVariant } from '../utils/theme';
+import { textWidthAtMost, textWidthOf } from '#/platform/text_width';
+import { fontFamilies, fontWeightOf, textStyles, type TextVariant } from '#/utils/theme';
+
 import { AppText, isTextScaledInBrowser, type AppTextProps } from './app_text';
 
 type FittedTextProps = Omit<AppTextProps, 'children' | 'numberOfLines' | 'style'> & {

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { useFocusFollows } from '../platform/focus_return';
-import { AppColors, labelColorOn, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
+import { useFocusFollows } from '#/platform/focus_return';
+import { AppColors, labelColorOn, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+
 import { AppText } from './app_text';
 import { GradientButton } from './gradient_button';
 

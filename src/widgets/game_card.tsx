@@ -8,14 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
-import { appColumnMaxWidth, radius, space } from '../utils/theme';
+import { AppColors, type Gradient, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+import { appColumnMaxWidth, radius, space } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { FittedText } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
-import { AppButton } from './app_button';
 
 type GameCardProps = {
   title: string;

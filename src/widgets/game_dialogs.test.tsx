@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { clearOverlay, OverlayHost } from '../platform/overlay';
-import { advance } from '../test_support/render_screen';
+import { clearOverlay, OverlayHost } from '#/platform/overlay';
+import { advance } from '#/test_support/render_screen';
+
 import { showGameInstructions, type GameInstructions } from './game_instructions_dialog';
 import { SnackBar } from './snack_bar';
 import { showWinCelebration } from './win_celebration_dialog';

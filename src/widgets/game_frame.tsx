@@ -2,18 +2,19 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCurrentBalance } from '../services/current_balance';
-import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { formatMoney } from '../utils/format';
-import { styleOnce } from '../utils/style_once';
-import { space, textStyles, theme } from '../utils/theme';
-import { useWidthScale } from '../utils/use_width_scale';
+import { useCurrentBalance } from '#/services/current_balance';
+import { AppColors, verticalGradient, withOpacity } from '#/utils/app_colors';
+import { formatMoney } from '#/utils/format';
+import { styleOnce } from '#/utils/style_once';
+import { space, textStyles, theme } from '#/utils/theme';
+import { useWidthScale } from '#/utils/use_width_scale';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
-import { FittedText } from './fitted_text';
 import { ConfettiAnimation } from './confetti_animation';
+import { FittedText } from './fitted_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
-import { AppButton } from './app_button';
 
 type GameFrameProps = {
   title: string;

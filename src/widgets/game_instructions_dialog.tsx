@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 
-import { showDialog, useDialogFocusTarget } from '../platform/overlay';
-import { keyboardScrollRegion } from '../platform/scroll_region';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textSize } from '../utils/theme';
+import { showDialog, useDialogFocusTarget } from '#/platform/overlay';
+import { keyboardScrollRegion } from '#/platform/scroll_region';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { radius, space, textSize } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
-import { AppButton } from './app_button';
 
 /** What a game's how-to-play dialog says; the steps are numbered from 1 in list order. */
 export type GameInstructions = {

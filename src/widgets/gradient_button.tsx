@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
-import type { Gradient } from '../utils/app_colors';
+import type { Gradient } from '#/utils/app_colors';
+
 import { AppButton } from './app_button';
 
 type GradientButtonProps = {

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { choiceKeyProps } from '../platform/choice_keys';
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { radius, space, textStyles, type TextFit } from '../utils/theme';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { radius, space, textStyles, type TextFit } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
-import { AppButton } from './app_button';
 
 const gradient = AppColors.primaryGradient;
 

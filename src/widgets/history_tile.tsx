@@ -2,9 +2,10 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
-import { radius, space } from '../utils/theme';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+import { radius, space } from '#/utils/theme';
+
 import { useTextScale } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '../platform/motion';
-import { keyboardScrollRegion } from '../platform/scroll_region';
-import { AppColors, verticalGradient, withOpacity } from '../utils/app_colors';
-import { space, theme } from '../utils/theme';
-import { useAnimatedValue } from '../utils/use_animated_value';
+import { useNativeDriver } from '#/platform/motion';
+import { keyboardScrollRegion } from '#/platform/scroll_region';
+import { AppColors, verticalGradient, withOpacity } from '#/utils/app_colors';
+import { space, theme } from '#/utils/theme';
+import { useAnimatedValue } from '#/utils/use_animated_value';
+
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 

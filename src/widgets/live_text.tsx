@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { useLiveRead, type LiveValue } from '../utils/use_live_value';
+import { useLiveRead, type LiveValue } from '#/utils/use_live_value';
+
 import { AppText, type AppTextProps } from './app_text';
 
 type LiveTextProps<T> = Omit<AppTextProps, 'children' | 'accessibilityLabel'> & {

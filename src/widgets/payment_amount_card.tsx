@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { fontFamilies, radius, space, textStyles, textPresets } from '../utils/theme';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { fontFamilies, radius, space, textStyles, textPresets } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_field';
 import { GradientFill } from './gradient_fill';
-import { AppButton } from './app_button';
 
 /**
  * The amount typed in a payment field, or null when it is not a usable number:

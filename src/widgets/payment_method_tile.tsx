@@ -1,15 +1,16 @@
 import { memo, useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PaymentMethod } from '../models/payment_model';
-import { choiceKeyProps } from '../platform/choice_keys';
-import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
-import { radius, space, textSize } from '../utils/theme';
-import { useFirstScreenful } from '../utils/use_first_screenful';
+import type { PaymentMethod } from '#/models/payment_model';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { AppColors, type Gradient, withOpacity } from '#/utils/app_colors';
+import { radius, space, textSize } from '#/utils/theme';
+import { useFirstScreenful } from '#/utils/use_first_screenful';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { GradientFill } from './gradient_fill';
 import { MaterialIcon } from './material_icon';
-import { AppButton } from './app_button';
 
 type PaymentMethodTileProps = {
   method: PaymentMethod;

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../utils/app_colors';
-import { styleOnce } from '../utils/style_once';
-import { radius } from '../utils/theme';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { styleOnce } from '#/utils/style_once';
+import { radius } from '#/utils/theme';
+
 import { AppText } from './app_text';
 
 /** The text written on a card of rank 1 to 13: "A", "2" … "10", "J", "Q", "K". */

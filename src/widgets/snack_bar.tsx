@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SnackBarProps } from '../platform/overlay';
-import { AppColors } from '../utils/app_colors';
-import { space, theme, textSize } from '../utils/theme';
-import { AppText } from './app_text';
+import type { SnackBarProps } from '#/platform/overlay';
+import { AppColors } from '#/utils/app_colors';
+import { space, theme, textSize } from '#/utils/theme';
+
 import { AppButton } from './app_button';
+import { AppText } from './app_text';
 
 /** The view of a snack bar: a card along the bottom, above the tallest bottom bar, with one optional button. */
 export function SnackBar({ text, color, action, bottomInset }: SnackBarProps) {

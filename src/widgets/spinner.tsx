@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MotionView, useMotion, type MotionPlan } from '../platform/motion';
+import { MotionView, useMotion, type MotionPlan } from '#/platform/motion';
 
 type SpinnerProps = {
   /** Width and height of the circle. */

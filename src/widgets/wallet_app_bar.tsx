@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../utils/app_colors';
-import { theme } from '../utils/theme';
+import { AppColors } from '#/utils/app_colors';
+import { theme } from '#/utils/theme';
+
+import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { MaterialIcon } from './material_icon';
-import { AppButton } from './app_button';
 
 /** The bar's height at the least (below the top inset). */
 export const walletAppBarHeight = 56;

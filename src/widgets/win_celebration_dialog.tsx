@@ -1,5 +1,6 @@
-import { showDialog } from '../platform/overlay';
-import { formatMoney } from '../utils/format';
+import { showDialog } from '#/platform/overlay';
+import { formatMoney } from '#/utils/format';
+
 import { AmountDialog } from './amount_dialog';
 
 type WinCelebrationDialogProps = {

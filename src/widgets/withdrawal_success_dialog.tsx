@@ -1,5 +1,6 @@
-import { useDialogInset } from '../platform/overlay';
-import { formatMoney } from '../utils/format';
+import { useDialogInset } from '#/platform/overlay';
+import { formatMoney } from '#/utils/format';
+
 import { AmountDialog } from './amount_dialog';
 
 /** Confirms a withdrawal of `amount`; "OK" calls `onClose`. */

@@ -11,8 +11,9 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { easeInOut } from '../../utils/curves';
-import { MotionView, useMotion, type MotionPlan } from '../motion';
+import { MotionView, useMotion, type MotionPlan } from '#/platform/motion';
+import { easeInOut } from '#/utils/curves';
+
 import { dialogSlotProps, useDialogFocus } from './modality';
 
 type DialogContextValue = {

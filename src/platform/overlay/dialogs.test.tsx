@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserService } from '../../services/user_service';
-import { advance, renderScreen } from '../../test_support/render_screen';
-import { AppText } from '../../widgets/app_text';
-import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
-import { SnackBar } from '../../widgets/snack_bar';
-import { WithdrawalSuccessDialog } from '../../widgets/withdrawal_success_dialog';
-import { clearOverlay, OverlayHost, showDialog } from '.';
+import { UserService } from '#/services/user_service';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import { AppText } from '#/widgets/app_text';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+import { SnackBar } from '#/widgets/snack_bar';
+import { showWinCelebration } from '#/widgets/win_celebration_dialog';
+import { WithdrawalSuccessDialog } from '#/widgets/withdrawal_success_dialog';
+
+import { clearOverlay, OverlayHost, showDialog } from './index';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserService } from '../../services/user_service';
-import { advance, renderScreen } from '../../test_support/render_screen';
-import { SnackBar } from '../../widgets/snack_bar';
-import { clearOverlay, OverlayHost, showSnackBar } from '.';
+import { UserService } from '#/services/user_service';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import { SnackBar } from '#/widgets/snack_bar';
+
+import { clearOverlay, OverlayHost, showSnackBar } from './index';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

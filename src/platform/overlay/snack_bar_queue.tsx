@@ -11,7 +11,8 @@ import {
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { announce } from '../announce';
+import { announce } from '#/platform/announce';
+
 import { insertOverlay } from './entries';
 
 /** A snack bar's one button: it closes the bar and then runs `onPress`. */

@@ -2,8 +2,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../utils/app_colors';
-import { appColumnMaxWidth } from '../../utils/theme';
+import { AppColors } from '#/utils/app_colors';
+import { appColumnMaxWidth } from '#/utils/theme';
 
 // The app is laid out for a phone held in portrait. A window wider than that (a wide browser
 // window, a tablet or an unfolded foldable, which Android 16 turns whatever the orientation

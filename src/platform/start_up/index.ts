@@ -11,7 +11,7 @@
  */
 export const libraryStartUpSteps: readonly (() => unknown)[] = [
   // React's renderer for the page, react-dom, the largest single module of the bundle; a phone's
-  // comes with React Native itself (renderer.ts loads nothing).
+  // comes with React Native itself (renderer/index.ts loads nothing).
   () => require('./renderer'),
   // Expo's root registry, with react-native-web's style sheet and app registry beneath it.
   () => require('./app_registry'),

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AdminService } from '../../services/admin_service';
-import { fakeBackButton } from '../../test_support/back_button';
-import { advance, renderScreen, stackRouteNames } from '../../test_support/render_screen';
-import * as random from '../../utils/random';
+import { AdminService } from '#/services/admin_service';
+import { fakeBackButton } from '#/test_support/back_button';
+import { advance, renderScreen, stackRouteNames } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
 
-jest.mock('../../config/settings', () => ({
+jest.mock('#/config/settings', () => ({
   settings: { adminEmail: 'boss@example.com', adminPasswordDigest: process.env.TEST_ADMIN_DIGEST },
 }));
 

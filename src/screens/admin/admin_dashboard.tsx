@@ -3,23 +3,25 @@ import { memo, useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { replace } from '../../navigation/navigation';
-import { useBackToFirstTab } from '../../navigation/use_back_to_first_tab';
-import { AdminService } from '../../services/admin_service';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { styleOnce } from '../../utils/style_once';
-import { useTabSelection } from '../../utils/use_tab_selection';
-import { radius, space, textPresets } from '../../utils/theme';
-import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { adminBlue, AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
-import { AppText } from '../../widgets/app_text';
-import { BottomTabBar, type TabItem } from '../../widgets/bottom_tab_bar';
-import { GradientFill } from '../../widgets/gradient_fill';
+import { replace } from '#/navigation/navigation';
+import { useBackToFirstTab } from '#/navigation/use_back_to_first_tab';
+import { AdminService } from '#/services/admin_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '#/utils/format';
+import { styleOnce } from '#/utils/style_once';
+import { radius, space, textPresets } from '#/utils/theme';
+import { useTabSelection } from '#/utils/use_tab_selection';
+import { adminBlue, AdminPage, RoomText, shareOf, useConsoleWidth } from '#/widgets/admin_page';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { BottomTabBar, type TabItem } from '#/widgets/bottom_tab_bar';
+import { GradientFill } from '#/widgets/gradient_fill';
+
+import { MaterialIcon } from '#/widgets/material_icon';
+
 import { DailyReportsScreen } from './daily_reports_screen';
 import { GameManagementScreen } from './game_management_screen';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
-import { MaterialIcon } from '../../widgets/material_icon';
-import { AppButton } from '../../widgets/app_button';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Tab = TabItem & { page: ComponentType };

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { renderScreen } from '../../test_support/render_screen';
+import { renderScreen } from '#/test_support/render_screen';
+import { AppColors } from '#/utils/app_colors';
+
 import { isToday } from './daily_reports_screen';
 
 afterEach(() => {

@@ -2,17 +2,17 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DailyStats } from '../../models/admin_model';
-import { AdminService } from '../../services/admin_service';
-import { keyboardScrollRegion } from '../../platform/scroll_region';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space, textPresets, textSize } from '../../utils/theme';
-import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '../../utils/use_first_screenful';
-import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '../../utils/format';
-import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
-import { AppText } from '../../widgets/app_text';
-import { GradientFill } from '../../widgets/gradient_fill';
+import type { DailyStats } from '#/models/admin_model';
+import { keyboardScrollRegion } from '#/platform/scroll_region';
+import { AdminService } from '#/services/admin_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { DatePattern, formatDate, formatRupees, formatRupeesThousands } from '#/utils/format';
+import { radius, space, textPresets, textSize } from '#/utils/theme';
+import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '#/utils/use_first_screenful';
+import { AdminMetricTile } from '#/widgets/admin_metric_tile';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '#/widgets/admin_page';
+import { AppText } from '#/widgets/app_text';
+import { GradientFill } from '#/widgets/gradient_fill';
 
 /** Whether `date` falls on today's calendar date. */
 export function isToday(date: Date, now: Date = new Date()): boolean {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { adminGames, AdminService } from '../../services/admin_service';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import * as random from '../../utils/random';
-import { advance, renderScreen } from '../../test_support/render_screen';
+import { adminGames, AdminService } from '#/services/admin_service';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import * as random from '#/utils/random';
 
 const names = [
   'Dice Roll',

@@ -2,18 +2,18 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import type { GameStatus } from '../../models/admin_model';
-import { showSnackBar } from '../../platform/overlay';
-import { AdminService } from '../../services/admin_service';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space, textPresets } from '../../utils/theme';
-import { formatRupeesThousands } from '../../utils/format';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '../../utils/use_first_screenful';
-import { AdminMetricTile } from '../../widgets/admin_metric_tile';
-import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '../../widgets/admin_page';
-import { AppText } from '../../widgets/app_text';
-import { GradientFill } from '../../widgets/gradient_fill';
+import type { GameStatus } from '#/models/admin_model';
+import { showSnackBar } from '#/platform/overlay';
+import { AdminService } from '#/services/admin_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { formatRupeesThousands } from '#/utils/format';
+import { radius, space, textPresets } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '#/utils/use_first_screenful';
+import { AdminMetricTile } from '#/widgets/admin_metric_tile';
+import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '#/widgets/admin_page';
+import { AppText } from '#/widgets/app_text';
+import { GradientFill } from '#/widgets/gradient_fill';
 
 // The cards a tall phone shows before it is scrolled, and how many more each render after adds.
 const firstScreenful = 3;

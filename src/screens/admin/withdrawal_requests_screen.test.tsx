@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { advance, renderScreen } from '../../test_support/render_screen';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import { AppColors } from '#/utils/app_colors';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 18, 0) });

@@ -1,23 +1,23 @@
 import { memo, useCallback, useDeferredValue, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AdminWithdrawalRequest } from '../../models/admin_model';
-import { choiceKeyProps } from '../../platform/choice_keys';
-import { showDialog, showSnackBar } from '../../platform/overlay';
-import { AdminService } from '../../services/admin_service';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { breakAtPunctuation, DatePattern, formatDate, formatRupees } from '../../utils/format';
-import { radius, space, textPresets, textSize } from '../../utils/theme';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useMounted } from '../../utils/use_mounted';
-import { useFirstScreenfulInSteps } from '../../utils/use_first_screenful';
-import { AdminPage, RoomText, shareOf, useConsoleWidth } from '../../widgets/admin_page';
-import { AlertDialog } from '../../widgets/alert_dialog';
-import { AppText } from '../../widgets/app_text';
-import { textWidthIn } from '../../widgets/fitted_text';
-import { GradientFill } from '../../widgets/gradient_fill';
-import { MaterialIcon } from '../../widgets/material_icon';
-import { AppButton } from '../../widgets/app_button';
+import type { AdminWithdrawalRequest } from '#/models/admin_model';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { showDialog, showSnackBar } from '#/platform/overlay';
+import { AdminService } from '#/services/admin_service';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { breakAtPunctuation, DatePattern, formatDate, formatRupees } from '#/utils/format';
+import { radius, space, textPresets, textSize } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useFirstScreenfulInSteps } from '#/utils/use_first_screenful';
+import { useMounted } from '#/utils/use_mounted';
+import { AdminPage, RoomText, shareOf, useConsoleWidth } from '#/widgets/admin_page';
+import { AlertDialog } from '#/widgets/alert_dialog';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { textWidthIn } from '#/widgets/fitted_text';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { MaterialIcon } from '#/widgets/material_icon';
 
 type Filter = 'All' | 'Pending' | 'Completed';
 

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { AppColors } from '../../utils/app_colors';
-import { space } from '../../utils/theme';
-import { delay } from '../../utils/delay';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useMounted } from '../../utils/use_mounted';
-import { AppText } from '../../widgets/app_text';
-import { GameActionButton } from '../../widgets/game_action_button';
-import { BetChooser } from '../../widgets/bet_chooser';
-import { GameFrame } from '../../widgets/game_frame';
-import { PlayingCard } from '../../widgets/playing_card';
+import { useCloseScreen } from '#/navigation/navigation';
+import { AppColors } from '#/utils/app_colors';
+import { delay } from '#/utils/delay';
+import { space } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useMounted } from '#/utils/use_mounted';
+import { AppText } from '#/widgets/app_text';
+import { BetChooser } from '#/widgets/bet_chooser';
+import { GameActionButton } from '#/widgets/game_action_button';
+import { GameFrame } from '#/widgets/game_frame';
+import { PlayingCard } from '#/widgets/playing_card';
+
 import { useBet } from './use_round';
 import { endRound, roundOwner } from './win_settlement';
 

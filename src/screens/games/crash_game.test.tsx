@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserModel } from '../../models/user_model';
-import { push } from '../../navigation/navigation';
-import { haptics } from '../../platform/haptics';
-import { UserService } from '../../services/user_service';
-import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
-import * as random from '../../utils/random';
+import { UserModel } from '#/models/user_model';
+import { push } from '#/navigation/navigation';
+import { haptics } from '#/platform/haptics';
+import { UserService } from '#/services/user_service';
+import { advance, currentRouteName, renderScreen } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
 
 // Just below 1: the automatic cash-out cannot come before 2.99x.
 const highest = 1 - 2 ** -53;

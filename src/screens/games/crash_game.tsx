@@ -1,27 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { afterFirstFrame } from '../../platform/after_first_frame';
-import { useFocusFollows } from '../../platform/focus_return';
-import { haptics } from '../../platform/haptics';
-import { AppColors, labelColorOn } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
-import { toFixed2 } from '../../utils/format';
-import { randomReal } from '../../utils/random';
-import { styleOnce } from '../../utils/style_once';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
-import { useMounted } from '../../utils/use_mounted';
-import { AppText } from '../../widgets/app_text';
-import { BetChooser } from '../../widgets/bet_chooser';
-import { GameFrame } from '../../widgets/game_frame';
-import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
-import { GradientFill } from '../../widgets/gradient_fill';
-import { LiveText } from '../../widgets/live_text';
+import { useCloseScreen } from '#/navigation/navigation';
+import { afterFirstFrame } from '#/platform/after_first_frame';
+import { useFocusFollows } from '#/platform/focus_return';
+import { haptics } from '#/platform/haptics';
+import { AppColors, labelColorOn } from '#/utils/app_colors';
+import { toFixed2 } from '#/utils/format';
+import { randomReal } from '#/utils/random';
+import { styleOnce } from '#/utils/style_once';
+import { radius, space } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useLiveValue, type LiveValue } from '#/utils/use_live_value';
+import { useMounted } from '#/utils/use_mounted';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { BetChooser } from '#/widgets/bet_chooser';
+import { GameFrame } from '#/widgets/game_frame';
+import { showGameInstructions, type GameInstructions } from '#/widgets/game_instructions_dialog';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { LiveText } from '#/widgets/live_text';
+
 import { useBet } from './use_round';
 import { endRound, roundOwner, type Win } from './win_settlement';
-import { AppButton } from '../../widgets/app_button';
 
 const instructions: GameInstructions = {
   title: 'Crash Game',

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserModel } from '../../models/user_model';
-import { haptics } from '../../platform/haptics';
-import { UserService } from '../../services/user_service';
-import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
-import * as random from '../../utils/random';
+import { UserModel } from '#/models/user_model';
+import { haptics } from '#/platform/haptics';
+import { UserService } from '#/services/user_service';
+import { advance, currentRouteName, renderScreen } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
 
 let faces: number[];
 // The page under an open dialog is hidden from screen readers, but still drawn.

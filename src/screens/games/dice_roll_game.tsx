@@ -1,28 +1,29 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { afterFirstFrame } from '../../platform/after_first_frame';
-import { haptics } from '../../platform/haptics';
-import { MotionView, useMotion, type Motion, type MotionPlan } from '../../platform/motion';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
-import { delay } from '../../utils/delay';
-import { randomInt } from '../../utils/random';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useLiveValue, type LiveValue } from '../../utils/use_live_value';
-import { useMounted } from '../../utils/use_mounted';
-import { AppText } from '../../widgets/app_text';
-import { betAmounts, betLabel } from '../../widgets/bet_chooser';
-import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { GameFrame } from '../../widgets/game_frame';
-import { GradientChoiceTile, tabStopOf } from '../../widgets/gradient_choice_tile';
-import { showGameInstructions, type GameInstructions } from '../../widgets/game_instructions_dialog';
-import { GradientFill } from '../../widgets/gradient_fill';
-import { LiveText } from '../../widgets/live_text';
+import { useCloseScreen } from '#/navigation/navigation';
+import { afterFirstFrame } from '#/platform/after_first_frame';
+import { haptics } from '#/platform/haptics';
+import { MotionView, useMotion, type Motion, type MotionPlan } from '#/platform/motion';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { delay } from '#/utils/delay';
+import { randomInt } from '#/utils/random';
+import { radius, space } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useLiveValue, type LiveValue } from '#/utils/use_live_value';
+import { useMounted } from '#/utils/use_mounted';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { betAmounts, betLabel } from '#/widgets/bet_chooser';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+import { GameFrame } from '#/widgets/game_frame';
+import { showGameInstructions, type GameInstructions } from '#/widgets/game_instructions_dialog';
+import { GradientChoiceTile, tabStopOf } from '#/widgets/gradient_choice_tile';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { LiveText } from '#/widgets/live_text';
+
 import { useBet } from './use_round';
 import { endRound, roundOwner } from './win_settlement';
-import { AppButton } from '../../widgets/app_button';
 
 const instructions: GameInstructions = {
   title: 'Dice Roll',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserService } from '../../services/user_service';
-import { startEachTestAsPlayer } from '../../test_support/player_fixture';
-import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
+import { UserService } from '#/services/user_service';
+import { startEachTestAsPlayer } from '#/test_support/player_fixture';
+import { advance, currentRouteName, renderScreen } from '#/test_support/render_screen';
 
 const store = UserService.instance;
 

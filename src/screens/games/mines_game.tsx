@@ -1,20 +1,21 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { AppColors, withOpacity, type Gradient } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
-import { toFixed1, toFixed2 } from '../../utils/format';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useMounted } from '../../utils/use_mounted';
-import { AppText } from '../../widgets/app_text';
-import { BetChooser } from '../../widgets/bet_chooser';
-import { GameFrame } from '../../widgets/game_frame';
-import { GameActionButton } from '../../widgets/game_action_button';
-import { GradientFill } from '../../widgets/gradient_fill';
-import { MaterialIcon } from '../../widgets/material_icon';
+import { useCloseScreen } from '#/navigation/navigation';
+import { AppColors, withOpacity, type Gradient } from '#/utils/app_colors';
+import { toFixed1, toFixed2 } from '#/utils/format';
+import { radius, space } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useMounted } from '#/utils/use_mounted';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { BetChooser } from '#/widgets/bet_chooser';
+import { GameActionButton } from '#/widgets/game_action_button';
+import { GameFrame } from '#/widgets/game_frame';
+import { GradientFill } from '#/widgets/gradient_fill';
+import { MaterialIcon } from '#/widgets/material_icon';
+
 import { endRound, roundOwner } from './win_settlement';
-import { AppButton } from '../../widgets/app_button';
 
 const tileCount = 25;
 const tilesPerRow = 5;

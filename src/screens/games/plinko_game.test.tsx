@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserService } from '../../services/user_service';
-import * as random from '../../utils/random';
-import { startEachTestAsPlayer } from '../../test_support/player_fixture';
-import { advance, renderScreen } from '../../test_support/render_screen';
+import { UserService } from '#/services/user_service';
+import { startEachTestAsPlayer } from '#/test_support/player_fixture';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
 
 const store = UserService.instance;
 

@@ -1,20 +1,21 @@
 import { Fragment, useReducer, useState } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { AppColors, labelColorOn, withOpacity } from '../../utils/app_colors';
-import { radius, space, textSize } from '../../utils/theme';
-import { toFixed1 } from '../../utils/format';
-import { randomInt } from '../../utils/random';
-import { styleOnce } from '../../utils/style_once';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useMounted } from '../../utils/use_mounted';
-import { useWidthScale } from '../../utils/use_width_scale';
-import { AppText } from '../../widgets/app_text';
-import { BetChooser } from '../../widgets/bet_chooser';
-import { GameFrame } from '../../widgets/game_frame';
-import { GameActionButton } from '../../widgets/game_action_button';
-import { GradientFill } from '../../widgets/gradient_fill';
+import { useCloseScreen } from '#/navigation/navigation';
+import { AppColors, labelColorOn, withOpacity } from '#/utils/app_colors';
+import { toFixed1 } from '#/utils/format';
+import { randomInt } from '#/utils/random';
+import { styleOnce } from '#/utils/style_once';
+import { radius, space, textSize } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useMounted } from '#/utils/use_mounted';
+import { useWidthScale } from '#/utils/use_width_scale';
+import { AppText } from '#/widgets/app_text';
+import { BetChooser } from '#/widgets/bet_chooser';
+import { GameActionButton } from '#/widgets/game_action_button';
+import { GameFrame } from '#/widgets/game_frame';
+import { GradientFill } from '#/widgets/gradient_fill';
+
 import { endRound, roundOwner } from './win_settlement';
 
 /** The slot multipliers, left to right. */

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserService } from '../../services/user_service';
-import { AppColors } from '../../utils/app_colors';
-import * as actionLock from '../../utils/use_action_lock';
-import { startEachTestAsPlayer } from '../../test_support/player_fixture';
-import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
+import { UserService } from '#/services/user_service';
+import { startEachTestAsPlayer } from '#/test_support/player_fixture';
+import { advance, currentRouteName, renderScreen } from '#/test_support/render_screen';
+import { AppColors } from '#/utils/app_colors';
+import * as actionLock from '#/utils/use_action_lock';
+
 import { rouletteTileColor } from './roulette_game';
 
 const store = UserService.instance;

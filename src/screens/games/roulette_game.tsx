@@ -1,23 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { choiceKeyProps } from '../../platform/choice_keys';
-import { MotionView, useMotion, type MotionPlan } from '../../platform/motion';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius, space } from '../../utils/theme';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useMounted } from '../../utils/use_mounted';
-import { AppText } from '../../widgets/app_text';
-import { BetChooser } from '../../widgets/bet_chooser';
-import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { GameFrame } from '../../widgets/game_frame';
-import { GameActionButton } from '../../widgets/game_action_button';
-import { tabStopOf } from '../../widgets/gradient_choice_tile';
-import { GradientFill } from '../../widgets/gradient_fill';
+import { useCloseScreen } from '#/navigation/navigation';
+import { choiceKeyProps } from '#/platform/choice_keys';
+import { MotionView, useMotion, type MotionPlan } from '#/platform/motion';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { radius, space } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useMounted } from '#/utils/use_mounted';
+import { AppButton } from '#/widgets/app_button';
+import { AppText } from '#/widgets/app_text';
+import { BetChooser } from '#/widgets/bet_chooser';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+import { GameActionButton } from '#/widgets/game_action_button';
+import { GameFrame } from '#/widgets/game_frame';
+import { tabStopOf } from '#/widgets/gradient_choice_tile';
+import { GradientFill } from '#/widgets/gradient_fill';
+
 import { useBet } from './use_round';
 import { endRound, roundOwner } from './win_settlement';
-import { AppButton } from '../../widgets/app_button';
 
 const spinMs = 3000;
 const payoutFactor = 35;

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserModel } from '../../models/user_model';
-import { UserService } from '../../services/user_service';
-import { startEachTestAsPlayer } from '../../test_support/player_fixture';
-import { advance, currentRouteName, renderScreen } from '../../test_support/render_screen';
-import * as random from '../../utils/random';
+import { UserModel } from '#/models/user_model';
+import { UserService } from '#/services/user_service';
+import { startEachTestAsPlayer } from '#/test_support/player_fixture';
+import { advance, currentRouteName, renderScreen } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
+
 import * as round from './use_round';
 
 const store = UserService.instance;

@@ -1,21 +1,22 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseScreen } from '../../navigation/navigation';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { radius } from '../../utils/theme';
-import { delay } from '../../utils/delay';
-import { randomInt } from '../../utils/random';
-import { styleOnce } from '../../utils/style_once';
-import { useActionLock } from '../../utils/use_action_lock';
-import { useMounted } from '../../utils/use_mounted';
-import { useLiveRead, useLiveValue, type LiveValue } from '../../utils/use_live_value';
-import { useWidthScale } from '../../utils/use_width_scale';
-import { AppText } from '../../widgets/app_text';
-import { GameActionButton } from '../../widgets/game_action_button';
-import { BetChooser } from '../../widgets/bet_chooser';
-import { GameFrame } from '../../widgets/game_frame';
-import { GradientFill } from '../../widgets/gradient_fill';
+import { useCloseScreen } from '#/navigation/navigation';
+import { AppColors, withOpacity } from '#/utils/app_colors';
+import { delay } from '#/utils/delay';
+import { randomInt } from '#/utils/random';
+import { styleOnce } from '#/utils/style_once';
+import { radius } from '#/utils/theme';
+import { useActionLock } from '#/utils/use_action_lock';
+import { useLiveRead, useLiveValue, type LiveValue } from '#/utils/use_live_value';
+import { useMounted } from '#/utils/use_mounted';
+import { useWidthScale } from '#/utils/use_width_scale';
+import { AppText } from '#/widgets/app_text';
+import { BetChooser } from '#/widgets/bet_chooser';
+import { GameActionButton } from '#/widgets/game_action_button';
+import { GameFrame } from '#/widgets/game_frame';
+import { GradientFill } from '#/widgets/gradient_fill';
+
 import { useBet } from './use_round';
 import { endRound, roundOwner } from './win_settlement';
 

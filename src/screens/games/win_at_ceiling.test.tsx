@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserModel } from '../../models/user_model';
-import type { RouteName } from '../../navigation/routes';
-import { UserService } from '../../services/user_service';
-import { startEachTestAsPlayer } from '../../test_support/player_fixture';
-import { advance, renderScreen } from '../../test_support/render_screen';
-import * as random from '../../utils/random';
+import { UserModel } from '#/models/user_model';
+import type { RouteName } from '#/navigation/routes';
+import { UserService } from '#/services/user_service';
+import { startEachTestAsPlayer } from '#/test_support/player_fixture';
+import { advance, renderScreen } from '#/test_support/render_screen';
+import * as random from '#/utils/random';
 
 // The largest balance that is still exact to the cent: no win can be added to it.
 const top = 2 ** 53 / 100;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserModel } from '../../models/user_model';
-import { UserService } from '../../services/user_service';
+import { UserModel } from '#/models/user_model';
+import { UserService } from '#/services/user_service';
+
 import { settleWin } from './win_settlement';
 
 const owner = 'USER1';

@@ -1,9 +1,9 @@
-import { saveFailedMessage } from '../../navigation/use_account_notices';
-import { stampedTransaction } from '../../services/payment_service';
-import { UserService, type MovementOutcome } from '../../services/user_service';
-import { formatMoney } from '../../utils/format';
-import { CustomToast, ToastType } from '../../widgets/custom_toast';
-import { showWinCelebration } from '../../widgets/win_celebration_dialog';
+import { saveFailedMessage } from '#/navigation/use_account_notices';
+import { stampedTransaction } from '#/services/payment_service';
+import { UserService, type MovementOutcome } from '#/services/user_service';
+import { formatMoney } from '#/utils/format';
+import { CustomToast, ToastType } from '#/widgets/custom_toast';
+import { showWinCelebration } from '#/widgets/win_celebration_dialog';
 
 export type Win = {
   /** Added to the balance; never negative. */

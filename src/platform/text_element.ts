@@ -1,8 +1,0 @@
-import { Text } from 'react-native';
-
-import type { TextElementType } from './text_element_contract';
-
-// A phone draws every text with React Native's own Text.
-
-/** The element AppText draws with. */
-export const TextElement: TextElementType = Text;

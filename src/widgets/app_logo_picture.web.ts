@@ -1,2 +1,0 @@
-// The same logo as the phones' PNG, as WebP: a fifth of the bytes on a page's first load.
-export const logoPicture = require('../../assets/logo_450.webp');

@@ -1,7 +1,0 @@
-import MaterialIcons from '../platform/material_icons';
-import type { MaterialIconProps } from './material_icon_contract';
-
-/** A glyph of the MaterialIcons family: on the phones, the family's own component. */
-export function MaterialIcon(props: MaterialIconProps) {
-  return <MaterialIcons {...props} />;
-}
