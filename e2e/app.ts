@@ -35,7 +35,8 @@ export async function openApp(page: Page, storedRecord?: string): Promise<void> 
 
 /** Runs the splash screen to its end. */
 export async function passSplash(page: Page): Promise<void> {
-  await expect(page.getByText('QUORVEL')).toBeVisible();
+  // A (re)load of the whole page, through a service worker perhaps: slow on a busy machine.
+  await expect(page.getByText('QUORVEL')).toBeVisible({ timeout: 15_000 });
   await runAndSettle(page, 3500);
 }
 
@@ -140,13 +141,16 @@ export async function startAsAdmin(page: Page): Promise<void> {
 // Settling. Playwright's fake clock drives the app's timers and frame callbacks, but some of
 // the app's work runs on the real clock whatever the page's clock does: tasks after a frame (a
 // size observer's report, then a message), Web Locks grants, message tasks (the bundle itself
-// starts from one, and React schedules its renders with them), image loads and decodes, and
-// font loads. A read right after `page.clock.runFor` can come before that work has run, on a
-// fast machine or a slow one alike. So `openApp` installs a probe before the app loads that
-// counts this work as it is started and finished, by wrapping the browser's own MessageChannel,
-// ResizeObserver, navigator.locks, image and font loading (the export carries nothing of it),
-// and `settle` / `runAndSettle` wait until the count is zero and a frame has been drawn since
-// the last of it. Read the page after them, never after a bare `runFor` or a real-time sleep.
+// starts from one, the start-up steps run in them, and React schedules its renders with them),
+// downloads of images and of code, image decodes, font loads, smooth scrolls and the browser's
+// own animations. A read right after `page.clock.runFor` can come before that work has run, on
+// a fast machine or a slow one alike. So `openApp` installs a probe before the app loads that
+// counts this work as it is started and finished, by wrapping the browser's own
+// MessageChannel, ResizeObserver, navigator.locks, scheduler, image and script sources and
+// scroll calls (the export carries nothing of it), and `settle` / `runAndSettle` wait until
+// nothing is pending and a frame has been drawn since the last of it. Read the page after
+// them, never after a bare `runFor` or a real-time sleep; a wait on something outside the page
+// (a service worker installing) is an auto-retrying `expect` instead.
 
 type SettleProbe = {
   /** Work started and not yet finished, by kind. */
@@ -492,10 +496,10 @@ async function frameOwed(page: Page): Promise<boolean> {
 
 /**
  * Runs the fake clock `ms` forward as a phone would live through it: in steps of at most
- * `step` ms (default 50), settling whenever the app has real-clock work pending, so the
+ * `step` ms (default 100), settling whenever the app has real-clock work pending, so the
  * timers that work schedules within the `ms` run within it too. Settles at the start and end.
  */
-export async function runAndSettle(page: Page, ms: number, { step = 50 }: { step?: number } = {}): Promise<void> {
+export async function runAndSettle(page: Page, ms: number, { step = 100 }: { step?: number } = {}): Promise<void> {
   await settle(page);
   let left = ms;
   while (left > 0) {

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { storedUser, settle } from './app';
+import { settle, storedUser, watchRealClock } from './app';
 
 // Several tabs of one browser acting on the same millisecond, as timers that start
 // together or a player with many tabs make them. These pages run on the real clock:
@@ -12,6 +12,7 @@ const tabCount = 3;
 /** Opens a tab of the app and waits until the splash screen has handed over to `landing`. */
 async function openTab(context: BrowserContext, landing: 'Home' | 'Login'): Promise<Page> {
   const page = await context.newPage();
+  await watchRealClock(page);
   await page.goto('/');
   if (landing === 'Home') await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
   else await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });

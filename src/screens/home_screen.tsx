@@ -1,5 +1,5 @@
 import { memo, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cardGradient, featuredGames, gameTable, type Game, type GameEntry } from '../models/game_table';
 import type { GameHistory } from '../models/payment_model';
@@ -9,7 +9,7 @@ import { PaymentService } from '../services/payment_service';
 import { UserService } from '../services/user_service';
 import { AppColors, withOpacity } from '../utils/app_colors';
 import { formatMoney, formatWhole } from '../utils/format';
-import { radius, space, theme } from '../utils/theme';
+import { appColumnMaxWidth, radius, space, theme } from '../utils/theme';
 import { usePageFirstScreenful } from '../utils/use_first_screenful';
 import { useTabSelection } from '../utils/use_tab_selection';
 import { AppText } from '../widgets/app_text';
@@ -55,6 +55,12 @@ export function HomeScreen() {
 }
 
 const activityRoundCount = 3;
+// The promotion card's measures, which also tell what "Claim Now" has across.
+const pagePadding = space.xl;
+const promotionPadding = space.xxl;
+const giftIconSize = 48;
+const giftSize = giftIconSize + 2 * space.lg;
+const claimPadding = space.xxl;
 const winColor = AppColors.primary;
 const lossColor = AppColors.danger;
 // A row's border and amount in the colour of its outcome, made once.
@@ -73,6 +79,7 @@ export function activityAmountText(round: GameHistory): string {
 export function HomePage() {
   // Read once per build: the page keeps what it was drawn with until its tab is selected again.
   const user = UserService.instance.currentUser;
+  const columnWidth = Math.min(useWindowDimensions().width, appColumnMaxWidth);
   const recentRounds = PaymentService.instance.getDummyGameHistory().slice(0, activityRoundCount);
 
   function _buildHeader() {
@@ -107,6 +114,10 @@ export function HomePage() {
   }
 
   function _buildPromotionCard() {
+    // What "Claim Now" has across: the card's column beside the gift, less the button's padding.
+    const claimTextRoom = Math.floor(
+      columnWidth - 2 * pagePadding - 2 * promotionPadding - giftSize - space.lg - 2 * claimPadding,
+    );
     return (
       <GradientFill gradient={AppColors.primaryGradient} style={styles.promotionCard}>
         <View style={styles.promotionText}>
@@ -120,13 +131,13 @@ export function HomePage() {
             }}
             style={({ pressed }) => [styles.claimButton, pressed && styles.claimButtonPressed]}
           >
-            <FittedText variant="bodyLargeBold" fit="line" isInRow style={styles.claimText}>
+            <FittedText variant="bodyLargeBold" fit="line" boxWidth={claimTextRoom} style={styles.claimText}>
               Claim Now
             </FittedText>
           </Pressable>
         </View>
         <View style={styles.giftCircle}>
-          <MaterialIcon name="card-giftcard" size={48} color={AppColors.white} />
+          <MaterialIcon name="card-giftcard" size={giftIconSize} color={AppColors.white} />
         </View>
       </GradientFill>
     );
@@ -229,7 +240,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   page: { flex: 1 },
-  homeBlock: { padding: space.xl },
+  homeBlock: { padding: pagePadding },
   // On a phone too narrow for the name beside the balance, the history button and the badge
   // go to a row of their own.
   homeHeader: {
@@ -260,17 +271,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.lg,
     borderRadius: radius.xl,
-    padding: space.xxl,
+    padding: promotionPadding,
     boxShadow: `0px 0px 15px 2px ${withOpacity(AppColors.primary, 0.3)}`,
   },
   promotionText: { flex: 1, alignItems: 'flex-start' },
   promotionSubtitle: { marginTop: space.sm, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
   claimButton: {
     marginTop: space.lg,
-    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderRadius: radius.md,
-    paddingHorizontal: space.xxl,
+    paddingHorizontal: claimPadding,
     paddingVertical: space.md,
     elevation: 4,
     boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.3)',

@@ -1,8 +1,17 @@
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, type Gradient, withOpacity } from '../utils/app_colors';
 import { styleOnce } from '../utils/style_once';
-import { radius, space } from '../utils/theme';
+import { appColumnMaxWidth, radius, space } from '../utils/theme';
 import { AppText } from './app_text';
 import { FittedText } from './fitted_text';
 import { GradientFill } from './gradient_fill';
@@ -45,6 +54,18 @@ function backgroundOf(source: ImageSourcePropType): ViewStyle | undefined {
   return background;
 }
 
+// Both pages lay the cards out alike: two columns 12 apart, 20 from the sides of the app's
+// column. What the chip's text has of a card's width: the caption's 16 at each side, the
+// chip's own 12, the play icon and the gap after it.
+const gridGap = 12;
+const gridInset = 20;
+const captionInset = 16;
+const chipIconSize = 16;
+function chipTextRoomIn(columnWidth: number): number {
+  const cardWidth = (columnWidth - 2 * gridInset - gridGap) / 2;
+  return Math.floor(cardWidth - 2 * captionInset - 2 * space.md - chipIconSize - space.xs);
+}
+
 // The chip's text in the card's accent colour, made once for each colour.
 const accentOf = (color: string) => styleOnce(`gameCardAccent ${color}`, () => ({ color }));
 
@@ -52,6 +73,7 @@ const accentOf = (color: string) => styleOnce(`gameCardAccent ${color}`, () => (
 export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
   const accentColor = gradient.colors[0];
   const background = backgroundOf(imagePath);
+  const chipTextRoom = chipTextRoomIn(Math.min(useWindowDimensions().width, appColumnMaxWidth));
   return (
     <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
       <View style={styles.clip}>
@@ -67,12 +89,12 @@ export function GameCard({ title, imagePath, gradient, onTap }: GameCardProps) {
             {title}
           </AppText>
           <View style={styles.chip}>
-            <MaterialIcon name="play-arrow" size={16} color={accentColor} />
+            <MaterialIcon name="play-arrow" size={chipIconSize} color={accentColor} />
             {/* One line, smaller just enough where a narrow phone leaves the chip too little room. */}
             <FittedText
               variant="labelMediumBold"
               fit="line"
-              isInRow
+              boxWidth={chipTextRoom}
               boxStyle={styles.chipTextBox}
               style={[styles.chipText, accentOf(accentColor)]}
             >
@@ -95,7 +117,13 @@ const styles = StyleSheet.create({
   clip: { flex: 1, borderRadius: radius.xl, overflow: 'hidden', backgroundColor: AppColors.card },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
-  caption: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
+  caption: {
+    position: 'absolute',
+    left: captionInset,
+    right: captionInset,
+    bottom: captionInset,
+    alignItems: 'flex-start',
+  },
   title: {
     textShadowColor: AppColors.black,
     textShadowOffset: { width: 0, height: 2 },

@@ -6,7 +6,7 @@ import { choiceKeyProps } from '../../platform/choice_keys';
 import { showDialog, showSnackBar } from '../../platform/overlay';
 import { AdminService } from '../../services/admin_service';
 import { AppColors, withOpacity } from '../../utils/app_colors';
-import { breakAtPunctuation, DatePattern, formatDate, formatRupees, keepTimeWhole } from '../../utils/format';
+import { breakAtPunctuation, DatePattern, formatDate, formatRupees } from '../../utils/format';
 import { radius, space } from '../../utils/theme';
 import { useActionLock } from '../../utils/use_action_lock';
 import { useMounted } from '../../utils/use_mounted';
@@ -150,7 +150,7 @@ export function WithdrawalRequestsScreen() {
             amount={request.amount}
             paymentMethod={request.paymentMethod}
             accountDetails={request.accountDetails}
-            requested={keepTimeWhole(formatDate(request.timestamp, DatePattern.requestTime))}
+            requested={formatDate(request.timestamp, DatePattern.requestTime)}
             isPending={request.status === 'Pending'}
             status={request.status}
             onDecide={decide}

@@ -2,13 +2,15 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../utils/app_colors';
-import { appColumnMaxWidth } from '../utils/theme';
+import { AppColors } from '../../utils/app_colors';
+import { appColumnMaxWidth } from '../../utils/theme';
 
 // The app is laid out for a phone held in portrait. A window wider than that (a wide browser
 // window, a tablet or an unfolded foldable, which Android 16 turns whatever the orientation
 // lock says, a phone's split screen) gets the same phone-width column, centred, whichever way
 // the device is held. The column's width follows the window's as it changes.
+// A folder of its own: Metro keeps one resolution of an import per folder, and metro.config.js
+// hands the files of src/platform its lean View by file, all but view.web.tsx itself.
 
 const ColumnWidthContext = createContext<number | null>(null);
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { renderScreen } from '../test_support/render_screen';
-import { PhoneColumn, useColumnWidth } from './phone_column';
+import { renderScreen } from '../../test_support/render_screen';
+import { PhoneColumn, useColumnWidth } from '.';
 
 afterEach(() => {
   jest.restoreAllMocks();
