@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startAsPlayer, storedUser } from './app';
+import { settle, startAsPlayer, storedUser } from './app';
 
 // A key held down on a button repeats its keydown many times a second; the button is pressed
 // once. The page counts the repeats it was sent, so that a run where none came cannot pass.
@@ -28,6 +28,7 @@ for (const key of ['Enter', ' '] as const) {
     // Money moves one at a time, in order: once this press has landed, so has every one before.
     await page.getByRole('button', { name: '$500', exact: true }).click();
     await expect(page.getByText('$1600.00', { exact: true })).toBeVisible();
+    await settle(page);
     expect((await storedUser(page))?.balance).toBe(1600);
     await expect(page.getByText('Wallet Recharge', { exact: true })).toHaveCount(2);
   });
