@@ -22,7 +22,8 @@ const flagName = 'EXPO_PUBLIC_TEXT_SCALE_CHECKS';
 
 async function served(baseURL: string, request: import('@playwright/test').APIRequestContext): Promise<string> {
   const html = await (await request.get(baseURL + '/')).text();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  // The page names its start-up script in a script's src, or in the launch loader's data-start.
+  const scripts = [...html.matchAll(/<script\b[^>]*\b(?:src|data-start)="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(scripts.length).toBeGreaterThan(0);
   return (await Promise.all(scripts.map(async (script) => (await request.get(baseURL + script)).text()))).join('\n');
 }

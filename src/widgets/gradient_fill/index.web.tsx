@@ -1,6 +1,5 @@
-import { normalizeColor } from 'expo-linear-gradient/build/normalizeColor';
 import { useCallback, useRef } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { processColor, View, type ViewStyle } from 'react-native';
 
 import type { Gradient } from '#/utils/app_colors';
 
@@ -24,10 +23,18 @@ function colorStops(gradient: Gradient): string {
   return stops;
 }
 
+/** A palette colour as the CSS `rgba()` that expo-linear-gradient's own web fill writes for it. */
+function cssColor(color: string): string {
+  const packed = processColor(color);
+  if (typeof packed !== 'number') return color;
+  const alpha = (((packed >>> 24) & 255) / 255).toFixed(2);
+  return `rgba(${(packed >> 16) & 255},${(packed >> 8) & 255},${packed & 255},${alpha})`;
+}
+
 function stopsFor(gradient: Gradient): string {
   return gradient.colors
     .map((color, index) => {
-      const output = normalizeColor(color);
+      const output = cssColor(color);
       const location = gradient.locations?.[index];
       return location ? `${output} ${Math.max(0, Math.min(1, location)) * 100}%` : output;
     })
