@@ -183,7 +183,7 @@ function installSettleProbe(): void {
   const end = (kind?: string) => {
     if (kind) counts[kind]--;
     activity++;
-    if (busy() === 0) for (const wake of [...waiters]) wake();
+    if (waiters.size > 0 && busy() === 0) for (const wake of [...waiters]) wake();
   };
   const fontsLoading = () => (document.fonts?.status === 'loading' ? 1 : 0);
   // Animations play on the real clock too; those whose end the app waits for are work.

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { runAndSettle, settle, watchRealClock } from './app';
 
 // The suite's one way to wait: work the fake clock starts but the real clock finishes
-// (a load or a lock grant, then a frame and a message) is done when `settle` returns.
+// (a load or a lock grant, then frames and messages) is done when `settle` returns.
 
 const fixture = `<!doctype html><p id="state">waiting</p><script>
   const show = (text) => (document.getElementById('state').textContent = text);
@@ -14,7 +14,9 @@ const fixture = `<!doctype html><p id="state">waiting</p><script>
     const frame = new ResizeObserver(() => { frame.disconnect(); channel.port2.postMessage(null); });
     frame.observe(document.documentElement);
   };
-  const finish = () => afterFrame(() => { show('drawn'); setTimeout(() => show('timer after it'), 30); });
+  // Five of them in a row, each after the one before: some frames of real time.
+  const afterFrames = (count, callback) => afterFrame(() => (count > 1 ? afterFrames(count - 1, callback) : callback()));
+  const finish = () => afterFrames(5, () => { show('drawn'); setTimeout(() => show('timer after it'), 30); });
   const gates = {
     none: (then) => then(),
     image: (then) => { const image = new Image(); image.onload = then; image.src = '/gate.svg'; },
@@ -81,7 +83,7 @@ for (const gate of ['image', 'lock'] as const) {
 test('runAndSettle runs the timers that real-clock work schedules within its time', async ({ page }) => {
   await openFixture(page);
   await page.evaluate(() => (window as unknown as { start: (g: string) => void }).start('none'));
-  // At 100 the timer asks for a frame; once drawn it sets one more timer, 30 later.
+  // At 100 the timer asks for frames; once they are drawn it sets one more timer, 30 later.
   await runAndSettle(page, 200);
   expect(await state(page)).toBe('timer after it');
 });

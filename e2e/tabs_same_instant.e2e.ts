@@ -8,14 +8,18 @@ import { settle, storedUser, watchRealClock } from './app';
 // the taps of all tabs coincide to the millisecond.
 
 const tabCount = 3;
+// A tab's start on the real clock (its download, then the splash's 3.5 s) beside the other
+// tabs, on a machine half as fast as this one and busy too.
+const landingMs = 30_000;
+test.describe.configure({ timeout: 150_000 });
 
 /** Opens a tab of the app and waits until the splash screen has handed over to `landing`. */
 async function openTab(context: BrowserContext, landing: 'Home' | 'Login'): Promise<Page> {
   const page = await context.newPage();
   await watchRealClock(page);
   await page.goto('/');
-  if (landing === 'Home') await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-  else await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  if (landing === 'Home') await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: landingMs });
+  else await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: landingMs });
   return page;
 }
 
@@ -25,7 +29,7 @@ async function playerTabs(context: BrowserContext): Promise<Page[]> {
   await first.getByLabel('Email or Mobile Number').fill('9876543210');
   await first.getByLabel('Password', { exact: true }).fill('secret');
   await first.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(first.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await expect(first.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: landingMs });
   const others = await Promise.all(Array.from({ length: tabCount - 1 }, () => openTab(context, 'Home')));
   return [first, ...others];
 }
