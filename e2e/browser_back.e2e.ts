@@ -70,6 +70,9 @@ test('Back twice on a game with its dialog open closes both; Back on a win dialo
   await startAsPlayer(page);
   await openCrash(page);
   await page.goBack();
+  // A second press as soon as the app has put its entry back (a person's two presses are a
+  // frame or more apart; two traversals inside one frame can still leave the page).
+  await expect.poll(() => hasOwnEntry(page)).toBe(true);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Crash Game' })).toHaveCount(0);
   await expectTab(page, 'Games');
