@@ -26,7 +26,7 @@ test('the scripts the page loads at start-up ask Chromium to compile them eagerl
 // Metro stopped taking the statement would still run, only with a longer first task.
 test('the start-up script starts its modules from a message, after its own evaluation', async ({ request }) => {
   const html = await (await request.get('/')).text();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\b(?:src|data-start)="([^"]+\.js)"/g)].map((match) => match[1]);
   const code = (await Promise.all(scripts.map(async (script) => (await request.get(script)).text()))).join('\n');
   const lastLines = code.trimEnd().split('\n').slice(-2);
   const started =
