@@ -67,7 +67,9 @@ async function timedOpen(page, target, marker) {
   // Let the last close finish its work first, so that one open is not charged for another.
   await page.waitForTimeout(400);
   await armOpen(page, marker);
-  await target.click();
+  // On a machine loaded by other work, a throttled page can take longer than the default 15 s to
+  // take a tap; that run's figure says so, rather than the whole section being lost.
+  await target.click({ timeout: 60_000 });
   return page.evaluate(() => window.__benchOpen);
 }
 
