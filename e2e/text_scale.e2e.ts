@@ -22,7 +22,7 @@ const flagName = 'EXPO_PUBLIC_TEXT_SCALE_CHECKS';
 
 async function served(baseURL: string, request: import('@playwright/test').APIRequestContext): Promise<string> {
   const html = await (await request.get(baseURL + '/')).text();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\b(?:src|data-start)="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(scripts.length).toBeGreaterThan(0);
   return (await Promise.all(scripts.map(async (script) => (await request.get(baseURL + script)).text()))).join('\n');
 }
