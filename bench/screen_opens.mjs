@@ -68,7 +68,9 @@ async function timedOpen(page, target, marker) {
   // Let the last close finish its work first, so that one open is not charged for another.
   await page.waitForTimeout(400);
   await armOpen(page, marker);
-  await target.click();
+  // On a machine loaded by other work, a throttled page can take longer than the default 15 s to
+  // take a tap; that run's figure says so, rather than the whole section being lost.
+  await target.click({ timeout: 60_000 });
   return page.evaluate(() => window.__benchOpen);
 }
 
@@ -127,8 +129,11 @@ async function tabOpens(page, tabs, runs, label, afterRound) {
     }
     await afterRound();
   }
-  return tabs.map(([name]) => ({ name: `${label}: ${name}`, runs: results.get(name) }));
+  return tabs.map(([name]) => ({ name: `${label}: ${name}`, group: label, runs: results.get(name) }));
 }
+
+// The groups of opens, each measured in rounds of its own, with a reference push in each round.
+const playerGroup = 'Player screen';
 
 /** The reference app's page, at `rate`: answers a function that times one push of its screen and goes back. */
 async function referencePusher(browser, url, rate) {
@@ -137,8 +142,8 @@ async function referencePusher(browser, url, rate) {
   await button(page, 'Open').waitFor({ timeout: 15_000 });
   await session.throttle(rate);
   const runs = [];
-  const push = async () => {
-    runs.push(await timedOpen(page, button(page, 'Open'), 'Pushed screen'));
+  const push = async (group) => {
+    runs.push({ ...(await timedOpen(page, button(page, 'Open'), 'Pushed screen')), group });
     await button(page, 'Back').click();
     await button(page, 'Open').waitFor();
   };
@@ -190,12 +195,14 @@ export async function screenOpens(browser, url, rate, runs, admin, referenceUrl,
           await button(page, 'Back').first().click();
           await button(page, screen.control).waitFor();
         }
-        if (screens.length > 0) await reference.push();
+        if (screens.length > 0) await reference.push(playerGroup);
       }
-      entries.push(...screens.map((screen) => ({ name: screen.name, runs: screenRuns.get(screen.name) })));
+      entries.push(
+        ...screens.map((screen) => ({ name: screen.name, group: playerGroup, runs: screenRuns.get(screen.name) })),
+      );
       if (wanted('Home tab')) {
         await selectTab(page, 'Home');
-        entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab', reference.push)));
+        entries.push(...(await tabOpens(page, homeTabs, runs, 'Home tab', () => reference.push('Home tab'))));
       }
     } finally {
       await player.context.close();
@@ -208,7 +215,7 @@ export async function screenOpens(browser, url, rate, runs, admin, referenceUrl,
       await signInAsAdmin(adminSession, admin);
       await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
       await adminSession.throttle(rate);
-      entries.push(...(await tabOpens(page, consoleTabs, runs, 'Console tab', reference.push)));
+      entries.push(...(await tabOpens(page, consoleTabs, runs, 'Console tab', () => reference.push('Console tab'))));
     } finally {
       await adminSession.context.close();
     }
@@ -223,11 +230,11 @@ function median(values) {
 
 /**
  * One row per screen: the median tap-to-drawn and the median longest task of its runs, and the
- * first as a multiple of the reference's median push, against the budgets; the reference first.
+ * first as a multiple of the median of the reference pushes made in the same rounds (the same
+ * spell of the machine), against the budgets; each group's reference row before its screens.
  */
 export function openTable(entries, referenceRuns, { drawnBudgetMs = 150, taskBudgetMs = 100, ratioBudget = 2.5 } = {}) {
-  const referenceMs = median(referenceRuns.map((run) => run.drawnMs));
-  const row = (name, runs) => {
+  const row = (name, runs, referenceMs) => {
     const drawnMs = median(runs.map((run) => run.drawnMs));
     const longestTaskMs = median(runs.map((run) => run.longestTaskMs));
     const ratio = drawnMs / referenceMs;
@@ -240,10 +247,15 @@ export function openTable(entries, referenceRuns, { drawnBudgetMs = 150, taskBud
       isMet: drawnMs <= drawnBudgetMs && ratio <= ratioBudget && longestTaskMs <= taskBudgetMs,
     };
   };
-  return [
-    { ...row('Reference app: empty push', referenceRuns), isReference: true },
-    ...entries.map(({ name, runs }) => row(name, runs)),
-  ];
+  const groups = [...new Set(entries.map((entry) => entry.group))];
+  return groups.flatMap((group) => {
+    const pushes = referenceRuns.filter((run) => run.group === group);
+    const referenceMs = median(pushes.map((run) => run.drawnMs));
+    return [
+      { ...row(`Reference: empty push (${group} rounds)`, pushes, referenceMs), isReference: true },
+      ...entries.filter((entry) => entry.group === group).map(({ name, runs }) => row(name, runs, referenceMs)),
+    ];
+  });
 }
 
 /** Prints the rows of openTable. */
