@@ -1,27 +1,12 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, passSplash, runAndSettle, signIn, startAsPlayer, storedText, storedUser } from './app';
+import { runAndSettle, secondTab, shoot, signIn, startAsPlayer, storedText, storedUser } from './app';
 
 // A money action begun in one tab while another tab of the same browser signs
 // out and in as someone else: the money stays with the account that began it,
 // and the account that signed in meanwhile keeps exactly its own.
 
 test.use({ serviceWorkers: 'block' });
-
-const shots = process.env.SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** A second tab of the same browser, opened on the account the first one signed in. */
-async function secondTab(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await openApp(page);
-  await passSplash(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  return page;
-}
 
 /** In `page`: logs out from the profile, then signs in as a new player. */
 async function switchPlayer(page: Page, identifier: string): Promise<void> {

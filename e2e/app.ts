@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 // Shared steps of the browser tests. The page clock is installed and paused
 // before the app loads, so time moves only when a test runs it: every wait of
@@ -54,6 +54,22 @@ export async function startAsPlayer(page: Page, identifier = '9876543210'): Prom
   await passSplash(page);
   await signIn(page, identifier);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+const shots = process.env.SHOTS_DIR;
+
+/** Saves a screenshot of `page` as `name`.png in SHOTS_DIR, when it is set. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** A second tab of the same browser, started after the first one has signed in: its splash finds the account. */
+export async function secondTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await openApp(page);
+  await passSplash(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  return page;
 }
 
 /** The record stored under "user", parsed; null when there is none. */

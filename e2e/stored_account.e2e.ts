@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   openApp,
@@ -9,7 +9,9 @@ import {
   storedUser,
   testAdmin,
   runAndSettle,
+  secondTab,
   settle,
+  shoot,
 } from './app';
 
 // Money and the stored account when the player does what the single-tab,
@@ -18,21 +20,6 @@ import {
 
 // Requests go straight to the server (a service worker would answer some from its cache).
 test.use({ serviceWorkers: 'block' });
-
-const shots = process.env.SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** A second tab of the same browser, started after the first one has signed in: its splash finds the account. */
-async function secondTab(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await openApp(page);
-  await passSplash(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  return page;
-}
 
 async function openWallet(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Wallet' }).click();
