@@ -22,8 +22,9 @@ import { MaterialIcon } from '#/widgets/material_icon';
 type Filter = 'All' | 'Pending' | 'Completed';
 
 const filters: readonly Filter[] = ['All', 'Pending', 'Completed'];
-// The request cards a tall phone shows before the list is scrolled, and how many more each render after adds.
-const firstScreenful = 3;
+// The request cards a tall phone shows before the list is scrolled (two: the header and its
+// summary leave no room for a third above the tab bar), and how many more each render after adds.
+const firstScreenful = 2;
 const step = 3;
 
 /** The requests a filter shows, in the queue's order. */
@@ -264,44 +265,43 @@ function nameRoom(innerWidth: number, status: RequestShown['status']): number | 
 const WithdrawalCard = memo(function WithdrawalCard({ onDecide, innerWidth, ...request }: WithdrawalCardProps) {
   const look = request.isPending ? looks.pending : looks.completed;
   return (
-    <GradientFill gradient={AppColors.cardGradient} style={[styles.card, look.card]}>
-      <View
-        role="group"
-        accessibilityLabel={`${request.userName} ${request.id}`}
-        testID={`request-${request.id}`}
-        style={styles.cardInner}
-      >
-        <View style={styles.cardTop}>
-          <View style={styles.cardTitle}>
-            <RoomText variant="sectionTitle" fit="row" room={nameRoom(innerWidth, request.status)} isRoomAtLeast>
-              {request.userName}
-            </RoomText>
-            <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
-          </View>
-          <View style={[styles.badge, look.badge]}>
-            <AppText variant="badge" style={look.badgeText}>
-              {request.status.toUpperCase()}
-            </AppText>
-          </View>
+    <GradientFill
+      gradient={AppColors.cardGradient}
+      role="group"
+      accessibilityLabel={`${request.userName} ${request.id}`}
+      testID={`request-${request.id}`}
+      style={[styles.card, look.card]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardTitle}>
+          <RoomText variant="sectionTitle" fit="row" room={nameRoom(innerWidth, request.status)} isRoomAtLeast>
+            {request.userName}
+          </RoomText>
+          <AppText fit="row" style={styles.userId}>{`ID: ${request.userId}`}</AppText>
         </View>
-        <View style={styles.details}>
-          {_buildDetailRow('Amount', formatRupees(request.amount), detailColours.gold)}
-          {_buildDetailRow('Method', request.paymentMethod, detailColours.white)}
-          {_buildDetailRow('Account', breakAtPunctuation(request.accountDetails), detailColours.white)}
-          {_buildDetailRow('Requested', request.requested, detailColours.secondary)}
+        <View style={[styles.badge, look.badge]}>
+          <AppText variant="badge" style={look.badgeText}>
+            {request.status.toUpperCase()}
+          </AppText>
         </View>
-        {request.isPending ? (
-          <View style={styles.decisions}>
-            {_buildDecisionButton(
-              'Approve',
-              'check-circle',
-              decisionColours.approve,
-              () => void onDecide(request, 'approve'),
-            )}
-            {_buildDecisionButton('Reject', 'cancel', decisionColours.reject, () => void onDecide(request, 'reject'))}
-          </View>
-        ) : null}
       </View>
+      <View style={styles.details}>
+        {_buildDetailRow('Amount', formatRupees(request.amount), detailColours.gold)}
+        {_buildDetailRow('Method', request.paymentMethod, detailColours.white)}
+        {_buildDetailRow('Account', breakAtPunctuation(request.accountDetails), detailColours.white)}
+        {_buildDetailRow('Requested', request.requested, detailColours.secondary)}
+      </View>
+      {request.isPending ? (
+        <View style={styles.decisions}>
+          {_buildDecisionButton(
+            'Approve',
+            'check-circle',
+            decisionColours.approve,
+            () => void onDecide(request, 'approve'),
+          )}
+          {_buildDecisionButton('Reject', 'cancel', decisionColours.reject, () => void onDecide(request, 'reject'))}
+        </View>
+      ) : null}
     </GradientFill>
   );
 });
@@ -335,8 +335,13 @@ const styles = StyleSheet.create({
   chipLabel: { color: AppColors.textSecondary },
   list: { flex: 1 },
   listContent: { paddingHorizontal: listPadding, paddingBottom: space.xl },
-  card: { borderRadius: radius.lg, borderWidth: cardBorder, marginBottom: space.lg },
-  cardInner: { padding: cardPadding, gap: space.lg },
+  card: {
+    borderRadius: radius.lg,
+    borderWidth: cardBorder,
+    marginBottom: space.lg,
+    padding: cardPadding,
+    gap: space.lg,
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1 },
   userId: { ...textPresets.caption },
