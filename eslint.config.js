@@ -52,6 +52,7 @@ module.exports = defineConfig([
       'src/widgets/app_text_field/**',
       'src/widgets/app_button.tsx',
       'src/widgets/app_button/**',
+      'src/widgets/app_switch/**',
       // The icon draws its glyph as text of the icon font, not of the theme.
       'src/widgets/material_icon/index.web.tsx',
       'src/widgets/material_icon/**',
@@ -78,6 +79,12 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Pressable'],
               message: 'Use AppButton (#/widgets/app_button) with a kind (plain, solid, row, outline, text, main).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['Switch'],
+              message: 'Use AppSwitch (#/widgets/app_switch), which the browser draws without a layer per switch.',
               allowTypeImports: true,
             },
           ],

@@ -60,6 +60,39 @@ test('each tab shows its page, and the switches and decisions work', async ({ pa
   await expect(page.getByRole('switch', { name: 'Mines' })).not.toBeChecked();
 });
 
+test('a game switch turns with the keyboard, and its thumb and halo show where it stands', async ({ page }) => {
+  await startAsAdmin(page);
+  await page.getByRole('tab', { name: 'Games' }).click();
+  const crash = page.getByRole('switch', { name: 'Crash' });
+  // The switch's parts: its track, its thumb, and the checkbox over both that takes the input.
+  const thumb = crash.locator('xpath=preceding-sibling::div[1]');
+  const boxes = async () => ({ control: (await crash.boundingBox())!, thumb: (await thumb.boundingBox())! });
+  const halo = () => thumb.evaluate((node) => getComputedStyle(node).boxShadow.includes('rgba(0, 0, 0, 0.1)'));
+
+  // A fifth larger than the library's 40 by 20, the thumb at the end of its position.
+  const { control, thumb: knob } = await boxes();
+  expect([control.width, control.height, knob.width, knob.height]).toEqual([48, 24, 24, 24]);
+  expect(knob.x + knob.width).toBeCloseTo(control.x + control.width, 0);
+  expect(await halo()).toBe(false);
+
+  await crash.focus();
+  await expect.poll(halo).toBe(true);
+  await page.keyboard.press('Space');
+  await expect(crash).not.toBeChecked();
+  await expect(page.getByRole('status')).toHaveText('Crash disabled');
+  await expect(page.getByRole('group', { name: 'Crash' }).getByText('DISABLED')).toBeVisible();
+  // The thumb slides over a tenth of a second, on the browser's own clock.
+  await expect.poll(async () => Math.round((await boxes()).thumb.x - control.x)).toBe(0);
+
+  await page.getByRole('switch', { name: 'Crash' }).press('Space');
+  await expect(page.getByRole('switch', { name: 'Crash' })).toBeChecked();
+  // After the first snack bar's two seconds, the second's.
+  await runAndSettle(page, 2100);
+  await expect(page.getByRole('status')).toHaveText('Crash enabled');
+  await page.getByRole('switch', { name: 'Crash' }).blur();
+  await expect.poll(halo).toBe(false);
+});
+
 test('logout leads to a new login screen, from which the administrator can sign in afresh', async ({ page }) => {
   await startAsAdmin(page);
   await page.getByRole('button', { name: 'Logout' }).click();

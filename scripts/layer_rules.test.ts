@@ -76,6 +76,7 @@ test.each([
   ['src/screens/planted.tsx', 'TextInput', 'AppTextField'],
   ['src/widgets/planted.tsx', 'Text', 'AppText'],
   ['src/widgets/planted.tsx', 'Pressable', 'AppButton'],
+  ['src/screens/admin/planted.tsx', 'Switch', 'AppSwitch'],
 ])("%s may not draw react-native's raw %s", async (file, name, house) => {
   const errors = await primitiveErrors(file, drawing(name));
   expect(errors).toHaveLength(1);
@@ -87,6 +88,7 @@ test.each([
   ['src/widgets/app_button.tsx', drawing('Pressable')],
   ['src/widgets/app_text.tsx', drawing('Text')],
   ['src/widgets/app_text_field.tsx', drawing('TextInput')],
+  ['src/widgets/app_switch/index.tsx', drawing('Switch')],
   // Below the screens, and in tests, the raw primitives are free to use.
   ['src/platform/planted.tsx', drawing('Pressable')],
   ['src/screens/planted.test.tsx', drawing('Text')],

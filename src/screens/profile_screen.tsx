@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '#/config/settings';
 import type { GameHistory } from '#/models/payment_model';
@@ -16,6 +16,7 @@ import { usePageFirstScreenful } from '#/utils/use_first_screenful';
 import { useMounted } from '#/utils/use_mounted';
 import { AlertDialog } from '#/widgets/alert_dialog';
 import { AppButton } from '#/widgets/app_button';
+import { AppSwitch } from '#/widgets/app_switch';
 import { AppText } from '#/widgets/app_text';
 import { CustomToast, ToastType } from '#/widgets/custom_toast';
 import { GradientFill } from '#/widgets/gradient_fill';
@@ -49,7 +50,8 @@ const settingRows = [
 ] as const;
 
 // react-native-web colours the thumb of a switch that is on from its own prop.
-const webSwitchColors = { activeThumbColor: AppColors.primary } as object;
+const settingThumbColours = { true: AppColors.primary, false: AppColors.textSecondary };
+const settingTrackColours = { true: withOpacity(AppColors.primary, 0.5), false: AppColors.cardLight };
 
 const aboutText =
   'Quorvel v1.0.0\n\nPremium Casino Gaming Platform\n\nEnjoy 11 exciting games with realistic gameplay and smooth experience.';
@@ -254,13 +256,12 @@ function _showSettings() {
       {settingRows.map((row) => (
         <View key={row.label} style={styles.settingRow}>
           <AppText style={styles.settingLabel}>{row.label}</AppText>
-          <Switch
+          <AppSwitch
             accessibilityLabel={row.label}
             value={row.isOn}
             onValueChange={() => {}}
-            thumbColor={row.isOn ? AppColors.primary : AppColors.textSecondary}
-            {...webSwitchColors}
-            trackColor={{ true: withOpacity(AppColors.primary, 0.5), false: AppColors.cardLight }}
+            thumbColours={settingThumbColours}
+            trackColours={settingTrackColours}
           />
         </View>
       ))}

@@ -21,7 +21,8 @@ type AdminMetricTileProps = {
 
 const padding = space.md;
 const iconSize = 16;
-const iconGap = space.xs;
+// Between the icon and the label, and between their line and the value's.
+const gap = space.xs;
 const tintedBorder = 1;
 
 /** One figure of the admin console: a small icon and label over the value. */
@@ -35,18 +36,22 @@ export function AdminMetricTile({ label, value, icon, colour, tone, width }: Adm
       accessible
       accessibilityLabel={`${label} ${value}`}
     >
-      <View style={styles.top}>
-        <MaterialIcon name={icon} size={iconSize} color={colour} />
-        <RoomText
-          room={Math.round(inner - iconSize - iconGap)}
-          boxStyle={styles.labelBox}
-          bareStyle={styles.labelBox}
-          style={styles.labelText}
-        >
-          {label}
-        </RoomText>
-      </View>
-      <RoomText room={Math.round(inner)} variant="bodyLargeBold">
+      {/* The icon and the label share the first line; the value, as wide as the tile, wraps to the second. */}
+      <MaterialIcon name={icon} size={iconSize} color={colour} />
+      <RoomText
+        room={Math.round(inner - iconSize - gap)}
+        boxStyle={styles.labelBox}
+        bareStyle={styles.labelBox}
+        style={styles.labelText}
+      >
+        {label}
+      </RoomText>
+      <RoomText
+        room={Math.round(inner)}
+        variant="bodyLargeBold"
+        boxStyle={styles.valueLine}
+        bareStyle={styles.valueLine}
+      >
         {value}
       </RoomText>
     </View>
@@ -64,10 +69,20 @@ function tintOf(colour: string): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, padding },
+  // Half of a row of two, or of a box that wraps its tiles two by two, less the gap between them.
+  tile: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '40%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap,
+    padding,
+  },
   plain: { backgroundColor: AppColors.shade, borderRadius: radius.sm },
-  top: { flexDirection: 'row', alignItems: 'center', gap: iconGap, marginBottom: space.xs },
-  // Drawn at its own width, and no wider than what the icon leaves of the row.
-  labelBox: { flexShrink: 1, minWidth: 0 },
+  // What the icon leaves of the first line, however long the label: it never wraps to a line of its own.
+  labelBox: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  valueLine: { width: '100%' },
   labelText: { fontSize: 11, color: AppColors.white70 },
 });

@@ -86,15 +86,12 @@ const DayReport = memo(function DayReport({ stats, cardWidth }: { stats: DailySt
           </View>
         ) : null}
       </View>
-      <View style={styles.metricRow}>
+      {/* The six figures two by two, in one box that wraps them. */}
+      <View style={styles.metrics}>
         {_buildMetric('Users', String(stats.totalUsers), 'people', AppColors.primary)}
         {_buildMetric('Active', String(stats.activeUsers), 'person', adminBlue)}
-      </View>
-      <View style={styles.metricRow}>
         {_buildMetric('Deposits', formatRupeesThousands(stats.totalDeposits), 'arrow-downward', AppColors.primary)}
         {_buildMetric('Withdrawals', formatRupeesThousands(stats.totalWithdrawals), 'arrow-upward', AppColors.gold)}
-      </View>
-      <View style={styles.metricRow}>
         {_buildMetric('Revenue', formatRupeesThousands(stats.revenue), 'money', AppColors.purple)}
         {_buildMetric('Games', String(stats.gamesPlayed), 'gamepad', AppColors.secondary)}
       </View>
@@ -124,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   todayText: { color: AppColors.primaryDark },
-  metricRow: { flexDirection: 'row', gap: tileGap },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: tileGap },
   profitRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useReducer } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useReducer } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameStatus } from '#/models/admin_model';
 import { showSnackBar } from '#/platform/overlay';
@@ -12,6 +12,7 @@ import { useActionLock } from '#/utils/use_action_lock';
 import { useFirstScreenfulInSteps, useRecordsOfDrawing } from '#/utils/use_first_screenful';
 import { AdminMetricTile } from '#/widgets/admin_metric_tile';
 import { adminBlue, AdminPage, shareOf, useConsoleWidth } from '#/widgets/admin_page';
+import { AppSwitch } from '#/widgets/app_switch';
 import { AppText } from '#/widgets/app_text';
 import { GradientFill } from '#/widgets/gradient_fill';
 
@@ -31,6 +32,10 @@ export function GameManagementScreen() {
   // Every drawing shows new sample figures; only the switches are kept, by the service.
   const statuses = useRecordsOfDrawing(() => AdminService.instance.getGameStatuses(), drawing);
   const shown = useFirstScreenfulInSteps(statuses.length, firstScreenful, step);
+  // In the first frame the last card shown has its name and switch only: on a tall phone its
+  // figures lie under the tab bar, and they come with the next cards.
+  const isFirstFrame = useDeferredValue(false, true);
+  const withFigures = isFirstFrame ? shown - 1 : shown;
   const { tap } = useActionLock();
   const tileWidth = shareOf(
     useConsoleWidth() - 2 * (contentPadding + cardBorder + cardPadding + figuresPadding),
@@ -61,8 +66,14 @@ export function GameManagementScreen() {
           Game Management
         </AppText>
         <AppText style={styles.subtitle}>Enable/Disable games and view statistics</AppText>
-        {statuses.slice(0, shown).map((status) => (
-          <GameCard key={status.id} status={status} onToggle={toggle} tileWidth={tileWidth} />
+        {statuses.slice(0, shown).map((status, index) => (
+          <GameCard
+            key={status.id}
+            status={status}
+            onToggle={toggle}
+            tileWidth={tileWidth}
+            hasFigures={index < withFigures}
+          />
         ))}
       </ScrollView>
     </AdminPage>
@@ -73,6 +84,7 @@ type GameCardProps = {
   status: GameStatus;
   onToggle: (status: GameStatus, isOn: boolean) => void;
   tileWidth: number;
+  hasFigures: boolean;
 };
 
 // The look of a card that is on, or off: made once each.
@@ -89,11 +101,11 @@ function accentStyles(accent: string) {
   });
 }
 
-const trackColor = { false: withOpacity(AppColors.danger, 0.5), true: withOpacity(AppColors.primary, 0.5) };
+const thumbColours = { false: AppColors.danger, true: AppColors.primary };
+const trackColours = { false: withOpacity(AppColors.danger, 0.5), true: withOpacity(AppColors.primary, 0.5) };
 
 // A card keeps its drawing while the rest of the list is added below it.
-const GameCard = memo(function GameCard({ status, onToggle, tileWidth }: GameCardProps) {
-  const accent = status.isEnabled ? AppColors.primary : AppColors.danger;
+const GameCard = memo(function GameCard({ status, onToggle, tileWidth, hasFigures }: GameCardProps) {
   const look = status.isEnabled ? looks.on : looks.off;
 
   function _buildStatItem(label: string, value: string, icon: keyof typeof MaterialIcons.glyphMap, colour: string) {
@@ -117,23 +129,21 @@ const GameCard = memo(function GameCard({ status, onToggle, tileWidth }: GameCar
             </AppText>
           </View>
         </View>
-        <Switch
+        <AppSwitch
           accessibilityLabel={status.name}
           value={status.isEnabled}
           onValueChange={(isOn) => onToggle(status, isOn)}
-          thumbColor={accent}
-          trackColor={trackColor}
-          // react-native-web draws the "on" thumb from its own prop.
-          {...{ activeThumbColor: AppColors.primary }}
+          thumbColours={thumbColours}
+          trackColours={trackColours}
+          isLarge
           style={styles.switch}
         />
       </View>
-      <View style={styles.figures}>
-        <View style={styles.figureRow}>
+      {/* The four figures two by two, in one box that wraps them. */}
+      {hasFigures && (
+        <View style={styles.figures}>
           {_buildStatItem('Players', String(status.players), 'people', adminBlue)}
           {_buildStatItem('Total Bets', formatRupeesThousands(status.totalBets), 'money', AppColors.gold)}
-        </View>
-        <View style={styles.figureRow}>
           {_buildStatItem('Payouts', formatRupeesThousands(status.totalPayouts), 'payments', AppColors.primary)}
           {_buildStatItem(
             'Profit',
@@ -142,7 +152,7 @@ const GameCard = memo(function GameCard({ status, onToggle, tileWidth }: GameCar
             AppColors.purple,
           )}
         </View>
-      </View>
+      )}
     </GradientFill>
   );
 });
@@ -160,7 +170,13 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, alignItems: 'flex-start' },
   badge: { marginTop: space.xs, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 2 },
-  switch: { transform: [{ scale: 1.2 }], marginRight: space.xs },
-  figures: { padding: figuresPadding, borderRadius: radius.md, backgroundColor: AppColors.shade, gap: space.sm },
-  figureRow: { flexDirection: 'row', gap: tileGap },
+  switch: { marginRight: space.xs },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: tileGap,
+    padding: figuresPadding,
+    borderRadius: radius.md,
+    backgroundColor: AppColors.shade,
+  },
 });
