@@ -1,4 +1,4 @@
-import { createElement, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { styleOnce } from '#/utils/style_once';
@@ -74,16 +74,16 @@ export function AppSwitch({
     <View style={[styles.root, style]}>
       <View style={[styles.part, trackOf(trackColours[colour], size)]} />
       <View style={[styles.part, thumbOf(thumbColours[colour], size, value, isFocused)]} />
-      {createElement('input', {
-        type: 'checkbox',
-        role: 'switch',
-        'aria-label': accessibilityLabel,
-        checked: value,
-        onChange: (event: ChangeEvent<HTMLInputElement>) => onValueChange(event.target.checked),
-        onFocus: () => setIsFocused(true),
-        onBlur: () => setIsFocused(false),
-        style: isLarge ? largeControl : regularControl,
-      })}
+      <input
+        type="checkbox"
+        role="switch"
+        aria-label={accessibilityLabel}
+        checked={value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onValueChange(event.target.checked)}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        style={isLarge ? largeControl : regularControl}
+      />
     </View>
   );
 }
