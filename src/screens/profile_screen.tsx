@@ -49,7 +49,7 @@ const settingRows = [
   { label: 'Vibration', isOn: false },
 ] as const;
 
-// react-native-web colours the thumb of a switch that is on from its own prop.
+// The settings switches' colours in each position.
 const settingThumbColours = { true: AppColors.primary, false: AppColors.textSecondary };
 const settingTrackColours = { true: withOpacity(AppColors.primary, 0.5), false: AppColors.cardLight };
 

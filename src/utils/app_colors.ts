@@ -25,6 +25,8 @@ export const AppColors = {
   schemeError: '#CF6679',
   white: '#FFFFFF',
   black: '#000000',
+  // The fill of the main button while it has nothing to do.
+  disabledFill: '#9E9E9E',
   // Translucent tints drawn over a fill: secondary text and rings on a gradient, a shade under figures.
   white80: 'rgba(255,255,255,0.8)',
   white70: 'rgba(255,255,255,0.7)',

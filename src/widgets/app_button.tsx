@@ -158,6 +158,6 @@ const fillOf = (color: string) => styleOnce(`buttonFill ${color}`, () => ({ back
 
 const gradientStyles = StyleSheet.create({
   box: { borderRadius: radius.md, overflow: 'visible' },
-  disabled: { backgroundColor: '#9E9E9E' },
+  disabled: { backgroundColor: AppColors.disabledFill },
   fill: { borderRadius: radius.md, paddingVertical: space.lg, alignItems: 'center', justifyContent: 'center' },
 });

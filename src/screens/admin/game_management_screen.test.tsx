@@ -52,7 +52,7 @@ test('all nine games start active with their switches on', () => {
   openGamesTab();
   expect(screen.getAllByTestId(/^game-/).map((card) => card.props.testID)).toEqual(names.map((name) => `game-${name}`));
   for (const name of names) expectCardState(name, true);
-  // Each card has its four figures, the last of the first screenful too, whose come a frame later.
+  // Every card ends with its four figures, the last card of the first screenful too, whose figures come a frame later.
   for (const name of names)
     expect(within(gameCard(name)).getAllByLabelText(/^(Players|Total Bets|Payouts|Profit) /)).toHaveLength(4);
 });

@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors, withOpacity } from '#/utils/app_colors';
 import { styleOnce } from '#/utils/style_once';
 
 import type { AppSwitchProps } from './types';
@@ -17,8 +18,8 @@ const width = 40;
 const height = 20;
 // The thumb's shadow, and the halo around it while the switch has the keyboard's focus, for the
 // regular size; the large switch's are a fifth larger too.
-const shadowOf = (scale: number) => `0px ${scale}px ${3 * scale}px rgba(0,0,0,0.5)`;
-const haloOf = (scale: number) => `${shadowOf(scale)}, 0 0 0 ${10 * scale}px rgba(0,0,0,0.1)`;
+const shadowOf = (scale: number) => `0px ${scale}px ${3 * scale}px ${withOpacity(AppColors.black, 0.5)}`;
+const haloOf = (scale: number) => `${shadowOf(scale)}, 0 0 0 ${10 * scale}px ${withOpacity(AppColors.black, 0.1)}`;
 
 /** Where the parts of a switch drawn `size` pixels high lie around the regular box. */
 function frameOf(size: number) {
