@@ -67,7 +67,12 @@ test('a game switch turns with the keyboard, and its thumb and halo show where i
   // The switch's parts: its track, its thumb, and the checkbox over both that takes the input.
   const thumb = crash.locator('xpath=preceding-sibling::div[1]');
   const boxes = async () => ({ control: (await crash.boundingBox())!, thumb: (await thumb.boundingBox())! });
-  const halo = () => thumb.evaluate((node) => getComputedStyle(node).boxShadow.includes('rgba(0, 0, 0, 0.1)'));
+  // The halo as it stands once the thumb's transitions (a tenth of a second, on the browser's own clock) are over.
+  const halo = () =>
+    thumb.evaluate(async (node) => {
+      await Promise.all(node.getAnimations().map((animation) => animation.finished));
+      return getComputedStyle(node).boxShadow.includes('rgba(0, 0, 0, 0.1)');
+    });
 
   // A fifth larger than the library's 40 by 20, the thumb at the end of its position.
   const { control, thumb: knob } = await boxes();
@@ -75,7 +80,15 @@ test('a game switch turns with the keyboard, and its thumb and halo show where i
   expect(knob.x + knob.width).toBeCloseTo(control.x + control.width, 0);
   expect(await halo()).toBe(false);
 
+  // Focused from code after a click (as a dialog opened by a tap focuses its first switch), no
+  // halo; reached with Tab, one.
   await crash.focus();
+  await settle(page);
+  expect(await halo()).toBe(false);
+  await crash.blur();
+  for (let presses = 0; presses < 40 && !(await crash.evaluate((node) => node === document.activeElement)); presses++)
+    await page.keyboard.press('Tab');
+  await expect(crash).toBeFocused();
   await expect.poll(halo).toBe(true);
   await page.keyboard.press('Space');
   await expect(crash).not.toBeChecked();

@@ -16,7 +16,7 @@ import type { AppSwitchProps } from './types';
 
 const width = 40;
 const height = 20;
-// The thumb's shadow, and the halo around it while the switch has the keyboard's focus, for the
+// The thumb's shadow, and the halo around it while the switch has a visible focus, for the
 // regular size; the large switch's are a fifth larger too.
 const shadowOf = (scale: number) => `0px ${scale}px ${3 * scale}px ${withOpacity(AppColors.black, 0.5)}`;
 const haloOf = (scale: number) => `${shadowOf(scale)}, 0 0 0 ${10 * scale}px ${withOpacity(AppColors.black, 0.1)}`;
@@ -81,7 +81,9 @@ export function AppSwitch({
         aria-label={accessibilityLabel}
         checked={value}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onValueChange(event.target.checked)}
-        onFocus={() => setIsFocused(true)}
+        // The halo marks a focus the browser would show (from the keyboard), not one a tap or a
+        // dialog opened by a tap gives it.
+        onFocus={(event) => setIsFocused(event.target.matches(':focus-visible'))}
         onBlur={() => setIsFocused(false)}
         style={isLarge ? largeControl : regularControl}
       />
